@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { bootstrapFonts } from './src/app/bootstrapFonts';
 
@@ -9,3 +10,5 @@ bootstrapFonts();
 const { default: App } = require('./src/app/App') as typeof import('./src/app/App');
 
 registerRootComponent(App);
+// Native hosts may also start the app by its registered name.
+AppRegistry.registerComponent('RazudereVeziziraro', () => App);

@@ -1,0 +1,108 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { serviceUrl } from './env';
+import { controlClient, type ControlClient, type SeededSession } from './service';
+
+// Where the app keeps its session on the web: the persisted "root" blob in localStorage, and the token
+// apart from it under its own key (the web's stand-in for the protected credential storage).
+const SESSION_KEY = 'persist:root';
+const TOKEN_KEY = 'persist_root.token';
+
+export const ids = {
+  splash: 'splash-screen',
+  welcome: 'welcome-screen',
+  login: 'login-screen',
+  pinLogin: 'pin-login-screen',
+  loader: 'custom-loader',
+} as const;
+
+export const byId = (page: Page, id: string) => page.getByTestId(id);
+
+export const SPLASH_MS = 2000;
+export const EXPIRED_TEXT = 'Your session has expired. Please login again.';
+
+interface Fixtures {
+  service: ControlClient;
+  /** Every text that has appeared in the page since load, in order (banners come and go quickly). */
+  seenTexts: () => Promise<string[]>;
+}
+
+export const test = base.extend<Fixtures>({
+  // Each test starts from the service's initial data and records its own requests.
+  service: [
+    async ({}, use) => {
+      const service = controlClient(serviceUrl);
+      await service.reset();
+      await use(service);
+    },
+    { auto: true },
+  ],
+  seenTexts: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+      const note = (node: Node): void => {
+        const text = node.textContent?.trim();
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      };
+      new MutationObserver((mutations) => {
+        for (const mutation of mutations) {
+          mutation.addedNodes.forEach(note);
+          if (mutation.type === 'characterData') note(mutation.target);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await use(() => page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts));
+  },
+});
+
+export { expect };
+
+/**
+ * Makes the next page load find a saved signed-in session of a user the service knows, as a previous run
+ * of the app would have left it.
+ */
+export async function seedSavedSession(
+  page: Page,
+  service: ControlClient,
+  options: { withPin: boolean },
+): Promise<SeededSession> {
+  const session = await service.session({ isMpinSet: options.withPin });
+  const blob = JSON.stringify({
+    auth: {
+      isLogin: true,
+      userData: session.user,
+      deviceToken: null,
+      // Saved unlocked on purpose: every start must lock it again.
+      isSessionUnlocked: true,
+      hasLoggedInBefore: true,
+    },
+    _persist: { version: -1, rehydrated: true },
+  });
+  await page.addInitScript(
+    ({ keys, blob, token }) => {
+      // Only on the first load of the test: a reload must see what the app itself saved since.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(keys.session, blob);
+      localStorage.setItem(keys.token, token);
+    },
+    { keys: { session: SESSION_KEY, token: TOKEN_KEY }, blob, token: session.token },
+  );
+  return session;
+}
+
+/** Loads the app and waits through the splash. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(byId(page, ids.splash)).toBeVisible();
+  await expect(byId(page, ids.splash)).toBeHidden({ timeout: SPLASH_MS + 8000 });
+}
+
+/** Signs in through the password form of the sign-in screen. */
+export async function signInWithPassword(page: Page, mobile: string, password: string): Promise<void> {
+  await expect(byId(page, ids.login)).toBeVisible();
+  await byId(page, 'login-mobile-input').fill(mobile);
+  await byId(page, 'login-password-input').fill(password);
+  await byId(page, 'login-submit-button').click();
+}

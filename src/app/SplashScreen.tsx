@@ -1,0 +1,87 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette } from '@/theme';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+const BAR_DURATION_MS = 2500;
+
+const splashBackground = require('../assets/images/splashBackground.png');
+
+/** Start-up picture; the bar is paced slower than the splash so it is never seen full. */
+export function SplashScreen() {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: BAR_DURATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      // Width cannot be driven natively.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+  return (
+    <View style={styles.container} testID="splash-screen">
+      <ImageBackground source={splashBackground} resizeMode="cover" style={styles.background}>
+        <View style={styles.track}>
+          <Animated.View style={[styles.fill, { width }]} testID="splash-progress">
+            <LinearGradient
+              colors={palette.goldGradient}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.version}>V 1.0.0</Text>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export default SplashScreen;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: palette.screenBackground,
+  },
+  background: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  track: {
+    alignSelf: 'center',
+    width: getScreenWidth(70),
+    height: getScreenHeight(0.6),
+    borderRadius: getScreenHeight(0.3),
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    overflow: 'hidden',
+    marginBottom: getScreenHeight(12),
+  },
+  fill: {
+    height: '100%',
+    borderRadius: getScreenHeight(0.3),
+    overflow: 'hidden',
+  },
+  footer: {
+    width: '100%',
+    backgroundColor: '#000000',
+    paddingVertical: getScreenHeight(1.6),
+    alignItems: 'center',
+  },
+  version: {
+    color: '#9A9A9A',
+    fontFamily: fonts.regular,
+    fontSize: getScreenHeight(1.4),
+  },
+});

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { replace } from '@/navigation/navigationService';
+import { routes } from '@/navigation/routes';
+import { showDialog } from '@/services/adapters/dialog';
+import type { DialogButton } from '@/services/adapters/dialog';
+import { openUrl } from '@/services/adapters/linkOpener';
+import { getFCMToken, requestUserPermission, setupNotificationListeners } from '@/services/adapters/push';
+import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
+import { callCheckAppUpdate } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { settings } from '@/utils/buildSettings';
+import { updateOffer, userHasPin } from '@/utils/records';
+
+export const UPDATE_TITLE = 'New Update Available';
+
+/** Offers the update when the reply calls for one; a forced update cannot be put off. */
+export function offerUpdate(reply: unknown): boolean {
+  const offer = updateOffer(reply);
+  if (!offer) return false;
+  const buttons: DialogButton[] = [
+    {
+      text: 'Update Now',
+      // A download link that cannot be opened is simply dropped.
+      onPress: () => void openUrl(offer.downloadUrl),
+    },
+  ];
+  if (!offer.isForceUpdate) buttons.push({ text: 'Later', style: 'cancel' });
+  showDialog(UPDATE_TITLE, offer.releaseNotes, buttons, { cancelable: !offer.isForceUpdate });
+  return true;
+}
+
+const wasAway = (state: AppStateStatus | null) => state === 'inactive' || state === 'background';
+
+/**
+ * The app's start-up tasks, started once by the root view: the return-to-foreground PIN lock, the
+ * update check and the push set-up and listeners.
+ */
+export function useStartupTasks(): void {
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector((state) => state.auth.isLogin);
+  const userData = useAppSelector((state) => state.auth.userData);
+
+  // The lock follows the current session; the last app state carries over when it changes.
+  const session = useRef({ isLogin, userData });
+  useEffect(() => {
+    session.current = { isLogin, userData };
+  }, [isLogin, userData]);
+  const lastState = useRef<AppStateStatus | null>(AppState.currentState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const { isLogin: signedIn, userData: user } = session.current;
+      if (wasAway(lastState.current) && next === 'active' && signedIn === true && userHasPin(user)) {
+        dispatch(setSessionUnlocked(false));
+        // Once the main navigator shows the lock again, start it afresh with no digits entered.
+        setTimeout(() => replace(routes.PIN_LOGIN), 0);
+      }
+      lastState.current = next;
+    });
+
+    let alive = true;
+    const pushSetup = async () => {
+      await requestUserPermission();
+      // The token is wanted whatever the answer was.
+      const token = await getFCMToken();
+      if (alive && token) dispatch(setDeviceToken(token));
+    };
+    dispatch(callCheckAppUpdate({ version_code: settings.versionCode }))
+      .then((reply) => {
+        if (alive) offerUpdate(reply);
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (alive) void pushSetup().catch(() => {});
+      });
+
+    const removeListeners = setupNotificationListeners();
+
+    return () => {
+      alive = false;
+      subscription.remove();
+      removeListeners();
+    };
+  }, [dispatch]);
+}

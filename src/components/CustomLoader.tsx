@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+const TURN_MS = 1200;
+
+/** App-wide request overlay: a veil that takes every touch and two counter-opened rings turning. */
+export function CustomLoader() {
+  const { colors } = useTheme();
+  const [angle] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const turning = Animated.loop(
+      Animated.timing(angle, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
+  }, [angle]);
+
+  const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View
+      style={styles.layer}
+      testID="custom-loader"
+      accessibilityRole="progressbar"
+      // Claims every touch so nothing beneath can be pressed while a request runs.
+      onStartShouldSetResponder={() => true}
+    >
+      <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]}>
+        <View
+          style={[
+            styles.ring,
+            styles.outer,
+            { borderColor: colors.secondary, borderTopColor: 'transparent' },
+          ]}
+        />
+        <View
+          style={[
+            styles.ring,
+            styles.inner,
+            { borderColor: colors.text, borderBottomColor: 'transparent' },
+          ]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export default CustomLoader;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 99999,
+    elevation: 99999,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    width: 60,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+  },
+  outer: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 3,
+  },
+  inner: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+  },
+});

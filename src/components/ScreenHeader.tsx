@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fonts } from '@/theme';
+import { getScreenHeight } from '@/utils/sizing';
+
+import { marketPalette } from './marketPalette';
+
+const SIDE = 40;
+
+export interface ScreenHeaderProps {
+  title: string;
+  onBack: () => void;
+  /** id of the header row; the back control is `${testID}-back` */
+  testID: string;
+  /** drawn in the right-hand slot; an empty slot of the back control's width when absent */
+  right?: ReactNode;
+}
+
+/** A gold "‹" back control, the centred title and a balancing slot on the right. */
+export function ScreenHeader({ title, onBack, testID, right }: ScreenHeaderProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <TouchableOpacity
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        style={styles.side}
+        testID={`${testID}-back`}
+      >
+        <Text style={styles.back}>‹</Text>
+      </TouchableOpacity>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {title}
+      </Text>
+      <View style={styles.side}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenHeight(1.5),
+    paddingVertical: getScreenHeight(1),
+  },
+  side: { width: SIDE, minHeight: SIDE, justifyContent: 'center' },
+  back: { color: marketPalette.accent, fontSize: 36, lineHeight: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,56 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { SplashScreen } from '@/app/SplashScreen';
+import PinLoginScreen from '@/screens/auth/PinLoginScreen';
+import { setSessionUnlocked } from '@/store/authSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { AuthStack } from './AuthStack';
+import { HomeStack } from './HomeStack';
+import { routes } from './routes';
+import { mainModeFor } from './sessionFlags';
+
+export const SPLASH_DURATION_MS = 2000;
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Shows the splash, then exactly one of the sign-in stack, the PIN lock and the home stack, chosen
+ * by the session flags. Each screen carries the mode as its navigation key, so a stack that leaves
+ * the screen is discarded and starts afresh when it comes back.
+ */
+export function MainStack() {
+  const dispatch = useAppDispatch();
+  const [showSplash, setShowSplash] = useState(true);
+  const isLogin = useAppSelector((state) => state.auth.isLogin);
+  const userData = useAppSelector((state) => state.auth.userData);
+  const isSessionUnlocked = useAppSelector((state) => state.auth.isSessionUnlocked);
+  const mode = mainModeFor({ isLogin, userData, isSessionUnlocked });
+
+  useEffect(() => {
+    // A session may have been saved unlocked; every start asks for the PIN again.
+    dispatch(setSessionUnlocked(false));
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  if (showSplash) return <SplashScreen />;
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {mode === 'auth' && (
+        <Stack.Screen name={routes.AUTHSTACK} component={AuthStack} navigationKey={mode} />
+      )}
+      {/* The PIN lock registers nothing behind it, so no link or call can reach the home stack. */}
+      {mode === 'pin' && (
+        <Stack.Screen name={routes.PIN_LOGIN} component={PinLoginScreen} navigationKey={mode} />
+      )}
+      {mode === 'home' && (
+        <Stack.Screen name={routes.HOMESTACK} component={HomeStack} navigationKey={mode} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+export default MainStack;

@@ -1,0 +1,134 @@
+import { CommonActions } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '@/theme';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+// The bar keeps its own fixed colours whatever the theme.
+const BAR_BACKGROUND = '#0B0905';
+const BAR_BORDER = 'rgba(174, 136, 28, 0.15)';
+const FOCUSED = '#EAB308';
+const UNFOCUSED = '#7A6F5D';
+const GLOW = 'rgba(234, 179, 8, 0.1)';
+
+export type TabLook = { label: string; icon: ImageSourcePropType; testID: string };
+
+type CellProps = TabLook & { focused: boolean; routeKey: string; onPress: (key: string) => void };
+
+const TabCell = memo(function TabCell({ label, icon, testID, focused, routeKey, onPress }: CellProps) {
+  const color = focused ? FOCUSED : UNFOCUSED;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: focused }}
+      onPress={() => onPress(routeKey)}
+      style={styles.cell}
+    >
+      <View style={[styles.iconWrap, focused && styles.glow]}>
+        <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+export function TabBar({ state, navigation, looks }: BottomTabBarProps & { looks: Record<string, TabLook> }) {
+  const insets = useSafeAreaInsets();
+
+  const onPress = useCallback(
+    (key: string) => {
+      const route = state.routes.find((r) => r.key === key);
+      if (!route) return;
+      const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
+      const focused = state.routes[state.index]?.key === key;
+      if (!focused && !event.defaultPrevented) {
+        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      }
+    },
+    [navigation, state],
+  );
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[styles.bar, { height: getScreenHeight(7.5) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      {state.routes.map((route, index) => {
+        const look = looks[route.name];
+        if (!look) return null;
+        return (
+          <TabCell
+            key={route.key}
+            {...look}
+            routeKey={route.key}
+            focused={index === state.index}
+            onPress={onPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const ICON = getScreenHeight(2.8);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BAR_BACKGROUND,
+    borderTopWidth: 1,
+    borderTopColor: BAR_BORDER,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 12,
+  },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  iconWrap: {
+    width: ICON * 1.7,
+    height: ICON * 1.4,
+    borderRadius: ICON * 0.7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glow: {
+    backgroundColor: GLOW,
+    shadowColor: FOCUSED,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+  },
+  icon: {
+    width: ICON,
+    height: ICON,
+  },
+  label: {
+    // Wider than the cell's share so no label is clipped.
+    minWidth: getScreenWidth(22),
+    textAlign: 'center',
+    marginTop: getScreenHeight(0.3),
+    fontFamily: fonts.bold,
+    fontSize: getScreenHeight(1.25),
+  },
+});

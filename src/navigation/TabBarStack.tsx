@@ -1,0 +1,57 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import ProfileScreen from '@/screens/account/ProfileScreen';
+import RewardsScreen from '@/screens/account/RewardsScreen';
+import HomeScreen from '@/screens/markets/HomeScreen';
+import ResultsScreen from '@/screens/markets/ResultsScreen';
+import VIPScreen from '@/screens/markets/VIPScreen';
+
+import { routes } from './routes';
+import { TabBar } from './TabBar';
+import type { TabLook } from './TabBar';
+
+const Tab = createBottomTabNavigator();
+
+const looks: Record<string, TabLook> = {
+  [routes.TAB_HOME]: { label: 'Home', icon: require('../assets/images/home_icon.png'), testID: 'tab-home' },
+  [routes.TAB_VIP]: { label: 'VIP', icon: require('../assets/images/vip_icon.png'), testID: 'tab-vip' },
+  [routes.TAB_RESULTS]: {
+    label: 'Results',
+    icon: require('../assets/images/results_icon.png'),
+    testID: 'tab-results',
+  },
+  [routes.TAB_REWARDS]: {
+    label: 'Rewards',
+    icon: require('../assets/images/draws_icon.png'),
+    testID: 'tab-rewards',
+  },
+  [routes.TAB_PROFILE]: {
+    label: 'Profile',
+    icon: require('../assets/images/profile_icon.png'),
+    testID: 'tab-profile',
+  },
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} looks={looks} />;
+
+/** The five tabs; each tab's screen is kept once shown, so switching tabs keeps its state. */
+export function TabBarStack() {
+  return (
+    <Tab.Navigator
+      initialRouteName={routes.TAB_HOME}
+      tabBar={renderTabBar}
+      // The bar sizes itself by the bottom inset; the kit's own safe-area handling is off.
+      safeAreaInsets={{ bottom: 0 }}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, lazy: true }}
+    >
+      <Tab.Screen name={routes.TAB_HOME} component={HomeScreen} />
+      <Tab.Screen name={routes.TAB_VIP} component={VIPScreen} />
+      <Tab.Screen name={routes.TAB_RESULTS} component={ResultsScreen} />
+      <Tab.Screen name={routes.TAB_REWARDS} component={RewardsScreen} />
+      <Tab.Screen name={routes.TAB_PROFILE} component={ProfileScreen} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabBarStack;

@@ -1,0 +1,102 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AuthScreenFrame } from '@/components/AuthScreenFrame';
+import { FormCard } from '@/components/FormCard';
+import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
+import { GoldButton } from '@/components/GoldButton';
+import { GoldTitle } from '@/components/GoldTitle';
+import { MobileNumberField } from '@/components/MobileNumberField';
+import { OutlinedLink } from '@/components/OutlinedLink';
+import { SmallLink } from '@/components/SmallLink';
+import { navigate } from '@/navigation/navigationService';
+import { routes } from '@/navigation/routes';
+import { callLoginPassword } from '@/store/authOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { onlyDigits, validateLogin } from '@/utils/authValidation';
+import { showMessage } from '@/utils/message';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+interface LoginParams {
+  phone?: unknown;
+  params?: { phone?: unknown } | null;
+}
+
+// `phone` when set and not empty, else the nested `params.phone`; null/absent means no prefill.
+function prefillPhone(params: LoginParams | undefined): string | null {
+  const direct = params?.phone;
+  const value = direct !== undefined && direct !== null && direct !== '' ? direct : params?.params?.phone;
+  return value === undefined || value === null ? null : String(value);
+}
+
+export default function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const params = useRoute().params as LoginParams | undefined;
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const { bind } = useFieldFocus<'phone' | 'password'>();
+
+  const directPhone = params?.phone;
+  const nestedPhone = params?.params?.phone;
+  useEffect(() => {
+    const phone = prefillPhone({ phone: directPhone, params: { phone: nestedPhone } });
+    if (phone !== null) setMobile(phone);
+  }, [directPhone, nestedPhone]);
+
+  const handleLogin = () => {
+    Keyboard.dismiss();
+    const error = validateLogin(mobile, password);
+    if (error) {
+      showMessage({ message: error, type: 'danger' });
+      return;
+    }
+    // The operation reports the outcome and sets the session flags; the screen has nothing to add.
+    void dispatch(callLoginPassword({ mobile_number: onlyDigits(mobile), password }));
+  };
+
+  const handleRegister = () => navigate(routes.REGISTER, {});
+
+  return (
+    <AuthScreenFrame
+      header={
+        <GoldTitle
+          text="LOGIN / REGISTER"
+          width={getScreenWidth(80)}
+          height={getScreenHeight(5.5)}
+          testID="login-title"
+        />
+      }
+      subtitle="Enter your mobile number"
+      testID="login-screen">
+      <FormCard>
+        <MobileNumberField
+          value={mobile}
+          onChangeText={setMobile}
+          testID="login-mobile-input"
+          {...bind('phone')}
+        />
+        <FormField
+          label="PASSWORD"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          placeholder={PASSWORD_PLACEHOLDER}
+          testID="login-password-input"
+          {...bind('password')}
+        />
+        <SmallLink
+          label="Forgot PIN / Password?"
+          onPress={() => navigate(routes.FORGOT_PIN, {})}
+          testID="login-forgot-link"
+        />
+        <GoldButton label="Login" onPress={handleLogin} testID="login-submit-button" />
+        <OutlinedLink
+          label="New user? Register"
+          onPress={handleRegister}
+          testID="login-register-link"
+        />
+      </FormCard>
+    </AuthScreenFrame>
+  );
+}

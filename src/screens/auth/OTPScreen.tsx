@@ -1,0 +1,194 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { authPalette } from '@/components/authPalette';
+import { AuthScreenFrame } from '@/components/AuthScreenFrame';
+import { FormCard } from '@/components/FormCard';
+import { GoldButton } from '@/components/GoldButton';
+import { GoldLink } from '@/components/GoldLink';
+import { GoldTitle } from '@/components/GoldTitle';
+import { routes } from '@/navigation/routes';
+import {
+  callSendForgotPasswordOtp,
+  callSigninUser,
+  callValidateOTP,
+  callVerifyForgotPasswordOtp,
+} from '@/store/authOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { fonts } from '@/theme';
+import { OTP_LENGTH, filterDigitInput, formatShownMobile, validateOtp } from '@/utils/authValidation';
+import { settings } from '@/utils/buildSettings';
+import { showMessage } from '@/utils/message';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+const RESEND_SECONDS = 60;
+const BOXES = [0, 1, 2, 3, 4, 5] as const;
+
+interface OtpParams {
+  data?: { mobile?: unknown } | null;
+  isForgotPin?: unknown;
+  params?: { phone?: unknown } | null;
+}
+
+function heldMobile(params: OtpParams | undefined): string {
+  const value = params?.data?.mobile ?? params?.params?.phone;
+  return value === undefined || value === null ? settings.sampleMobile : String(value);
+}
+
+type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
+
+export default function OTPScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
+  const params = useRoute().params as OtpParams | undefined;
+  // Fixed for the life of the screen, whatever later params say.
+  const [mobile] = useState(() => heldMobile(params));
+  const [forgotMode] = useState(() => params?.isForgotPin === true);
+  const [otp, setOtp] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (secondsLeft === 0) return undefined;
+    // One tick per value: each new value starts the next second, so a resend restarts cleanly.
+    const timer = setTimeout(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+
+  const handleVerify = async () => {
+    Keyboard.dismiss();
+    const error = validateOtp(otp);
+    if (error) {
+      showMessage({ message: error, type: 'danger' });
+      return;
+    }
+    if (forgotMode) {
+      const reply = await dispatch(callVerifyForgotPasswordOtp({ mobile, otp }));
+      if (reply?.success === true) {
+        navigation.navigate(routes.CREATE_NEW_PIN, { mobile, otp });
+      } else {
+        showMessage({ message: reply?.message || 'Failed to verify OTP.', type: 'danger' });
+      }
+      return;
+    }
+    // On success the operation signs a known number in, or moves a new one on to its profile.
+    const reply = await dispatch(callValidateOTP({ mobile, otp }));
+    if (reply?.success !== true) {
+      showMessage({ message: reply?.message || 'OTP validation failed.', type: 'danger' });
+    }
+  };
+
+  const handleResend = async () => {
+    setSecondsLeft(RESEND_SECONDS);
+    if (!forgotMode) {
+      await dispatch(callSigninUser({ mobile, isResend: true }));
+      return;
+    }
+    const reply = await dispatch(callSendForgotPasswordOtp({ mobile }));
+    if (reply?.success === true) {
+      showMessage({ message: 'OTP sent successfully!', type: 'success' });
+    } else {
+      showMessage({
+        message: reply?.message || 'Something went wrong, please try again.',
+        type: 'danger',
+      });
+    }
+  };
+
+  return (
+    <AuthScreenFrame
+      header={
+        <GoldTitle
+          text="VERIFY OTP"
+          width={getScreenWidth(64)}
+          height={getScreenHeight(5.5)}
+          testID="otp-title"
+        />
+      }
+      subtitle={`Enter 6 digit code sent to +91 ${formatShownMobile(mobile)}`}
+      testID="otp-screen">
+      <FormCard>
+        <Text style={styles.label}>OTP CODE</Text>
+        <TextInput
+          ref={input}
+          value={otp}
+          onChangeText={(text) => setOtp(filterDigitInput(text, OTP_LENGTH))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          maxLength={OTP_LENGTH}
+          caretHidden
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          accessibilityLabel="OTP code"
+          style={styles.hiddenInput}
+          testID="otp-input"
+        />
+        <View style={styles.boxes}>
+          {BOXES.map((i) => {
+            const digit = otp[i];
+            const active = focused && i === otp.length;
+            return (
+              <TouchableOpacity
+                key={`box-${i}`}
+                activeOpacity={0.8}
+                onPress={() => input.current?.focus()}
+                accessibilityLabel={`OTP digit ${i + 1}`}
+                style={[styles.box, digit !== undefined && styles.boxFilled, active && styles.boxActive]}
+                testID={`otp-box-${i}`}>
+                <Text style={styles.digit}>{digit ?? ''}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <GoldButton label="Verify & Continue" onPress={handleVerify} testID="otp-submit-button" />
+        {secondsLeft > 0 ? (
+          <Text style={styles.countdown} testID="otp-countdown">
+            Resend OTP in <Text style={styles.seconds}>{`${secondsLeft}s`}</Text>
+          </Text>
+        ) : (
+          <GoldLink label="Resend OTP" onPress={handleResend} testID="otp-resend-button" />
+        )}
+      </FormCard>
+    </AuthScreenFrame>
+  );
+}
+
+const BOX = getScreenWidth(11);
+
+const styles = StyleSheet.create({
+  label: {
+    color: authPalette.label,
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    letterSpacing: 1,
+    marginLeft: 6,
+  },
+  hiddenInput: { position: 'absolute', width: 0, height: 0, opacity: 0 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  box: {
+    flex: 1,
+    maxWidth: BOX,
+    height: BOX * 1.15,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: authPalette.hairline,
+    backgroundColor: authPalette.fieldFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxFilled: { borderColor: authPalette.filledBorder },
+  boxActive: { borderColor: authPalette.accent, backgroundColor: authPalette.activeFill },
+  digit: { color: authPalette.text, fontFamily: fonts.bold, fontSize: 20, fontWeight: '700' },
+  countdown: {
+    color: authPalette.label,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingVertical: 14,
+  },
+  seconds: { color: authPalette.accent, fontFamily: fonts.bold },
+});

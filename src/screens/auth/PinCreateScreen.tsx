@@ -1,0 +1,120 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackControl } from '@/components/BackControl';
+import { PinPad, pinKeySize } from '@/components/PinPad';
+import { callChangeMpin, callSetupMpin } from '@/store/authOperations';
+import {
+  setIsLogin,
+  setMpinSetupState,
+  setSessionUnlocked,
+  setUserDataWithPin,
+} from '@/store/authSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { fonts, useTheme } from '@/theme';
+import { showMessage } from '@/utils/message';
+import { isRecord, type User } from '@/utils/records';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+type Step = 'old' | 'new';
+
+const TEXTS = {
+  setup: { title: 'Create 4 Digit PIN', subtitle: 'For quick & secure access' },
+  old: { title: 'Enter Old PIN', subtitle: 'Please enter your current security PIN' },
+  new: { title: 'Create New PIN', subtitle: 'Enter a new 4 digit security PIN' },
+} as const;
+
+const asUser = (data: unknown): User | null => (isRecord(data) ? (data as User) : null);
+
+export default function PinCreateScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const params = useRoute().params as { isFromSettings?: unknown } | undefined;
+  const [changeMode] = useState(() => params?.isFromSettings === true);
+  const [step, setStep] = useState<Step>(changeMode ? 'old' : 'new');
+  const [digits, setDigits] = useState('');
+  // Held only until the change request is answered; never stored.
+  const oldPin = useRef('');
+
+  const setUp = async (mpin: string) => {
+    const reply = await dispatch(callSetupMpin({ mpin }));
+    if (!reply?.success) {
+      showMessage({ message: reply?.message || 'Failed to setup PIN.', type: 'danger' });
+      setDigits('');
+      return;
+    }
+    showMessage({ message: 'PIN setup completed successfully!', type: 'success' });
+    dispatch(setIsLogin(true));
+    dispatch(setMpinSetupState(true));
+    dispatch(setSessionUnlocked(true));
+    // A reply that lacks the flag (or the record) must not undo the PIN just set.
+    dispatch(setUserDataWithPin(asUser(reply.data)));
+  };
+
+  const change = async (newMpin: string) => {
+    const reply = await dispatch(callChangeMpin({ oldMpin: oldPin.current, newMpin }));
+    oldPin.current = '';
+    if (!reply?.success) {
+      showMessage({ message: reply?.message || 'Failed to change PIN.', type: 'danger' });
+      setDigits('');
+      setStep('old');
+      return;
+    }
+    showMessage({ message: 'PIN changed successfully!', type: 'success' });
+    dispatch(setUserDataWithPin(asUser(reply.data)));
+    navigation.goBack();
+  };
+
+  const handleComplete = (pin: string) => {
+    if (!changeMode) return setUp(pin);
+    if (step === 'old') {
+      // Not checked here: the service tests the current PIN together with the new one.
+      oldPin.current = pin;
+      setDigits('');
+      setStep('new');
+      return undefined;
+    }
+    return change(pin);
+  };
+
+  const texts = !changeMode ? TEXTS.setup : TEXTS[step];
+
+  return (
+    <SafeAreaView style={[styles.safe, { backgroundColor: colors.background }]} testID="pin-create-screen">
+      <View style={styles.header}>
+        <BackControl onPress={() => navigation.goBack()} color={colors.text} testID="pin-create-back-button" />
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: colors.text }]} testID="pin-create-title">
+          {texts.title}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{texts.subtitle}</Text>
+        <PinPad
+          value={digits}
+          onChange={setDigits}
+          onComplete={handleComplete}
+          look="create"
+          bottomLeft={<View style={styles.emptyCell} />}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  header: { paddingHorizontal: getScreenWidth(4), paddingTop: getScreenHeight(1) },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getScreenWidth(6),
+    gap: getScreenHeight(1),
+  },
+  title: { fontFamily: fonts.bold, fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginBottom: 28 },
+  emptyCell: { width: pinKeySize, height: pinKeySize },
+});

@@ -1,0 +1,127 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { marketPalette } from '@/components/marketPalette';
+import { routes } from '@/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import { AppColors, fonts } from '@/theme';
+import {
+  chartMarkets,
+  coldBoxes,
+  frequencyRows,
+  hotBoxes,
+  trendSeries,
+} from '@/utils/chartStatistics';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { FrequencyTable } from './FrequencyTable';
+import { LockOverlay } from './LockOverlay';
+import { MarketTabs } from './MarketTabs';
+import { NumberBoxes } from './NumberBoxes';
+import { TrendChart } from './TrendChart';
+import { useChartStatistics } from './useChartStatistics';
+
+const FIRST_MARKET = 1;
+const FIRST_SELECTED_POINT = 4;
+
+export default function ChartsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isVip = useAppSelector((state) => state.home.membershipStatus?.isVip === true);
+
+  const [marketId, setMarketId] = useState(FIRST_MARKET);
+  const [selectedPoint, setSelectedPoint] = useState(FIRST_SELECTED_POINT);
+  const [scrollFraction, setScrollFraction] = useState(0);
+  // Each trend that arrives selects its newest point.
+  const selectNewest = useCallback((count: number) => setSelectedPoint(count - 1), []);
+  const stats = useChartStatistics(marketId, selectNewest);
+
+  const markets = useMemo(() => chartMarkets(stats), [stats]);
+  const series = useMemo(() => trendSeries(stats), [stats]);
+  const hot = useMemo(() => hotBoxes(stats), [stats]);
+  const cold = useMemo(() => coldBoxes(stats), [stats]);
+  const frequency = useMemo(() => frequencyRows(stats), [stats]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const unlock = useCallback(() => navigation.navigate(routes.PREMIUM_MEMBERSHIP), [navigation]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          style={styles.side}
+          testID="charts-back"
+        >
+          <Feather name="chevron-left" size={26} color={marketPalette.accent} />
+        </TouchableOpacity>
+        <Text style={styles.title}>CHARTS & STATISTICS</Text>
+        <View style={styles.side} />
+      </View>
+      <MarketTabs
+        markets={markets}
+        selectedId={marketId}
+        scrollFraction={scrollFraction}
+        onSelect={setMarketId}
+        onScrollFraction={setScrollFraction}
+      />
+      <View style={styles.bodyFrame}>
+        <ScrollView
+          scrollEnabled={isVip}
+          pointerEvents={isVip ? 'auto' : 'none'}
+          style={!isVip && styles.locked}
+          contentContainerStyle={styles.body}
+          testID="charts-body"
+        >
+          <Text style={styles.section}>NUMBER TREND</Text>
+          <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
+          <View style={styles.columns}>
+            <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
+            <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
+          </View>
+          <Text style={styles.section}>FREQUENCY TABLE</Text>
+          <FrequencyTable rows={frequency} />
+        </ScrollView>
+        {isVip ? null : <LockOverlay onUnlock={unlock} />}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenWidth(3),
+    paddingVertical: getScreenHeight(1),
+  },
+  side: { width: 40, minHeight: 40, justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+    letterSpacing: 1,
+  },
+  bodyFrame: { flex: 1, marginTop: getScreenHeight(1) },
+  locked: { opacity: 0.8 },
+  body: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
+  section: {
+    color: AppColors.gold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.9),
+    letterSpacing: 1,
+    marginTop: getScreenHeight(2),
+    marginBottom: getScreenHeight(1),
+  },
+  columns: { flexDirection: 'row', gap: getScreenWidth(3), marginTop: getScreenHeight(2) },
+});

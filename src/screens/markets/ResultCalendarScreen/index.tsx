@@ -1,0 +1,212 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { marketPalette } from '@/components/marketPalette';
+import { useAppSelector } from '@/store/hooks';
+import { fonts, useTheme } from '@/theme';
+import { formatDayTitle, shiftMonth, startOfDay, toIsoDay } from '@/utils/dates';
+import type { MarketEntry } from '@/utils/markets';
+import { MISSING_ROUND, resultCalendar, type ResultRecord } from '@/utils/results';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { CalendarDayRow, type CalendarRowModel } from './CalendarDayRow';
+import { MonthCalendar, type Arrow } from './MonthCalendar';
+import { useCalendarResults } from './useCalendarResults';
+
+// The calendar opens on this day; a phone whose clock is earlier opens on its today.
+const OPENING_DAY = new Date(2025, 4, 25);
+
+// Stand-ins for a day without results: named, with no values, never made up.
+const NO_RESULT_ROWS: readonly CalendarRowModel[] = [
+  { key: '1', name: 'Korlinth', sr: MISSING_ROUND, fr: MISSING_ROUND },
+  { key: '2', name: 'Velastrin', sr: MISSING_ROUND, fr: MISSING_ROUND },
+];
+
+const NO_MARKETS: readonly MarketEntry[] = [];
+
+const ARROW_STEPS: Record<Arrow, number> = {
+  'prev-year': -12,
+  'prev-month': -1,
+  'next-month': 1,
+  'next-year': 12,
+};
+
+function toRows(
+  items: readonly ResultRecord[],
+  markets: readonly MarketEntry[],
+): CalendarRowModel[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const identity = resultCalendar.identity(item) || resultCalendar.name(item, markets);
+    const count = (seen.get(identity) ?? 0) + 1;
+    seen.set(identity, count);
+    return {
+      key: count === 1 ? identity : `${identity}#${count}`,
+      name: resultCalendar.name(item, markets),
+      sr: resultCalendar.sr(item),
+      fr: resultCalendar.fr(item),
+    };
+  });
+}
+
+export default function ResultCalendarScreen() {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const storedMarkets = useAppSelector((state) => state.home.markets);
+  const markets = Array.isArray(storedMarkets) ? (storedMarkets as MarketEntry[]) : NO_MARKETS;
+
+  const [selectedDay, setSelectedDay] = useState(() => {
+    const today = startOfDay(new Date());
+    return OPENING_DAY.getTime() > today.getTime() ? today : OPENING_DAY;
+  });
+  const [shown, setShown] = useState(() => ({
+    year: selectedDay.getFullYear(),
+    month: selectedDay.getMonth(),
+  }));
+  const { monthItems, dayItems, fetchDayResults } = useCalendarResults(shown.year, shown.month);
+
+  // The opening day is asked for on mount; later days on each press.
+  const openingDay = useRef(selectedDay);
+  useEffect(() => {
+    void fetchDayResults(openingDay.current);
+  }, [fetchDayResults]);
+
+  // Month items by day, so picking a day does not rescan the month.
+  const monthByDay = useMemo(() => {
+    const byDay = new Map<string, ResultRecord[]>();
+    for (const item of monthItems) {
+      const key = resultCalendar.dayKey(item);
+      if (key === null) continue;
+      const list = byDay.get(key);
+      if (list) list.push(item);
+      else byDay.set(key, [item]);
+    }
+    return byDay;
+  }, [monthItems]);
+
+  const selectedIso = toIsoDay(selectedDay);
+  const rows = useMemo(() => {
+    if (dayItems.length > 0) return toRows(dayItems, markets);
+    const fromMonth = monthByDay.get(selectedIso);
+    return fromMonth ? toRows(fromMonth, markets) : NO_RESULT_ROWS;
+  }, [dayItems, monthByDay, selectedIso, markets]);
+
+  const handleArrow = useCallback(
+    (arrow: Arrow) =>
+      setShown((current) => shiftMonth(current.year, current.month, ARROW_STEPS[arrow])),
+    [],
+  );
+
+  const pickDay = useCallback(
+    (day: number) => {
+      const picked = new Date(shown.year, shown.month, day);
+      if (picked.getTime() > startOfDay(new Date()).getTime()) return;
+      setSelectedDay(picked);
+      void fetchDayResults(picked);
+    },
+    [shown, fetchDayResults],
+  );
+
+  const markedDay =
+    selectedDay.getFullYear() === shown.year && selectedDay.getMonth() === shown.month
+      ? selectedDay.getDate()
+      : null;
+
+  const renderItem = useCallback<ListRenderItem<CalendarRowModel>>(
+    ({ item }) => (
+      <CalendarDayRow
+        row={item}
+        testID={`calendar-row-${item.key.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`}
+      />
+    ),
+    [],
+  );
+
+  const header = (
+    <View>
+      <MonthCalendar
+        year={shown.year}
+        month={shown.month}
+        markedDay={markedDay}
+        onArrow={handleArrow}
+        onPickDay={pickDay}
+      />
+      <Text style={styles.dayTitle} testID="calendar-day-title">
+        {formatDayTitle(selectedDay).toUpperCase()}
+      </Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.headerRow}>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          style={styles.side}
+          testID="calendar-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
+        </TouchableOpacity>
+        <Text style={styles.title}>RESULT CALENDAR</Text>
+        <View style={styles.side} />
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        testID="calendar-rows"
+      />
+    </SafeAreaView>
+  );
+}
+
+const keyOf = (row: CalendarRowModel) => row.key;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenWidth(3),
+    paddingVertical: getScreenHeight(1),
+  },
+  side: { width: 40, minHeight: 40, justifyContent: 'center' },
+  back: { fontSize: 36, lineHeight: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+    letterSpacing: 1,
+  },
+  content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
+  dayTitle: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2),
+    letterSpacing: 1,
+    marginTop: getScreenHeight(2.5),
+    marginBottom: getScreenHeight(1.5),
+  },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callGetResultsHistory } from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { monthRange, toIsoDay } from '@/utils/dates';
+import { readHistoryResults, type ResultRecord } from '@/utils/results';
+
+/**
+ * The shown month's and the selected day's results. A month reply is applied
+ * only while its month is shown, a day reply only while its day is selected
+ * and no newer day request has been applied.
+ */
+export function useCalendarResults(year: number, month: number) {
+  const dispatch = useAppDispatch();
+  const [monthItems, setMonthItems] = useState<ResultRecord[]>([]);
+  const [dayItems, setDayItems] = useState<ResultRecord[]>([]);
+  const selected = useRef<string | null>(null);
+  const daySeq = useRef({ issued: 0, applied: 0 });
+
+  useEffect(() => {
+    let shown = true;
+    const { start, end } = monthRange(year, month);
+    void dispatch(callGetResultsHistory({ start_date: start, end_date: end, limit: 100 })).then(
+      (reply) => {
+        const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+        // A failed month keeps what was there.
+        if (shown && list) setMonthItems(list);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, year, month]);
+
+  useEffect(
+    () => () => {
+      selected.current = null;
+    },
+    [],
+  );
+
+  const fetchDayResults = useCallback(
+    (day: Date): Promise<void> => {
+      const iso = toIsoDay(day);
+      selected.current = iso;
+      const request = ++daySeq.current.issued;
+      return dispatch(callGetResultsHistory({ start_date: iso, end_date: iso, limit: 10 })).then(
+        (reply) => {
+          if (selected.current !== iso || request < daySeq.current.applied) return;
+          daySeq.current.applied = request;
+          const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+          setDayItems(list ?? []);
+        },
+      );
+    },
+    [dispatch],
+  );
+
+  return { monthItems, dayItems, fetchDayResults };
+}

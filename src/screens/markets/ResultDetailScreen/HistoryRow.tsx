@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { marketPalette } from '@/components/marketPalette';
+import { fonts } from '@/theme';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+export const HISTORY_ROW_HEIGHT = getScreenHeight(7);
+
+export interface HistoryRowModel {
+  key: string;
+  dateLabel: string;
+  fr: string;
+  sr: string;
+}
+
+function HistoryRowView({ row, testID }: { row: HistoryRowModel; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.date}>{row.dateLabel}</Text>
+      <View style={styles.column}>
+        <Text style={styles.label}>FR</Text>
+        <Text style={styles.value}>{row.fr}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.label}>SR</Text>
+        <Text style={styles.value}>{row.sr}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const HistoryRow = memo(HistoryRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: HISTORY_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenWidth(4),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: marketPalette.hairline,
+  },
+  date: {
+    flex: 1,
+    color: marketPalette.text,
+    fontFamily: fonts.semibold,
+    fontWeight: '600',
+    fontSize: getScreenHeight(1.8),
+  },
+  column: { width: getScreenWidth(14), alignItems: 'center' },
+  label: { color: marketPalette.grey, fontSize: getScreenHeight(1.3) },
+  value: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2),
+  },
+});

@@ -1,0 +1,214 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { marketPalette } from '@/components/marketPalette';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { fonts } from '@/theme';
+import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
+import { toMarketId } from '@/utils/markets';
+import { resultDetail } from '@/utils/results';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { HISTORY_ROW_HEIGHT, HistoryRow, type HistoryRowModel } from './HistoryRow';
+import { TodayCard } from './TodayCard';
+import { useMarketResults } from './useMarketResults';
+
+export interface ResultDetailParams {
+  market?: string;
+  marketId?: number | string;
+  fr?: string | number;
+  sr?: string | number;
+  /** YYYY-MM-DD of `fr` and `sr` */
+  date?: string;
+}
+
+const PAGE = 5;
+const NOT_GIVEN = 'XX';
+const INITIAL_ROWS = Math.ceil(getScreenHeight(60) / HISTORY_ROW_HEIGHT);
+
+function paramText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return NOT_GIVEN;
+}
+
+export default function ResultDetailScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as ResultDetailParams;
+  const rawId = toMarketId(params.marketId);
+  const marketId = rawId !== null && rawId !== 0 ? rawId : null;
+  const marketName =
+    typeof params.market === 'string' && params.market !== '' ? params.market : 'Market';
+
+  const { loading, history, todayResult, refresh } = useMarketResults(marketId);
+  const [shownCount, setShownCount] = useState(PAGE);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Each row's key comes from the record; repeats get a counter so keys stay unique.
+  const rows = useMemo<HistoryRowModel[]>(() => {
+    const seen = new Map<string, number>();
+    return history.map((item) => {
+      const date = resultDetail.date(item);
+      const base = String(item.id ?? item.resultDate ?? item.date ?? 'undated');
+      const count = (seen.get(base) ?? 0) + 1;
+      seen.set(base, count);
+      return {
+        key: count === 1 ? base : `${base}#${count}`,
+        dateLabel: date ? formatDayShortMonth(date) : '',
+        fr: resultDetail.historyFr(item),
+        sr: resultDetail.historySr(item),
+      };
+    });
+  }, [history]);
+
+  // The card and its date line always come from the same source.
+  const card = todayResult
+    ? {
+        date: resultDetail.date(todayResult) ?? new Date(),
+        fr: resultDetail.cardFr(todayResult),
+        sr: resultDetail.cardSr(todayResult),
+      }
+    : {
+        date: parseServiceDate(params.date) ?? new Date(),
+        fr: paramText(params.fr),
+        sr: paramText(params.sr),
+      };
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refresh]);
+
+  const handleViewMore = useCallback(() => setShownCount((count) => count + PAGE), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const renderItem = useCallback<ListRenderItem<HistoryRowModel>>(
+    ({ item }) => (
+      <HistoryRow
+        row={item}
+        testID={`result-detail-row-${item.key.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`}
+      />
+    ),
+    [],
+  );
+
+  const header = (
+    <View style={styles.top}>
+      <TodayCard dateLine={formatDayMonthYear(card.date)} fr={card.fr} sr={card.sr} />
+      <Text style={styles.sectionTitle}>Previous Results</Text>
+    </View>
+  );
+
+  const empty =
+    loading && history.length === 0 ? (
+      <ActivityIndicator
+        color={marketPalette.accent}
+        style={styles.spinner}
+        testID="result-detail-spinner"
+      />
+    ) : (
+      <Text style={styles.empty} testID="result-detail-empty">
+        No historical data available
+      </Text>
+    );
+
+  const footer =
+    shownCount < rows.length ? (
+      <TouchableOpacity
+        style={styles.viewMore}
+        onPress={handleViewMore}
+        accessibilityRole="button"
+        testID="result-detail-view-more"
+      >
+        <Text style={styles.viewMoreText}>View More</Text>
+      </TouchableOpacity>
+    ) : null;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
+      <FlatList
+        data={rows.slice(0, shownCount)}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            tintColor={marketPalette.accent}
+            colors={[marketPalette.accent]}
+          />
+        }
+        testID="result-detail-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const keyOf = (row: HistoryRowModel) => row.key;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
+  top: { paddingTop: getScreenHeight(1) },
+  sectionTitle: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2),
+    marginTop: getScreenHeight(3),
+    marginBottom: getScreenHeight(1.2),
+  },
+  spinner: { marginTop: getScreenHeight(3) },
+  empty: {
+    color: marketPalette.grey,
+    textAlign: 'center',
+    paddingVertical: getScreenHeight(3),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: marketPalette.hairline,
+  },
+  viewMore: {
+    alignSelf: 'center',
+    marginTop: getScreenHeight(2),
+    paddingHorizontal: getScreenWidth(8),
+    paddingVertical: getScreenHeight(1.2),
+    borderRadius: 22,
+    backgroundColor: marketPalette.accent,
+  },
+  viewMoreText: {
+    color: marketPalette.onGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.8),
+  },
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callGetResultsByMarket } from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { readMarketResults, sortHistoryNewestFirst, type ResultRecord } from '@/utils/results';
+
+interface Loaded {
+  /** the market these results belong to */
+  marketId: number | null;
+  history: ResultRecord[];
+  todayResult: ResultRecord | null;
+}
+
+const NOTHING: Loaded = { marketId: null, history: [], todayResult: null };
+
+/**
+ * One market's results. Replies are applied only while their market is still
+ * the one asked for, and results are shown only for the market they belong
+ * to: a screen without a market shows its empty state, never another's rows.
+ */
+export function useMarketResults(marketId: number | null) {
+  const dispatch = useAppDispatch();
+  // The market whose latest request has finished, whatever its outcome.
+  const [settled, setSettled] = useState<number | null>(null);
+  const [loaded, setLoaded] = useState<Loaded>(NOTHING);
+  const asked = useRef(marketId);
+
+  /** The outcome for one market, or null after a fault, which keeps what is shown. */
+  const request = useCallback(
+    (id: number): Promise<Loaded | null> =>
+      dispatch(callGetResultsByMarket(id, { page: 1, limit: 100 })).then(
+        (reply): Loaded => {
+          if (!reply || !reply.success || !reply.data)
+            return { marketId: id, history: [], todayResult: null };
+          const read = readMarketResults(reply.data);
+          return {
+            marketId: id,
+            history: sortHistoryNewestFirst(read.results),
+            todayResult: read.todayResult,
+          };
+        },
+        () => null,
+      ),
+    [dispatch],
+  );
+
+  const apply = useCallback((id: number, next: Loaded | null) => {
+    if (asked.current !== id) return;
+    if (next) setLoaded(next);
+    setSettled(id);
+  }, []);
+
+  useEffect(() => {
+    asked.current = marketId;
+    if (marketId === null) return;
+    void request(marketId).then((next) => apply(marketId, next));
+  }, [marketId, request, apply]);
+
+  useEffect(
+    () => () => {
+      asked.current = null;
+    },
+    [],
+  );
+
+  const refresh = useCallback(async () => {
+    const id = asked.current;
+    if (id === null) return;
+    apply(id, await request(id));
+  }, [request, apply]);
+
+  const current = loaded.marketId !== null && loaded.marketId === marketId ? loaded : NOTHING;
+  return {
+    // Only the first load of a market counts; a refresh keeps its rows and has its own spinner.
+    loading: marketId !== null && settled !== marketId,
+    history: current.history,
+    todayResult: current.todayResult,
+    refresh,
+  };
+}

@@ -1,0 +1,79 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { marketPalette } from '@/components/marketPalette';
+import { fonts } from '@/theme';
+import type { ResultsTabRow } from '@/utils/results';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+export const RESULT_ROW_HEIGHT = getScreenHeight(8.5);
+
+export function rowTestId(key: string): string {
+  return `results-row-${key.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+}
+
+interface Props {
+  row: ResultsTabRow;
+  onPress: (row: ResultsTabRow) => void;
+}
+
+function ResultRowView({ row, onPress }: Props) {
+  const press = useCallback(() => onPress(row), [onPress, row]);
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.name} results`}
+      testID={rowTestId(row.key)}
+    >
+      <View style={styles.nameBox}>
+        <Text style={styles.crown}>👑</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.name}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.roundLabel}>FR</Text>
+        <Text style={styles.value}>{row.fr}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.roundLabel}>SR</Text>
+        <Text style={styles.value}>{row.sr}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const ResultRow = memo(ResultRowView);
+
+const styles = StyleSheet.create({
+  card: {
+    height: RESULT_ROW_HEIGHT - getScreenHeight(1),
+    marginBottom: getScreenHeight(1),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenWidth(4),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: marketPalette.hairline,
+    backgroundColor: marketPalette.card,
+  },
+  nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  crown: { fontSize: getScreenHeight(2.2), marginRight: getScreenWidth(2) },
+  name: {
+    flexShrink: 1,
+    color: marketPalette.text,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.9),
+  },
+  column: { width: getScreenWidth(14), alignItems: 'center' },
+  roundLabel: { color: marketPalette.grey, fontSize: getScreenHeight(1.4) },
+  value: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.4),
+  },
+});

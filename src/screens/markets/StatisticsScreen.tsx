@@ -1,0 +1,146 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { callGetChartsStatistics } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts, useTheme } from '@/theme';
+import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
+import { toMarketId, type MarketEntry } from '@/utils/markets';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+export interface StatisticsParams {
+  marketId?: number | string;
+  marketName?: string;
+}
+
+const CARD = '#1E2530';
+const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
+const LABEL = '#9AA3AF';
+const VALUE = '#FFFFFF';
+
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+export default function StatisticsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as StatisticsParams;
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const storedMarkets = useAppSelector((state) => state.home.markets);
+  const first = Array.isArray(storedMarkets)
+    ? (storedMarkets[0] as MarketEntry | undefined)
+    : undefined;
+
+  // Worked out at every drawing, so markets arriving later re-aim the request.
+  const chosenId = [params.marketId, first?.id].find(isSet) ?? 1;
+  // Numeric text and numbers name the same market, so they must not re-ask.
+  const marketId = toMarketId(chosenId) ?? chosenId;
+  const marketName = String([params.marketName, first?.name].find(isSet) ?? 'Korlinth');
+
+  const [stats, setStats] = useState<ChartStatistics | null>(null);
+
+  useEffect(() => {
+    // Dropped after closing, and when another market was asked for since.
+    let current = true;
+    const query = { market_id: marketId, timeframe: 'monthly' };
+    void dispatch(callGetChartsStatistics(query)).then((reply) => {
+      const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+      if (current && data) setStats(data);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, marketId]);
+
+  const rows = useMemo(() => statisticsRows(stats), [stats]);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          style={styles.side}
+          testID="statistics-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} testID="statistics-title">
+          {`Statistics - ${marketName}`}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} testID="statistics-body">
+        <View style={styles.card}>
+          {rows.map((row, index) => (
+            <View
+              key={row.key}
+              style={[styles.row, index < rows.length - 1 && styles.separated]}
+              testID={`statistics-row-${row.key}`}
+            >
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value} testID={`statistics-value-${row.key}`}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenWidth(3),
+    paddingVertical: getScreenHeight(1),
+  },
+  side: { width: 40, minHeight: 40, justifyContent: 'center' },
+  back: { fontSize: 36, lineHeight: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: VALUE,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+  },
+  body: { padding: getScreenWidth(4) },
+  card: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: CARD_LINE,
+    backgroundColor: CARD,
+    paddingHorizontal: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_LINE },
+  label: { color: LABEL, fontSize: getScreenHeight(1.7) },
+  value: {
+    flexShrink: 1,
+    marginLeft: 12,
+    textAlign: 'right',
+    color: VALUE,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.8),
+  },
+});

@@ -1,0 +1,236 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { marketPalette } from '@/components/marketPalette';
+import { routes } from '@/navigation/routes';
+import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AppColors, fonts } from '@/theme';
+import {
+  marketKey,
+  marketName,
+  marketSlug,
+  marketsShown,
+  timeLineAt,
+  toMarketId,
+  type MarketEntry,
+} from '@/utils/markets';
+import { membershipIsVip } from '@/utils/records';
+import { getScreenHeight } from '@/utils/sizing';
+
+import type { MenuNavigation } from './SideMenu';
+
+export interface VIPScreenProps {
+  navigation: MenuNavigation;
+}
+
+interface Row {
+  key: string;
+  market: MarketEntry;
+  timeLine: string;
+}
+
+const INITIAL_HIGHLIGHT = marketKey({ id: 1 });
+
+interface MarketRowProps {
+  row: Row;
+  highlighted: boolean;
+  onPress: (row: Row) => void;
+}
+
+const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketRowProps) {
+  const name = marketName(row.market);
+  return (
+    <TouchableOpacity
+      onPress={() => onPress(row)}
+      style={[styles.row, highlighted && styles.highlighted]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: highlighted }}
+      testID={`vip-market-row-${marketSlug(row.market)}`}
+    >
+      <View style={styles.badge}>
+        <Feather name="award" size={getScreenHeight(2)} color={marketPalette.accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.time}>{row.timeLine}</Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </TouchableOpacity>
+  );
+});
+
+export default function VIPScreen({ navigation }: VIPScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const storedMarkets = useAppSelector((state) => state.home.markets);
+  const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
+  const [highlighted, setHighlighted] = useState(INITIAL_HIGHLIGHT);
+
+  // Both replies land in the store; the tab redraws from there.
+  useEffect(() => {
+    void dispatch(callGetMarkets());
+    void dispatch(callGetMembershipStatus());
+  }, [dispatch]);
+
+  // Draw times follow the list position, whatever market sits there.
+  const rows: Row[] = marketsShown(storedMarkets).map((market, index) => ({
+    key: marketKey(market),
+    market,
+    timeLine: timeLineAt(index),
+  }));
+
+  const onPressRow = useCallback(
+    (row: Row) => {
+      setHighlighted(row.key);
+      const id = toMarketId(row.market.id);
+      navigation.navigate(routes.VIP_MARKET_DETAIL, {
+        market: marketName(row.market),
+        ...(id !== null ? { marketId: id } : {}),
+      });
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => (
+      <MarketRow row={item} highlighted={item.key === highlighted} onPress={onPressRow} />
+    ),
+    [highlighted, onPressRow],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.headerSide} />
+        <Text style={styles.title}>PREDICTIONS HUB</Text>
+        <View style={[styles.headerSide, styles.headerRight]}>
+          <View style={styles.memberBadge} testID="vip-membership-badge">
+            <Text style={styles.memberText}>{isVip ? 'VIP' : 'FREE'}</Text>
+          </View>
+        </View>
+      </View>
+      <FlatList
+        testID="vip-market-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        extraData={highlighted}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={<Text style={styles.section}>SELECT MARKET</Text>}
+        ListFooterComponent={
+          <TouchableOpacity
+            onPress={() => navigation.navigate(routes.SUBMIT_PREDICTION)}
+            style={styles.submit}
+            accessibilityRole="button"
+            testID="vip-submit-own-button"
+          >
+            <Text style={styles.submitText}>Submit Your Own Prediction </Text>
+          </TouchableOpacity>
+        }
+      />
+    </View>
+  );
+}
+
+const SIDE = getScreenHeight(7);
+const BADGE = getScreenHeight(4.4);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenHeight(2),
+    paddingVertical: getScreenHeight(1.5),
+  },
+  headerSide: { width: SIDE },
+  headerRight: { alignItems: 'flex-end' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: AppColors.gold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.2),
+    letterSpacing: 1,
+  },
+  memberBadge: {
+    paddingHorizontal: getScreenHeight(1),
+    paddingVertical: getScreenHeight(0.4),
+    borderRadius: getScreenHeight(1.5),
+    borderWidth: 1,
+    borderColor: marketPalette.accent,
+  },
+  memberText: {
+    color: marketPalette.grey,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.3),
+  },
+  list: {
+    paddingHorizontal: getScreenHeight(2),
+    paddingBottom: getScreenHeight(4),
+    gap: getScreenHeight(1.2),
+  },
+  section: {
+    color: AppColors.gold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.7),
+    letterSpacing: 1,
+    marginBottom: getScreenHeight(0.5),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: getScreenHeight(1.5),
+    padding: getScreenHeight(1.5),
+    borderRadius: getScreenHeight(1.5),
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    backgroundColor: marketPalette.card,
+  },
+  highlighted: { borderColor: marketPalette.accent },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: marketPalette.goldTint,
+  },
+  texts: { flex: 1, gap: getScreenHeight(0.3) },
+  name: {
+    color: marketPalette.text,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.8),
+  },
+  time: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.3) },
+  chevron: { color: marketPalette.accent, fontSize: getScreenHeight(3) },
+  submit: {
+    marginTop: getScreenHeight(1.5),
+    paddingVertical: getScreenHeight(1.6),
+    alignItems: 'center',
+    borderRadius: getScreenHeight(3),
+    borderWidth: 1,
+    borderColor: marketPalette.accent,
+  },
+  submitText: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.7),
+  },
+});

@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '@/utils/buildSettings';
+
+import VIPScreen from '../VIPScreen';
+import { ok, startFakeService, type FakeService } from '../testing/fakeService';
+import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
+
+jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+
+let service: FakeService;
+const savedMain = settings.apiMain;
+
+beforeAll(async () => {
+  service = await startFakeService();
+  settings.apiMain = service.origin;
+});
+afterAll(async () => {
+  settings.apiMain = savedMain;
+  await service.close();
+});
+beforeEach(() => {
+  service.received.length = 0;
+});
+
+async function open() {
+  const store = await makeStore();
+  const navigation = fakeNavigation();
+  renderWithStore(store, <VIPScreen navigation={navigation} />);
+  await settled(store);
+  return navigation;
+}
+
+it('keeps the built-in markets and FREE when both requests fail', async () => {
+  service.handle('GET', '/api/v1/markets', () => ({ status: 500, body: { success: false } }));
+  service.handle('GET', '/api/v1/memberships/status', () => ({
+    status: 500,
+    body: { success: false },
+  }));
+  const navigation = await open();
+  expect(service.received.map((r) => r.url.pathname)).toEqual([
+    '/api/v1/markets',
+    '/api/v1/memberships/status',
+  ]);
+  expect(screen.getByTestId('vip-membership-badge')).toHaveTextContent('FREE');
+  expect(screen.getByTestId('vip-market-row-1')).toHaveTextContent(/Korlinth.*10:30 AM · SR & FR/);
+  expect(screen.getByTestId('vip-market-row-6')).toHaveTextContent(/Tavoren.*12:00 PM · SR only/);
+  expect(screen.getByTestId('vip-market-row-1')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('vip-market-row-3'));
+  expect(navigation.navigate).toHaveBeenCalledWith('VIPMarketDetail', {
+    market: 'Dorvi',
+    marketId: 3,
+  });
+  expect(screen.getByTestId('vip-market-row-3')).toBeSelected();
+  expect(screen.getByTestId('vip-market-row-1')).not.toBeSelected();
+
+  fireEvent.press(screen.getByText('Submit Your Own Prediction'));
+  expect(navigation.navigate).toHaveBeenCalledWith('SubmitPrediction');
+});
+
+it('draws the service list with time lines by position and the member badge', async () => {
+  const list = [
+    { id: '9', name: 'Nine', time: '01:00 AM' },
+    { name: 'No Id' },
+    ...[3, 4, 5, 6, 7, 8].map((id) => ({ id, name: `M${id}` })),
+  ];
+  service.handle('GET', '/api/v1/markets', () => ok(list));
+  service.handle('GET', '/api/v1/memberships/status', () => ok({ isVip: true }));
+  const navigation = await open();
+
+  await waitFor(() => expect(screen.getByTestId('vip-membership-badge')).toHaveTextContent('VIP'));
+  expect(screen.getByTestId('vip-market-row-9')).toHaveTextContent(/Nine.*10:30 AM · SR & FR/);
+  expect(screen.queryByText(/01:00 AM/)).toBeNull();
+  expect(screen.getByTestId('vip-market-row-7')).toHaveTextContent(/10:00 AM · SR & FR/);
+  expect(screen.getByTestId('vip-market-row-8')).toHaveTextContent(/10:00 AM · SR & FR/);
+  // No market has the id 1, so nothing is highlighted yet.
+  expect(screen.getByTestId('vip-market-row-9')).not.toBeSelected();
+
+  fireEvent.press(screen.getByTestId('vip-market-row-no-id'));
+  expect(navigation.navigate).toHaveBeenCalledWith('VIPMarketDetail', { market: 'No Id' });
+  expect(screen.getByTestId('vip-market-row-no-id')).toBeSelected();
+});

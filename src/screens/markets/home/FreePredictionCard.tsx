@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { marketPalette } from '@/components/marketPalette';
+import { RoundPills } from '@/components/RoundPills';
+import { fonts } from '@/theme';
+import type { Round } from '@/utils/markets';
+import { freeRows, type Prediction } from '@/utils/predictions';
+import { getScreenHeight } from '@/utils/sizing';
+
+export interface FreePredictionCardProps {
+  marketName: string;
+  round: Round;
+  onRound: (round: Round) => void;
+  prediction: Prediction | null;
+}
+
+/** Today's free prediction of the chosen market and round; never the members' part. */
+export const FreePredictionCard = memo(function FreePredictionCard({
+  marketName,
+  round,
+  onRound,
+  prediction,
+}: FreePredictionCardProps) {
+  const rows = freeRows(prediction);
+  const lines: [string, string, string][] = [
+    ['House / Ending', rows.houseEnding, 'home-free-house-ending'],
+    ['Strong Numbers', rows.strongNumbers, 'home-free-strong-numbers'],
+    ['Common Numbers', rows.commonNumbers, 'home-free-common-numbers'],
+  ];
+  return (
+    <View style={styles.card} testID="home-free-card">
+      <View style={styles.top}>
+        <Text style={styles.market} numberOfLines={1} testID="home-free-market-name">
+          {marketName}
+        </Text>
+        <RoundPills selected={round} onSelect={onRound} testID="home-round-pills" />
+      </View>
+      {lines.map(([label, value, testID]) => (
+        <View key={testID} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={testID}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: getScreenHeight(2),
+    padding: getScreenHeight(1.8),
+    borderRadius: getScreenHeight(1.5),
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    backgroundColor: marketPalette.card,
+    gap: getScreenHeight(1),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  market: {
+    flex: 1,
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.9),
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: getScreenHeight(0.8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: marketPalette.hairline,
+  },
+  label: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.5) },
+  value: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.6),
+  },
+});

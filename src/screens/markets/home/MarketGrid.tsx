@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { marketPalette } from '@/components/marketPalette';
+import { fonts } from '@/theme';
+import { marketKey, marketName, marketSlug, sameMarketId, type MarketEntry } from '@/utils/markets';
+import { getScreenHeight } from '@/utils/sizing';
+
+export interface MarketGridProps {
+  markets: readonly MarketEntry[];
+  selectedId: number | null;
+  onSelect: (market: MarketEntry) => void;
+}
+
+interface MarketCardProps {
+  market: MarketEntry;
+  selected: boolean;
+  onSelect: (market: MarketEntry) => void;
+}
+
+const MarketCard = memo(function MarketCard({ market, selected, onSelect }: MarketCardProps) {
+  const name = marketName(market);
+  return (
+    <TouchableOpacity
+      onPress={() => onSelect(market)}
+      style={[styles.card, selected && styles.selectedCard]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      testID={`home-market-card-${marketSlug(market)}`}
+    >
+      <Text
+        style={[styles.name, selected && styles.selectedName]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
+      >
+        👑 {name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+/** The markets, three to a row; the grid holds at most the service's short list. */
+export const MarketGrid = memo(function MarketGrid({
+  markets,
+  selectedId,
+  onSelect,
+}: MarketGridProps) {
+  return (
+    <View style={styles.grid} testID="home-market-grid">
+      {markets.map((market) => (
+        <MarketCard
+          key={marketKey(market)}
+          market={market}
+          selected={selectedId !== null && sameMarketId(market.id, selectedId)}
+          onSelect={onSelect}
+        />
+      ))}
+    </View>
+  );
+});
+
+const GAP = getScreenHeight(1);
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GAP,
+    paddingHorizontal: getScreenHeight(2),
+  },
+  card: {
+    flexBasis: '30%',
+    flexGrow: 1,
+    maxWidth: '32%',
+    paddingVertical: getScreenHeight(1.4),
+    paddingHorizontal: getScreenHeight(0.8),
+    borderRadius: getScreenHeight(1.2),
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    backgroundColor: marketPalette.card,
+    alignItems: 'center',
+  },
+  selectedCard: { borderColor: marketPalette.accent, backgroundColor: marketPalette.goldTint },
+  name: { color: marketPalette.text, fontFamily: fonts.medium, fontSize: getScreenHeight(1.5) },
+  selectedName: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700' },
+});

@@ -1,0 +1,67 @@
+// What one home reply changes on the home tab. Each field of the patch is left
+// out when the reply says nothing about it, so the tab keeps what it showed.
+
+import { pickHomePrediction, predictionsOf, type Prediction } from '@/utils/predictions';
+import {
+  homeHeaderText,
+  homeLatestResults,
+  homeMembershipStatus,
+  homeSelectedMarketId,
+  homeTodayPredictions,
+  isRecord,
+  membershipIsVip,
+} from '@/utils/records';
+import type { ResultRecord } from '@/utils/results';
+
+export interface HomePatch {
+  /** a new selection, only when the markets come as an object with a non-empty list */
+  selectedId?: number;
+  promoText?: string;
+  isVip?: boolean;
+  card?: Prediction | null;
+  latestResults?: ResultRecord[];
+  unreadCount?: number | null;
+}
+
+function readCount(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return null;
+}
+
+export function readHomeReply(data: unknown): HomePatch {
+  if (!isRecord(data)) return {};
+  const patch: HomePatch = {};
+
+  const selectedId = homeSelectedMarketId(data);
+  if (selectedId !== undefined) patch.selectedId = selectedId;
+
+  const promoText = homeHeaderText(data);
+  if (promoText !== undefined) patch.promoText = promoText;
+
+  const membership = homeMembershipStatus(data);
+  if (membership !== undefined) patch.isVip = membershipIsVip(membership);
+
+  const today = homeTodayPredictions(data);
+  if (today !== undefined) patch.card = pickHomePrediction(predictionsOf({ predictions: today }));
+
+  const latest = homeLatestResults(data);
+  if (latest !== undefined) patch.latestResults = latest as ResultRecord[];
+
+  // A present null counts: it hides the badge even when the snake-case name has a count.
+  // Neither name present: the count shown stays.
+  if ('unreadNotificationCount' in data)
+    patch.unreadCount = readCount(data.unreadNotificationCount);
+  else if ('unread_notification_count' in data) {
+    patch.unreadCount = readCount(data.unread_notification_count);
+  }
+  return patch;
+}
+
+/** The bell's badge: none at 0 or below, "99+" above 99. */
+export function unreadBadgeText(count: number | null): string | null {
+  if (count === null || !(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}

@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { marketPalette } from '@/components/marketPalette';
+import { fonts } from '@/theme';
+import { formatShortDate, freeRows, predictionDate, type Prediction } from '@/utils/predictions';
+import { getScreenHeight } from '@/utils/sizing';
+
+export interface MainCardProps {
+  prediction: Prediction | null;
+}
+
+/** The newest free prediction; "-" in every row when there is none. */
+export const MainCard = memo(function MainCard({ prediction }: MainCardProps) {
+  const rows = freeRows(prediction);
+  const lines: [string, string, string][] = [
+    ['House / Ending', rows.houseEnding, 'today-free-main-house-ending'],
+    ['Strong Numbers', rows.strongNumbers, 'today-free-main-strong-numbers'],
+    ['Common Numbers', rows.commonNumbers, 'today-free-main-common-numbers'],
+  ];
+  return (
+    <View style={styles.mainCard} testID="today-free-main-card">
+      {lines.map(([label, value, testID], index) => (
+        <View key={testID} style={[styles.line, index > 0 && styles.divided]}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.mainValue} testID={testID}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export interface PreviousCardProps {
+  prediction: Prediction;
+  testID: string;
+}
+
+export const PreviousCard = memo(function PreviousCard({ prediction, testID }: PreviousCardProps) {
+  const rows = freeRows(prediction);
+  const date = predictionDate(prediction);
+  const lines: [string, string][] = [
+    ['House/Ending', rows.houseEnding],
+    ['Strong', rows.strongNumbers],
+    ['Common', rows.commonNumbers],
+  ];
+  return (
+    <View style={styles.previousCard} testID={testID}>
+      <Text style={styles.previousDate}>{date ? formatShortDate(date) : ''}</Text>
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.previousValue}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  mainCard: {
+    paddingHorizontal: getScreenHeight(1.8),
+    paddingVertical: getScreenHeight(0.6),
+    borderRadius: getScreenHeight(1.5),
+    borderWidth: 1,
+    borderColor: marketPalette.accent,
+    backgroundColor: marketPalette.card,
+  },
+  previousCard: {
+    padding: getScreenHeight(1.5),
+    gap: getScreenHeight(0.4),
+    borderRadius: getScreenHeight(1.2),
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    backgroundColor: marketPalette.card,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: getScreenHeight(0.8),
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: marketPalette.hairline },
+  label: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.5) },
+  mainValue: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.8),
+  },
+  previousDate: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.semibold,
+    fontSize: getScreenHeight(1.4),
+  },
+  previousValue: {
+    color: marketPalette.text,
+    fontFamily: fonts.medium,
+    fontSize: getScreenHeight(1.5),
+  },
+});

@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setIsLogin, setSessionUnlocked, setToken, setUserData, signOut } from '../authSlice';
+import { setLoading } from '../commonSlice';
+import { createAppStore } from '../createAppStore';
+import { setMarkets } from '../homeSlice';
+import { restoreSession } from '../sessionPersistence';
+import { fakeSecureStorage, whenRestored } from '../testing/harness';
+
+const BLOB_KEY = 'persist:root';
+const TOKEN_KEY = 'persist_root.token';
+
+let secure: ReturnType<typeof fakeSecureStorage>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure = fakeSecureStorage();
+});
+
+/** A cold start: a new store over the same device storages. */
+async function start() {
+  const app = createAppStore({ keyValue: AsyncStorage, secure });
+  await whenRestored(app.persistor);
+  return app;
+}
+
+async function savedBlob(): Promise<string> {
+  return (await AsyncStorage.getItem(BLOB_KEY)) ?? '';
+}
+
+describe('saving and restoring the session', () => {
+  it('keeps the token out of the saved blob and brings it back on restart', async () => {
+    const first = await start();
+    first.store.dispatch(setToken('secret-token'));
+    first.store.dispatch(setUserData({ name: 'Asha', isMpinSet: true }));
+    first.store.dispatch(setIsLogin(true));
+    first.store.dispatch(setSessionUnlocked(true));
+    first.store.dispatch(setMarkets([{ id: 1 }]));
+    first.store.dispatch(setLoading(true));
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const blob = await savedBlob();
+    expect(blob).not.toContain('secret-token');
+    expect(JSON.parse(blob)).not.toHaveProperty('home');
+    expect(secure.items.get(TOKEN_KEY)).toBe('secret-token');
+
+    const second = await start();
+    const state = second.store.getState();
+    expect(state.auth).toMatchObject({
+      isLogin: true,
+      token: 'secret-token',
+      userData: { name: 'Asha', isMpinSet: true },
+      hasLoggedInBefore: true,
+      // the PIN lock always starts locked
+      isSessionUnlocked: false,
+    });
+    expect(state.home.markets).toEqual([]);
+    expect(state.common.isLoading).toBe(false);
+  });
+
+  it('a sign-out removes the protected copy too', async () => {
+    const first = await start();
+    first.store.dispatch(setToken('t1'));
+    await first.persistor.flush();
+    expect(secure.items.get(TOKEN_KEY)).toBe('t1');
+    first.store.dispatch(signOut());
+    await first.persistor.flush();
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+    first.persistor.pause();
+
+    const second = await start();
+    expect(second.store.getState().auth).toMatchObject({
+      isLogin: false,
+      token: null,
+      hasLoggedInBefore: true,
+    });
+  });
+
+  it.each([
+    ['fields of the wrong type', JSON.stringify({ auth: { isLogin: 'yes', userData: 7 } })],
+    ['an auth that is not a record', JSON.stringify({ auth: [1, 2] })],
+    ['a blob that is not a record', JSON.stringify('root')],
+    ['a blob that is not JSON', '{"auth": {'],
+  ])('a saved blob with %s restores as signed out', async (_case, blob) => {
+    await AsyncStorage.setItem(BLOB_KEY, blob);
+    secure.items.set(TOKEN_KEY, 'stale');
+    const app = await start();
+    expect(app.store.getState().auth).toMatchObject({ isLogin: null, token: null, userData: null });
+    // the stray token goes with the next write
+    app.store.dispatch(setIsLogin(false));
+    await app.persistor.flush();
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
+    app.persistor.pause();
+  });
+
+  it('a protected storage that fails to answer restores the rest and leaves its copy alone', async () => {
+    await AsyncStorage.setItem(
+      BLOB_KEY,
+      JSON.stringify({ auth: { isLogin: true, userData: { id: 1 } } }),
+    );
+    secure.items.set(TOKEN_KEY, 'kept');
+    secure.get = () => Promise.reject(new Error('locked'));
+    const app = await start();
+    expect(app.store.getState().auth).toMatchObject({
+      isLogin: true,
+      token: null,
+      userData: { id: 1 },
+    });
+    app.store.dispatch(setSessionUnlocked(false));
+    await app.persistor.flush();
+    expect(secure.items.get(TOKEN_KEY)).toBe('kept');
+    app.persistor.pause();
+  });
+});
+
+describe('restoreSession', () => {
+  it.each<[string, unknown, object]>([
+    ['nothing saved', undefined, { isLogin: null, hasLoggedInBefore: false }],
+    [
+      'missing fields take their initial values',
+      { isLogin: false, hasLoggedInBefore: true },
+      { isLogin: false, token: null, hasLoggedInBefore: true },
+    ],
+    [
+      'a token saved inside the user record is dropped',
+      { isLogin: true, userData: { token: 'x', id: 1 } },
+      { userData: { id: 1 } },
+    ],
+    ['a non-boolean flag signs out', { isLogin: true, isSessionUnlocked: 1 }, { isLogin: null }],
+    ['a numeric token signs out', { isLogin: true, token: 42 }, { isLogin: null, token: null }],
+  ])('%s', (_case, saved, expected) => {
+    expect(restoreSession(saved)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,297 @@
+import { navigate, replace } from '@/navigation/navigationService';
+import { routes } from '@/navigation/routes';
+import type { Envelope, RequestBody } from '@/services/apiClient';
+import {
+  authMe,
+  Change_Mpin,
+  createProfile,
+  forgotMpin,
+  loginMpin,
+  loginPassword,
+  logout,
+  registerFcmToken,
+  resetForgotPassword,
+  sendForgotPasswordOtp,
+  Setup_Mpin,
+  Sign_in,
+  type SocialLoginQuery,
+  updateProfile,
+  updateUserPreferences,
+  User_Sign_Out,
+  User_Social_Login,
+  Validate_OTP,
+  verifyForgotPasswordOtp,
+} from '@/services/serviceFunctions';
+import { showMessage } from '@/utils/message';
+import { isPresent, isRecord, isSet, type JsonRecord } from '@/utils/records';
+
+import {
+  setIsLogin,
+  setSessionUnlocked,
+  setToken,
+  setUserData,
+  signOutManager,
+  updatePushNotificationPreference,
+} from './authSlice';
+import {
+  defineOperation,
+  succeeded,
+  withLoading,
+  withoutLoading,
+  type OperationResult,
+} from './operationKit';
+import type { ThunkDispatchFn } from './thunk';
+import { userOfSession, withoutToken } from './userRecord';
+
+// ---- request bodies --------------------------------------------------------------------------
+
+export interface SendOtpRequest {
+  mobile: string;
+  /** Present and true only when a code is asked for again. */
+  isResend?: boolean;
+}
+export interface PasswordLoginRequest {
+  mobile_number: string;
+  password: string;
+}
+export interface VerifyOtpRequest {
+  mobile: string;
+  otp: string;
+}
+export interface CreateProfileRequest {
+  full_name: string;
+  email: string;
+  password: string;
+  referral_code: string;
+}
+export interface SetupMpinRequest {
+  mpin: string;
+  confirm_mpin?: string;
+}
+export interface ChangeMpinRequest {
+  oldMpin: string;
+  newMpin: string;
+}
+export interface MpinLoginRequest {
+  mobile: string;
+  mpin: string;
+}
+export interface ForgotPasswordOtpRequest {
+  mobile: string;
+}
+export interface ResetPasswordRequest {
+  mobile: string;
+  otp: string;
+  password: string;
+  newPassword: string;
+}
+export interface UpdateProfileRequest {
+  full_name: string;
+  mobile_number: string;
+  /** Left out when the PIN field is blank. */
+  mpin?: string;
+}
+export interface PreferencesRequest {
+  pushNotificationEnabled?: boolean;
+}
+export interface FcmTokenRequest {
+  fcmToken: string;
+}
+
+// ---- helpers ---------------------------------------------------------------------------------
+
+const LOGIN_OK = 'Login Successful';
+const LOGIN_FAILED = 'Invalid Credentials';
+
+function messageOf(reply: Envelope | undefined): string | undefined {
+  const message = reply?.message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+function dataOf(reply: Envelope): JsonRecord {
+  return isRecord(reply.data) ? reply.data : {};
+}
+
+function tokenOf(data: JsonRecord): string | null {
+  return typeof data.token === 'string' ? data.token : null;
+}
+
+/** The sign-in steps shared by the password, code and PIN roads: token, then user record. */
+function storeSession(dispatch: ThunkDispatchFn, data: JsonRecord): void {
+  dispatch(setToken(tokenOf(data)));
+  dispatch(setUserData(userOfSession(data)));
+}
+
+const successBanner = (reply: Envelope) => {
+  const message = messageOf(reply);
+  if (message) showMessage({ message, type: 'success' });
+};
+
+// ---- operations ------------------------------------------------------------------------------
+
+/** Asks for a sign-in code; on success opens the code screen (unless it was a resend). Resolves to nothing. */
+export const callSigninUser = defineOperation({
+  request: (body: SendOtpRequest) => Sign_in(body),
+  loading: true,
+  failed: undefined,
+  after: (reply, _dispatch, [body]): undefined => {
+    if (reply?.success !== true) return undefined;
+    successBanner(reply);
+    if (!body.isResend) replace(routes.OTP, { data: body });
+    return undefined;
+  },
+});
+
+/** Mobile number and password; signs in and unlocks. Resolves to nothing. */
+export const callLoginPassword = defineOperation({
+  request: (body: PasswordLoginRequest) => loginPassword(body),
+  loading: true,
+  failed: undefined,
+  after: (reply, dispatch): undefined => {
+    if (reply?.success === true) {
+      storeSession(dispatch, dataOf(reply));
+      dispatch(setSessionUnlocked(true));
+      dispatch(setIsLogin(true));
+      showMessage({ message: messageOf(reply) ?? LOGIN_OK, type: 'success' });
+    } else {
+      // Also after a failed request: this banner follows the client's and replaces it.
+      showMessage({ message: messageOf(reply) ?? LOGIN_FAILED, type: 'danger' });
+    }
+    return undefined;
+  },
+});
+
+/** Verifies the sign-in code: a known user is signed in and unlocked, a new one goes on to the profile. */
+export const callValidateOTP = defineOperation({
+  request: (body: VerifyOtpRequest) => Validate_OTP(body),
+  loading: true,
+  failed: undefined,
+  after: (reply, dispatch): Envelope | undefined => {
+    if (!reply || reply.success !== true) return reply;
+    const data = dataOf(reply);
+    storeSession(dispatch, data);
+    if (!isSet(data.isNewUser)) {
+      dispatch(setSessionUnlocked(true));
+      dispatch(setIsLogin(true));
+    } else {
+      replace(routes.CREATE_PROFILE, { data: withoutToken(data) });
+    }
+    successBanner(reply);
+    return reply;
+  },
+});
+
+/** Creates the new user's profile and opens the PIN set-up; `isLogin` is left to that screen. */
+export const callCreateUser = defineOperation<[CreateProfileRequest], OperationResult>({
+  request: (body) => createProfile(body),
+  loading: true,
+  failed: null,
+  after: (reply, dispatch) => {
+    if (!reply || reply.success !== true) return reply;
+    successBanner(reply);
+    dispatch(setUserData(isRecord(reply.data) ? reply.data : null));
+    navigate(routes.PIN_INTRO, {});
+    return reply;
+  },
+});
+
+/** Unlock with the PIN: signs in, but the unlock screen itself marks the session unlocked. */
+export const callLoginMpin = defineOperation<[MpinLoginRequest], OperationResult>({
+  request: (body) => loginMpin(body),
+  loading: true,
+  failed: null,
+  after: (reply, dispatch) => {
+    if (!succeeded(reply) || !isSet(reply.data)) return reply;
+    storeSession(dispatch, dataOf(reply));
+    dispatch(setIsLogin(true));
+    return reply;
+  },
+});
+
+export const callAuthMe = defineOperation<[], OperationResult>({
+  request: () => authMe(),
+  loading: true,
+  failed: null,
+  after: (reply, dispatch) => {
+    if (succeeded(reply) && isSet(reply.data)) {
+      dispatch(setUserData(isRecord(reply.data) ? reply.data : null));
+    }
+    return reply;
+  },
+});
+
+/** Ends the session on the device only after the service confirmed the sign-out. */
+export const callLogout = defineOperation<[], OperationResult>({
+  request: () => logout(),
+  loading: true,
+  failed: null,
+  after: (reply, dispatch) => {
+    if (succeeded(reply)) dispatch(signOutManager());
+    return reply;
+  },
+});
+
+export const callUpdateUserPreferences = defineOperation<[PreferencesRequest], OperationResult>({
+  request: (body) => updateUserPreferences(body),
+  loading: true,
+  failed: null,
+  after: (reply, dispatch, [body]) => {
+    const value = body.pushNotificationEnabled;
+    if (succeeded(reply) && isPresent(value)) {
+      dispatch(updatePushNotificationPreference(Boolean(value)));
+    }
+    return reply;
+  },
+});
+
+/** Replaces the user record, and the token only when the reply carries one. */
+export const callUpdateProfile = defineOperation<[UpdateProfileRequest], OperationResult>({
+  request: (body) => updateProfile(body),
+  loading: true,
+  failed: null,
+  after: (reply, dispatch) => {
+    if (!succeeded(reply) || !isSet(reply.data)) return reply;
+    const data = dataOf(reply);
+    const token = tokenOf(data);
+    if (token) dispatch(setToken(token));
+    dispatch(setUserData(userOfSession(data)));
+    return reply;
+  },
+});
+
+// The screens act on these replies themselves.
+export const callSetupMpin = withLoading((body: SetupMpinRequest) => Setup_Mpin(body));
+export const callChangeMpin = withLoading((body: ChangeMpinRequest) => Change_Mpin(body));
+export const callSendForgotPasswordOtp = withLoading((body: ForgotPasswordOtpRequest) =>
+  sendForgotPasswordOtp(body),
+);
+export const callVerifyForgotPasswordOtp = withLoading((body: VerifyOtpRequest) =>
+  verifyForgotPasswordOtp(body),
+);
+export const callResetForgotPassword = withLoading((body: ResetPasswordRequest) =>
+  resetForgotPassword(body),
+);
+export const callForgotMpin = withLoading((body: RequestBody) => forgotMpin(body));
+export const callRegisterFcmToken = withoutLoading((body: FcmTokenRequest) =>
+  registerFcmToken(body),
+);
+
+export const call_Social_Login = defineOperation({
+  request: (query: SocialLoginQuery) => User_Social_Login(query),
+  loading: true,
+  failed: undefined,
+  after: (reply, dispatch): undefined => {
+    if (reply?.success === true) dispatch(setIsLogin(true));
+    return undefined;
+  },
+});
+
+export const call_log_Out = defineOperation({
+  request: () => User_Sign_Out(),
+  loading: true,
+  failed: undefined,
+  after: (reply, dispatch): undefined => {
+    if (reply?.success === true) dispatch(signOutManager());
+    return undefined;
+  },
+});

@@ -1,0 +1,228 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Envelope, QueryParams } from '@/services/apiClient';
+import type { PathId } from '@/services/endpoints';
+import {
+  addCommunityComment,
+  addUserPredictionComment,
+  changeDeviceBinding,
+  checkAppUpdate,
+  claimChallengeReward,
+  claimReward,
+  createCommunityPost,
+  deleteCommunityPost,
+  getAllBadges,
+  getBanners,
+  getChallenges,
+  getCharts,
+  getChartsStatistics,
+  getCommunityComments,
+  getCommunityMyPosts,
+  getCommunityPosts,
+  getCommunityUserPosts,
+  getFixedComments,
+  getLatestResults,
+  getMarketPredictions,
+  getMarkets,
+  getMasterHome,
+  getMembershipPlans,
+  getMembershipStatus,
+  getMyBadges,
+  getMySubmissions,
+  getMyWinnings,
+  getNotifications,
+  getPaymentHistory,
+  getPlanComparisons,
+  getPointsRanking,
+  getPredictionsHistory,
+  getReferralsList,
+  getReferralsRewards,
+  getReferralsStats,
+  getResultsByMarket,
+  getResultsDatewise,
+  getResultsHistory,
+  getSettings,
+  getSupportFaqs,
+  getTodayPredictions,
+  getUserPredictionComments,
+  getUserPredictionDetail,
+  getUserPredictionsFeed,
+  likeCommunityPost,
+  likeUserPrediction,
+  readAllNotifications,
+  readNotification,
+  selectBadge,
+  submitPaymentProof,
+  submitUserPrediction,
+  viewUserPrediction,
+} from '@/services/serviceFunctions';
+import { showMessage } from '@/utils/message';
+import { homeMarkets, isRecord, isSet, type JsonRecord } from '@/utils/records';
+
+import {
+  setAppSettings,
+  setBanners,
+  setLatestResults,
+  setMarkets,
+  setMembershipStatus,
+  setMySubmissionsList,
+  setNotifications,
+  setPlans,
+  setPointsRanking,
+  setPredictionsHistory,
+  setReferralRewards,
+  setReferralStats,
+  setReferralsList,
+  setSupportFaqs,
+} from './homeSlice';
+import { succeeded, withLoading, withoutLoading, type StoreStep } from './operationKit';
+
+// ---- store conditions ------------------------------------------------------------------------
+
+type Store<P> = (payload: P) => UnknownAction;
+
+/** `success` and a list `data`: the whole list is stored. */
+const list =
+  (action: Store<JsonRecord[]>): StoreStep =>
+  (reply, dispatch) => {
+    if (succeeded(reply) && Array.isArray(reply.data)) dispatch(action(reply.data as JsonRecord[]));
+  };
+
+/** `success` and a set `data` (an empty record or list counts): the whole `data` is stored. */
+const present =
+  <P>(action: Store<P>): StoreStep =>
+  (reply, dispatch) => {
+    if (succeeded(reply) && isSet(reply.data)) dispatch(action(reply.data as P));
+  };
+
+/** `data.rewards` when a list, else `data` when a list, else nothing. */
+const rewards: StoreStep = (reply, dispatch) => {
+  if (!succeeded(reply)) return;
+  const data = reply.data;
+  const inner = isRecord(data) ? data.rewards : undefined;
+  if (Array.isArray(inner)) dispatch(setReferralRewards(inner as JsonRecord[]));
+  else if (Array.isArray(data)) dispatch(setReferralRewards(data as JsonRecord[]));
+};
+
+/** The home reply feeds the membership status and the markets (inner list first). */
+const home: StoreStep = (reply, dispatch) => {
+  if (!succeeded(reply) || !isSet(reply.data) || !isRecord(reply.data)) return;
+  const { membershipStatus } = reply.data;
+  if (isSet(membershipStatus) && isRecord(membershipStatus)) {
+    dispatch(setMembershipStatus(membershipStatus));
+  }
+  const markets = homeMarkets(reply.data);
+  if (markets) dispatch(setMarkets(markets as JsonRecord[]));
+};
+
+/** Outcome banners of the two operations that report for themselves. */
+const ownMessages =
+  (successText: string, failureText: string): StoreStep =>
+  (reply) => {
+    const message = typeof reply?.message === 'string' && reply.message ? reply.message : undefined;
+    if (succeeded(reply)) showMessage({ message: message ?? successText, type: 'success' });
+    else showMessage({ message: message ?? failureText, type: 'danger' });
+  };
+
+const ownError = (failureText: string) => (error: unknown) => {
+  const message = error instanceof Error && error.message ? error.message : failureText;
+  showMessage({ message, type: 'danger' });
+};
+
+const PAYMENT_OK = 'Payment proof submitted successfully!';
+const PAYMENT_FAILED = 'Failed to submit payment proof.';
+const CLAIM_OK = 'Reward claimed successfully!';
+const CLAIM_FAILED = 'Failed to claim reward.';
+
+export interface PageQuery extends JsonRecord {
+  page?: number;
+  limit?: number;
+}
+
+// ---- with the loading flag -------------------------------------------------------------------
+
+export const callGetMembershipPlans = withLoading(getMembershipPlans, list(setPlans));
+export const callGetMembershipStatus = withLoading(
+  getMembershipStatus,
+  present(setMembershipStatus),
+);
+export const callSubmitPaymentProof = withLoading(
+  submitPaymentProof,
+  ownMessages(PAYMENT_OK, PAYMENT_FAILED),
+  ownError(PAYMENT_FAILED),
+);
+export const callGetPaymentHistory = withLoading(getPaymentHistory);
+export const callGetLatestResults = withLoading(getLatestResults, list(setLatestResults));
+export const callGetResultsHistory = withLoading(getResultsHistory);
+export const callGetResultsDatewise = withLoading(getResultsDatewise);
+export const callGetResultsByMarket = withLoading(getResultsByMarket);
+export const callGetTodayPredictions = withLoading(getTodayPredictions);
+export const callGetMarkets = withLoading(getMarkets, list(setMarkets));
+export const callGetCharts = withLoading(getCharts);
+export const callGetChartsStatistics = withLoading(getChartsStatistics);
+export const callClaimReward = withLoading(
+  claimReward,
+  ownMessages(CLAIM_OK, CLAIM_FAILED),
+  ownError(CLAIM_FAILED),
+);
+export const callGetReferralsStats = withLoading(getReferralsStats, present(setReferralStats));
+export const callGetPredictionsHistory = withLoading(
+  getPredictionsHistory,
+  list(setPredictionsHistory),
+);
+export const callGetReferralsRewards = withLoading(getReferralsRewards, rewards);
+export const callGetNotifications = withLoading(getNotifications, list(setNotifications));
+export const callReadNotification = withLoading(readNotification);
+export const callReadAllNotifications = withLoading(readAllNotifications);
+export const callGetBanners = withLoading(getBanners, list(setBanners));
+export const callGetSettings = withLoading(getSettings, present(setAppSettings));
+export const callGetSupportFaqs = withLoading(getSupportFaqs, list(setSupportFaqs));
+export const callGetReferralsList = withLoading(getReferralsList, list(setReferralsList));
+export const callChangeDeviceBinding = withLoading(changeDeviceBinding);
+export const callGetMarketPredictions = withLoading((marketId: PathId, query: QueryParams = {}) =>
+  getMarketPredictions(marketId, query),
+);
+export const callSubmitUserPrediction = withLoading(submitUserPrediction);
+export const callGetMySubmissions = withLoading(getMySubmissions, present(setMySubmissionsList));
+export const callGetPointsRanking = withLoading(getPointsRanking, present(setPointsRanking));
+export const callGetUserPredictionsFeed = withLoading(getUserPredictionsFeed);
+export const callGetUserPredictionDetail = withLoading(getUserPredictionDetail);
+export const callGetMyWinnings = withLoading(getMyWinnings);
+export const callGetMasterHome = withLoading(getMasterHome, home);
+
+// ---- without the loading flag ----------------------------------------------------------------
+
+export const callCheckAppUpdate = withoutLoading(checkAppUpdate);
+export const callLikeUserPrediction = withoutLoading(likeUserPrediction);
+export const callViewUserPrediction = withoutLoading(viewUserPrediction);
+export const callGetChallenges = withoutLoading(getChallenges);
+export const callClaimChallengeReward = withoutLoading(claimChallengeReward);
+export const callGetAllBadges = withoutLoading(getAllBadges);
+export const callGetMyBadges = withoutLoading(getMyBadges);
+export const callSelectBadge = withoutLoading(selectBadge);
+export const callGetPlanComparisons = withoutLoading(getPlanComparisons);
+export const callGetCommunityPosts = withoutLoading((query: QueryParams = {}) =>
+  getCommunityPosts(query),
+);
+export const callGetCommunityMyPosts = withoutLoading((query: QueryParams = {}) =>
+  getCommunityMyPosts(query),
+);
+export const callCreateCommunityPost = withoutLoading(createCommunityPost);
+export const callLikeCommunityPost = withoutLoading(likeCommunityPost);
+export const callAddCommunityComment = withoutLoading(addCommunityComment);
+export const callDeleteCommunityPost = withoutLoading(deleteCommunityPost);
+export const callGetFixedComments = withoutLoading(getFixedComments);
+export const callGetCommunityComments = withoutLoading(
+  (id: PathId, page: number = 1, limit: number = 20) => getCommunityComments(id, page, limit),
+);
+export const callGetUserPredictionComments = withoutLoading(
+  (id: PathId, page: number = 1, limit: number = 20) => getUserPredictionComments(id, page, limit),
+);
+export const callAddUserPredictionComment = withoutLoading(addUserPredictionComment);
+/** Without its paging record nothing is sent and the operation resolves to null. */
+export const callGetCommunityUserPosts = withoutLoading(
+  async (userId: PathId, paging: PageQuery): Promise<Envelope | undefined> => {
+    if (!isRecord(paging)) throw new TypeError('paging record missing');
+    return getCommunityUserPosts(userId, paging.page ?? undefined, paging.limit ?? undefined);
+  },
+);
