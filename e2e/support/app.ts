@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { serviceUrl } from './env';
-import { controlClient, type ControlClient, type SeededSession } from './service';
+import { controlClient, sampleUsers, type ControlClient, type SeededSession } from './service';
 
 // Where the app keeps its session on the web: the persisted "root" blob in localStorage, and the token
 // apart from it under its own key (the web's stand-in for the protected credential storage).
@@ -14,6 +14,8 @@ export const ids = {
   login: 'login-screen',
   pinLogin: 'pin-login-screen',
   loader: 'custom-loader',
+  homeTabs: 'tab-bar',
+  dialog: 'app-dialog',
 } as const;
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -30,14 +32,16 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   // Each test starts from the service's initial data and records its own requests.
   service: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a function needs from its destructured first parameter.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const service = controlClient(serviceUrl);
       await service.reset();
-      await use(service);
+      await provide(service);
     },
     { auto: true },
   ],
-  seenTexts: async ({ page }, use) => {
+  seenTexts: async ({ page }, provide) => {
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
@@ -52,7 +56,7 @@ export const test = base.extend<Fixtures>({
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
-    await use(() => page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts));
+    await provide(() => page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts));
   },
 });
 
@@ -67,7 +71,8 @@ export async function seedSavedSession(
   service: ControlClient,
   options: { withPin: boolean },
 ): Promise<SeededSession> {
-  const session = await service.session({ isMpinSet: options.withPin });
+  const user = options.withPin ? sampleUsers.withPin : sampleUsers.withoutPin;
+  const session = await service.session(user.mobile);
   const blob = JSON.stringify({
     auth: {
       isLogin: true,
@@ -92,11 +97,44 @@ export async function seedSavedSession(
   return session;
 }
 
+/** A device on which someone signed in before and signed out: the sign-in stack opens on "Login". */
+export async function seedSignedOutDevice(page: Page): Promise<void> {
+  const blob = JSON.stringify({
+    auth: { isLogin: false, userData: null, deviceToken: null, isSessionUnlocked: false, hasLoggedInBefore: true },
+    _persist: { version: -1, rehydrated: true },
+  });
+  await page.addInitScript(
+    ({ key, blob }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem(key, blob);
+    },
+    { key: SESSION_KEY, blob },
+  );
+}
+
+/** What the app has saved of its session: the "root" blob's session slice and whether a token is kept. */
+export async function savedSession(page: Page): Promise<{ auth: Record<string, unknown> | null; hasToken: boolean }> {
+  return page.evaluate(
+    ({ sessionKey, tokenKey }) => {
+      const raw = localStorage.getItem(sessionKey);
+      const parsed = raw ? (JSON.parse(raw) as { auth?: Record<string, unknown> }) : null;
+      return { auth: parsed?.auth ?? null, hasToken: !!localStorage.getItem(tokenKey) };
+    },
+    { sessionKey: SESSION_KEY, tokenKey: TOKEN_KEY },
+  );
+}
+
 /** Loads the app and waits through the splash. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(byId(page, ids.splash)).toBeVisible();
   await expect(byId(page, ids.splash)).toBeHidden({ timeout: SPLASH_MS + 8000 });
+}
+
+/** Types a PIN on the PIN pad, one key at a time. */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await byId(page, `pin-key-${digit}`).click();
 }
 
 /** Signs in through the password form of the sign-in screen. */

@@ -1,9 +1,44 @@
 // Client of the stand-in service's control endpoint, which sets up each scenario of the browser tests.
 
-export interface RecordedRequest {
+export interface LoggedRequest {
+  seq: number;
   method: string;
   path: string;
+  query: unknown;
+  authorized: boolean;
+  status: number | null;
+  fault?: string;
 }
+
+export interface FaultRule {
+  /** Path of the endpoint, `*` as a wildcard ("/api/v1/*"). */
+  path: string;
+  mode: 'status' | 'cut' | 'slow' | 'malformed';
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many matching requests fail; every one until the next reset when absent. */
+  times?: number;
+  message?: string;
+}
+
+export interface UpdateOffer {
+  mode: 'none' | 'optional' | 'forced';
+  apkUrl?: string;
+  releaseNotes?: string;
+  latestVersionCode?: number;
+}
+
+export interface SeededSession {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** Sample users of the service's initial data. */
+export const sampleUsers = {
+  withPin: { mobile: '9123456780', password: 'Velastrin#45', pin: '4321' },
+  withoutPin: { mobile: '9000000001', password: 'Dorvi2026!' },
+} as const;
 
 async function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${base}/__control/${path}`, {
@@ -19,7 +54,12 @@ async function call<T>(base: string, method: 'GET' | 'POST', path: string, body?
 export function controlClient(base: string) {
   return {
     reset: () => call<unknown>(base, 'POST', 'reset', {}),
-    requests: () => call<RecordedRequest[]>(base, 'GET', 'requests'),
+    fail: (rule: FaultRule) => call<unknown>(base, 'POST', 'fail', rule),
+    offerUpdate: (offer: UpdateOffer) => call<unknown>(base, 'POST', 'update', offer),
+    /** Opens a session for a known user, as a sign-in would; returns its token and the user record. */
+    session: (mobile: string) => call<SeededSession>(base, 'POST', 'session', { mobile }),
+    /** The requests the app sent to the service since the last reset, oldest first. */
+    requests: () => call<LoggedRequest[]>(base, 'GET', 'requests?limit=500'),
   };
 }
 

@@ -1,10 +1,13 @@
-// A small fetch client for the stand-in service, shared by its tests.
+// A small HTTP client for the stand-in service, shared by its tests. It speaks over node:http
+// because Jest's React Native preset replaces the global fetch with a stub.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
 export interface Reply {
   status: number;
   /** The parsed JSON body, or null when the body was empty or not JSON. */
   body: ReplyBody | null;
   text: string;
-  headers: Headers;
+  headers: IncomingHttpHeaders;
 }
 
 export interface ReplyBody {
@@ -14,32 +17,67 @@ export interface ReplyBody {
   [key: string]: unknown;
 }
 
+export interface FormPart {
+  name: string;
+  value: string;
+  /** Sends the part as a file with this name. */
+  filename?: string;
+}
+
 export interface CallOptions {
   token?: string;
+  /** Sent as JSON. */
   body?: unknown;
-  form?: FormData;
+  /** Sent as multipart/form-data. */
+  form?: FormPart[];
+  /** Sent as is. */
+  raw?: string;
   headers?: Record<string, string>;
 }
 
+function multipart(parts: FormPart[]): { boundary: string; payload: string } {
+  const boundary = `----stand-in-${Date.now().toString(36)}`;
+  const lines = parts.map((p) => {
+    const disposition = `form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}`;
+    const type = p.filename ? '\r\nContent-Type: application/octet-stream' : '';
+    return `--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n${p.value}\r\n`;
+  });
+  return { boundary, payload: `${lines.join('')}--${boundary}--\r\n` };
+}
+
 export function serviceClient(base: string) {
-  async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+  function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    let body: string | FormData | undefined;
-    if (options.form) body = options.form;
-    else if (options.body !== undefined) {
+    let payload: string | undefined = options.raw;
+    if (options.form) {
+      const encoded = multipart(options.form);
+      headers['Content-Type'] = `multipart/form-data; boundary=${encoded.boundary}`;
+      payload = encoded.payload;
+    } else if (options.body !== undefined) {
       headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(options.body);
+      payload = JSON.stringify(options.body);
     }
-    const response = await fetch(`${base}${path}`, { method, headers, body });
-    const text = await response.text();
-    let parsed: ReplyBody | null = null;
-    try {
-      parsed = text ? (JSON.parse(text) as ReplyBody) : null;
-    } catch {
-      parsed = null;
-    }
-    return { status: response.status, body: parsed, text, headers: response.headers };
+    if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(`${base}${path}`, { method, headers, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: ReplyBody | null = null;
+          try {
+            body = text ? (JSON.parse(text) as ReplyBody) : null;
+          } catch {
+            body = null;
+          }
+          resolve({ status: res.statusCode ?? 0, body, text, headers: res.headers });
+        });
+      });
+      req.on('error', reject);
+      req.end(payload);
+    });
   }
 
   return {
@@ -57,7 +95,7 @@ export function serviceClient(base: string) {
   };
 }
 
-/** Reads a nested field of a reply's data without casts at every use. */
+/** The reply's data, typed by the caller. */
 export function dataOf<T = Record<string, unknown>>(reply: Reply): T {
   return (reply.body?.data ?? null) as T;
 }

@@ -34,12 +34,12 @@ function focusedNavigators(): NavigationState[] {
 
 export function navigate(name: string, params?: RouteParams): void {
   if (!ready()) return;
-  NavigationRef.dispatch(CommonActions.navigate({ name, params }));
+  NavigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function nestedNavigate(name: string, screen: string, params?: RouteParams): void {
   if (!ready()) return;
-  NavigationRef.dispatch(CommonActions.navigate({ name, params: { screen, params } }));
+  NavigationRef.dispatch(CommonActions.navigate(name, { screen, params }));
 }
 
 export function navigates(name: string, params?: RouteParams, screen?: string): void {

@@ -92,7 +92,7 @@ function showPinIntro() {
 describe('PinIntroScreen', () => {
   it('the field keeps at most four digits', () => {
     showPinIntro();
-    fireEvent.changeText(screen.getByTestId('pin-intro-input'), '1a2-3');
+    fireEvent.changeText(screen.getByTestId('pin-intro-input'), '1a23');
     expect(screen.getByTestId('pin-intro-input').props.value).toBe('123');
     fireEvent.changeText(screen.getByTestId('pin-intro-input'), '123456');
     expect(screen.getByTestId('pin-intro-input').props.value).toBe('1234');

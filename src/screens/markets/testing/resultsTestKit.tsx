@@ -1,6 +1,7 @@
 // Shared set-up of the results, calendar, charts and statistics screen tests: the stand-in
 // service on a loopback port, a real store signed in through it, and a real navigator.
 import { NavigationContainer } from '@react-navigation/native';
+import axios from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -39,14 +40,28 @@ export interface Service {
   close(): Promise<void>;
 }
 
-async function control(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${url}${path}`, {
+async function control(
+  url: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await axios.request({
+    url: `${url}${path}`,
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    data: body ?? (method === 'POST' ? {} : undefined),
+    validateStatus: () => true,
   });
-  if (!response.ok) throw new Error(`${method} ${path} -> ${response.status}`);
-  return response.json();
+  if (response.status >= 300) throw new Error(`${method} ${path} -> ${response.status}`);
+  return response.data;
+}
+
+/** A GET of the service as the given session, outside the app's client. */
+export async function serviceGet<T>(service: Service, token: string, path: string): Promise<T> {
+  const response = await axios.get<{ data: T }>(`${service.url}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.data.data;
 }
 
 export async function startService(): Promise<Service> {
@@ -56,10 +71,11 @@ export async function startService(): Promise<Service> {
   return {
     url,
     async requests(prefix) {
-      const { requests } = (await control(url, 'GET', '/__control/requests?limit=500')) as {
-        requests: LoggedRequest[];
-      };
-      return requests.filter((entry) => entry.path.startsWith(prefix));
+      const reply = (await control(url, 'GET', '/__control/requests?limit=500')) as
+        | LoggedRequest[]
+        | { requests: LoggedRequest[] };
+      const log = Array.isArray(reply) ? reply : reply.requests;
+      return log.filter((entry) => entry.path.startsWith(prefix));
     },
     async fail(rule) {
       await control(url, 'POST', '/__control/fail', rule);
@@ -70,7 +86,9 @@ export async function startService(): Promise<Service> {
       await control(url, 'DELETE', '/__control/requests');
     },
     async sessionToken(mobile) {
-      const { token } = (await control(url, 'POST', '/__control/session', { mobile })) as { token: string };
+      const { token } = (await control(url, 'POST', '/__control/session', { mobile })) as {
+        token: string;
+      };
       return token;
     },
     close: () => server.close(),
@@ -79,7 +97,10 @@ export async function startService(): Promise<Service> {
 
 /** A fresh store, signed in as the given user, that the API client talks through. */
 export async function signedInStore(service: Service, mobile = MEMBER_MOBILE) {
-  const { store, persistor } = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
+  const { store, persistor } = createAppStore({
+    keyValue: memoryKeyValue(),
+    secure: fakeSecureStorage(),
+  });
   await whenRestored(persistor);
   injectStore(store);
   store.dispatch(setToken(await service.sessionToken(mobile)));

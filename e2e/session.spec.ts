@@ -1,0 +1,62 @@
+import { sampleUsers } from './support/service';
+import {
+  byId,
+  enterPin,
+  expect,
+  EXPIRED_TEXT,
+  ids,
+  openApp,
+  savedSession,
+  seedSavedSession,
+  seedSignedOutDevice,
+  signInWithPassword,
+  test,
+} from './support/app';
+
+test.describe('session', () => {
+  test('a 401 reply to the PIN unlock signs out to "Login" with the expired-session banner', async ({
+    page,
+    service,
+    seenTexts,
+  }) => {
+    await seedSavedSession(page, service, { withPin: true });
+    await service.fail({ path: '/api/v1/auth/login-mpin', mode: 'status', status: 401, message: 'Token revoked.' });
+    await openApp(page);
+    await expect(byId(page, ids.pinLogin)).toBeVisible();
+
+    await enterPin(page, sampleUsers.withPin.pin);
+
+    await expect(byId(page, ids.login)).toBeVisible();
+    await expect(byId(page, ids.pinLogin)).toHaveCount(0);
+    // The expired banner comes first and the reply's own text replaces it at once.
+    expect(await seenTexts()).toContain(EXPIRED_TEXT);
+    await expect(page.getByText('Token revoked.')).toBeVisible();
+    await expect
+      .poll(() => savedSession(page))
+      .toMatchObject({ auth: { isLogin: false, userData: null, hasLoggedInBefore: true }, hasToken: false });
+  });
+
+  test('a 401 reply to a start-up request while signed in lands on "Login"', async ({ page, service, seenTexts }) => {
+    await seedSavedSession(page, service, { withPin: false });
+    await service.fail({ path: '/api/v1/*', mode: 'status', status: 401 });
+    await openApp(page);
+
+    await expect(byId(page, ids.login)).toBeVisible();
+    await expect(byId(page, ids.homeTabs)).toHaveCount(0);
+    expect(await seenTexts()).toContain(EXPIRED_TEXT);
+  });
+
+  test('a slow sign-in shows the loading overlay until its reply, then the home stack', async ({ page, service }) => {
+    await seedSignedOutDevice(page);
+    await service.fail({ path: '/api/v1/auth/login-password', mode: 'slow', delayMs: 1500 });
+    await openApp(page);
+
+    await signInWithPassword(page, sampleUsers.withoutPin.mobile, sampleUsers.withoutPin.password);
+
+    await expect(byId(page, ids.loader)).toBeVisible();
+    await expect(byId(page, ids.login)).toBeAttached();
+    await expect(byId(page, ids.homeTabs)).toBeVisible({ timeout: 10_000 });
+    await expect(byId(page, ids.loader)).toHaveCount(0);
+    await expect.poll(() => savedSession(page)).toMatchObject({ auth: { isLogin: true }, hasToken: true });
+  });
+});

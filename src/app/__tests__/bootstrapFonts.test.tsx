@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { bootstrapFonts, fontFamilyForWeight } from '../bootstrapFonts';
+
+describe('font defaults', () => {
+  it.each([
+    ['bold', 'Inter-Bold'],
+    ['700', 'Inter-Bold'],
+    [700, 'Inter-Bold'],
+    ['800', 'Inter-Bold'],
+    [900, 'Inter-Bold'],
+    ['600', 'Inter-SemiBold'],
+    [500, 'Inter-Medium'],
+    ['400', 'Inter-Regular'],
+    ['normal', 'Inter-Regular'],
+    [undefined, 'Inter-Regular'],
+  ])('weight %p gets %s', (weight, family) => {
+    expect(fontFamilyForWeight(weight)).toBe(family);
+  });
+
+  describe('after bootstrap', () => {
+    beforeAll(() => bootstrapFonts());
+
+    it('fills in the family of styles that name none and keeps a named one', () => {
+      const styles = StyleSheet.create({
+        heavy: { fontWeight: 700 },
+        bold: { fontWeight: 'bold', color: 'red' },
+        plain: { fontSize: 12 },
+        emptyFamily: { fontFamily: '', fontWeight: '600' },
+        title: { fontFamily: 'Cinzel', fontWeight: '800' },
+      });
+      expect(StyleSheet.flatten(styles.heavy).fontFamily).toBe('Inter-Bold');
+      expect(StyleSheet.flatten(styles.bold)).toMatchObject({ fontFamily: 'Inter-Bold', color: 'red' });
+      expect(StyleSheet.flatten(styles.plain).fontFamily).toBe('Inter-Regular');
+      expect(StyleSheet.flatten(styles.emptyFamily).fontFamily).toBe('Inter-SemiBold');
+      expect(StyleSheet.flatten(styles.title).fontFamily).toBe('Cinzel');
+    });
+
+    it('draws an unstyled text in Inter-Regular and leaves a styled one alone', () => {
+      // Required after bootstrap, as the entry does.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Text } = require('react-native') as typeof import('react-native');
+      render(
+        <>
+          <Text>plain</Text>
+          <Text style={{ fontFamily: 'Cinzel' }}>named</Text>
+        </>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('plain').props.style).fontFamily).toBe(
+        'Inter-Regular',
+      );
+      expect(StyleSheet.flatten(screen.getByText('named').props.style).fontFamily).toBe('Cinzel');
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store/createAppStore';
+import { setIsLogin, setSessionUnlocked, setUserData, signOut } from '@/store/authSlice';
+import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+
+import { MainStack } from '../MainStack';
+
+// The three things the main navigator can show, reduced to labelled stand-ins.
+jest.mock('../AuthStack', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AuthStack: () => <Text>auth-stack</Text> };
+});
+jest.mock('../HomeStack', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeStack: () => <Text>home-stack</Text> };
+});
+jest.mock('@/screens/auth/PinLoginScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>pin-login</Text> };
+});
+
+type Session = { isLogin: boolean; userData: Record<string, unknown> | null; unlocked: boolean };
+
+async function mount(session: Session | null) {
+  const { store, persistor } = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
+  await whenRestored(persistor);
+  if (session) {
+    store.dispatch(setUserData(session.userData as never));
+    store.dispatch(setIsLogin(session.isLogin));
+    // As if the session had been saved unlocked.
+    store.dispatch(setSessionUnlocked(session.unlocked));
+  }
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const shown = () =>
+  ['auth-stack', 'pin-login', 'home-stack'].filter((label) => screen.queryByText(label) !== null);
+
+describe('MainStack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['nobody signed in', null, 'auth-stack'],
+    ['signed in with a PIN, saved unlocked', { isLogin: true, userData: { isMpinSet: true }, unlocked: true }, 'pin-login'],
+    ['signed in, PIN only on the wrapped user', { isLogin: true, userData: { user: { isMpinSet: true } }, unlocked: true }, 'pin-login'],
+    ['signed in without a PIN', { isLogin: true, userData: { isMpinSet: false }, unlocked: false }, 'home-stack'],
+  ])('%s: splash for 2000 ms, then %3$s', async (_label, session, expected) => {
+    await mount(session);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(shown()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(shown()).toEqual([expected]);
+  });
+
+  it('follows the flags: unlock opens the home stack, a lock the PIN screen, sign-out the sign-in stack', async () => {
+    const store = await mount({ isLogin: true, userData: { isMpinSet: true }, unlocked: false });
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(shown()).toEqual(['pin-login']);
+
+    await act(async () => void store.dispatch(setSessionUnlocked(true)));
+    expect(shown()).toEqual(['home-stack']);
+
+    await act(async () => void store.dispatch(setSessionUnlocked(false)));
+    expect(shown()).toEqual(['pin-login']);
+
+    await act(async () => void store.dispatch(signOut()));
+    expect(shown()).toEqual(['auth-stack']);
+  });
+});

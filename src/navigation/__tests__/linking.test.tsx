@@ -1,0 +1,165 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { placeholderScreen } from '@/components/Placeholder';
+import { settings } from '@/utils/buildSettings';
+
+import { createLinking, linkPrefixes } from '../linking';
+import { NavigationRef } from '../navigationService';
+import { routes } from '../routes';
+import type { SessionFlags } from '../sessionFlags';
+
+const ORIGIN = 'https://play.example.com';
+const tabs = [routes.TAB_HOME, routes.TAB_VIP, routes.TAB_RESULTS, routes.TAB_REWARDS, routes.TAB_PROFILE];
+const stackScreens = [
+  routes.RESULT_CALENDAR,
+  routes.NOTIFICATIONS,
+  routes.SUPPORT_CENTER,
+  routes.SETTINGS,
+  routes.PLAN_SELECTION,
+  routes.PAYMENT_QR,
+  routes.CHARTS,
+  routes.FAQ,
+  routes.PAYMENT_HISTORY,
+];
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {tabs.map((name) => (
+        <Tab.Screen key={name} name={name} component={placeholderScreen(name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function Home() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={routes.BOTTOMTABSTACK} component={Tabs} />
+      {stackScreens.map((name) => (
+        <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const signedIn: SessionFlags = { isLogin: true, userData: {}, isSessionUnlocked: true };
+const pinLocked: SessionFlags = { isLogin: true, userData: { isMpinSet: true }, isSessionUnlocked: false };
+const signedOut: SessionFlags = { isLogin: false, userData: null, isSessionUnlocked: false };
+
+// Same shape as the real main navigator: one root screen per mode.
+function Root({ session }: { session: SessionFlags }) {
+  const mode = session.isLogin !== true ? 'auth' : session.isSessionUnlocked ? 'home' : 'pin';
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {mode === 'auth' && <Stack.Screen name={routes.AUTHSTACK} component={placeholderScreen('Login')} />}
+      {mode === 'pin' && <Stack.Screen name={routes.PIN_LOGIN} component={placeholderScreen('PinLogin')} />}
+      {mode === 'home' && <Stack.Screen name={routes.HOMESTACK} component={Home} />}
+    </Stack.Navigator>
+  );
+}
+
+const addEventListener = Linking.addEventListener as jest.Mock;
+const getInitialURL = Linking.getInitialURL as jest.Mock;
+const savedMain = settings.apiMain;
+
+beforeEach(() => {
+  settings.apiMain = ORIGIN;
+  addEventListener.mockClear();
+  getInitialURL.mockImplementation(() => Promise.resolve(null));
+});
+afterAll(() => {
+  settings.apiMain = savedMain;
+});
+
+async function mount(session: SessionFlags) {
+  const linking = createLinking(() => session);
+  const view = render(
+    <NavigationContainer ref={NavigationRef} linking={linking}>
+      <Root session={session} />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  const call = addEventListener.mock.calls.find(([type]) => type === 'url');
+  const send = async (url: string) => {
+    await act(async () => (call?.[1] as (e: { url: string }) => void)({ url }));
+  };
+  return { view, send };
+}
+
+const current = () => NavigationRef.getCurrentRoute()?.name;
+
+describe('deep links', () => {
+  it('builds the scheme, origin and subdomain prefixes from the service origin', () => {
+    expect(linkPrefixes('https://play.example.com')).toEqual([
+      'razudereveziziraro://',
+      'https://play.example.com',
+      'https://*.play.example.com',
+    ]);
+  });
+
+  it.each([
+    ['home', routes.TAB_HOME],
+    ['vip', routes.TAB_VIP],
+    ['results', routes.TAB_RESULTS],
+    ['rewards', routes.TAB_REWARDS],
+    ['profile', routes.TAB_PROFILE],
+    ['calendar', routes.RESULT_CALENDAR],
+    ['notifications', routes.NOTIFICATIONS],
+    ['support', routes.SUPPORT_CENTER],
+    ['settings', routes.SETTINGS],
+    ['plans', routes.PLAN_SELECTION],
+    ['pay', routes.PAYMENT_QR],
+    ['charts', routes.CHARTS],
+    ['faq', routes.FAQ],
+    ['payments', routes.PAYMENT_HISTORY],
+  ])('the path "%s" opens %s', async (path, route) => {
+    const { send } = await mount(signedIn);
+    // Start from a stack screen so that tab links visibly move.
+    await send('razudereveziziraro://notifications');
+    await send(`razudereveziziraro://${path}`);
+    expect(current()).toBe(route);
+  });
+
+  it.each([
+    ['the service origin', `${ORIGIN}/calendar`, routes.RESULT_CALENDAR],
+    ['a subdomain of the origin', 'https://www.play.example.com/calendar', routes.RESULT_CALENDAR],
+    ['a deeper subdomain', 'https://a.b.play.example.com/vip', routes.TAB_VIP],
+    ['another host', 'https://evil.example.net/calendar', routes.TAB_HOME],
+    ['a host that only starts like the origin', 'https://play.example.com.evil.net/calendar', routes.TAB_HOME],
+    ['another scheme on the origin', 'http://play.example.com/calendar', routes.TAB_HOME],
+    ['a path outside the table', 'razudereveziziraro://wallet', routes.TAB_HOME],
+    ['a screen name as path', 'razudereveziziraro://PaymentMethod', routes.TAB_HOME],
+  ])('%s: %s', async (_label, url, expected) => {
+    const { send } = await mount(signedIn);
+    await send(url);
+    expect(current()).toBe(expected);
+  });
+
+  it.each([
+    ['PIN lock', pinLocked, routes.PIN_LOGIN],
+    ['signed out', signedOut, routes.AUTHSTACK],
+  ])('drops links while the %s is shown', async (_label, session, shown) => {
+    const { send } = await mount(session);
+    await send('razudereveziziraro://vip');
+    expect(NavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([shown]);
+  });
+
+  it('opens the launch link once the home stack shows, and drops it behind the PIN lock', async () => {
+    getInitialURL.mockImplementation(() => Promise.resolve('razudereveziziraro://payments'));
+    const home = await mount(signedIn);
+    expect(current()).toBe(routes.PAYMENT_HISTORY);
+    home.view.unmount();
+
+    const locked = await mount(pinLocked);
+    expect(current()).toBe(routes.PIN_LOGIN);
+    locked.view.unmount();
+  });
+});

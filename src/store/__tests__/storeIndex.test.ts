@@ -1,0 +1,25 @@
+import { useApiCall } from '@/services/apiClient';
+import { startTestServer } from '@/services/testing/httpTestServer';
+import { settings } from '@/utils/buildSettings';
+
+import { persistor, store } from '..';
+import { setToken } from '../authSlice';
+import { whenRestored } from '../testing/harness';
+
+it('the app store opens its restore gate and hands itself to the API client', async () => {
+  await whenRestored(persistor);
+  expect(Object.keys(store.getState())).toEqual(['colors', 'auth', 'common', 'home', '_persist']);
+
+  const server = await startTestServer();
+  const savedMain = settings.apiMain;
+  settings.apiMain = server.origin;
+  try {
+    store.dispatch(setToken('from-the-store'));
+    await useApiCall({ type: 'GET', url: '/api/v1/auth/me' });
+    expect(server.received[0]?.headers.authorization).toBe('Bearer from-the-store');
+  } finally {
+    persistor.pause();
+    settings.apiMain = savedMain;
+    await server.close();
+  }
+});
