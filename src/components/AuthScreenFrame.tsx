@@ -28,13 +28,15 @@ export function AuthScreenFrame({
     <SafeAreaView style={styles.safe} testID={testID}>
       <KeyboardAvoidingView
         style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
         {/* "handled": a tap on a control acts at once, a tap on empty space closes the keyboard */}
         <ScrollView
           style={styles.flex}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}>
+          showsVerticalScrollIndicator={false}
+        >
           <View style={styles.header}>
             {header}
             {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}

@@ -13,7 +13,12 @@ export interface BackControlProps {
 
 const SIDE = 44;
 
-export function BackControl({ onPress, children, color = authPalette.text, testID }: BackControlProps) {
+export function BackControl({
+  onPress,
+  children,
+  color = authPalette.text,
+  testID,
+}: BackControlProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -22,7 +27,8 @@ export function BackControl({ onPress, children, color = authPalette.text, testI
         accessibilityLabel="Go back"
         hitSlop={8}
         style={styles.side}
-        testID={testID}>
+        testID={testID}
+      >
         <Text style={[styles.glyph, { color }]}>‹</Text>
       </TouchableOpacity>
       <View style={styles.title}>{children}</View>

@@ -21,12 +21,14 @@ export function GoldButton({ label, onPress, style, testID }: GoldButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.touch, style]}
-      testID={testID}>
+      testID={testID}
+    >
       <LinearGradient
         colors={authPalette.goldStops}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={styles.pill}>
+        style={styles.pill}
+      >
         <Text style={styles.label}>{label}</Text>
       </LinearGradient>
     </TouchableOpacity>
@@ -50,5 +52,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  label: { color: authPalette.buttonLabel, fontFamily: fonts.bold, fontSize: 16, fontWeight: '700' },
+  label: {
+    color: authPalette.buttonLabel,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    fontWeight: '700',
+  },
 });

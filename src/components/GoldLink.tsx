@@ -20,7 +20,8 @@ export function GoldLink({ label, onPress, tone = 'gold', testID }: GoldLinkProp
       accessibilityRole="link"
       accessibilityLabel={label}
       style={styles.touch}
-      testID={testID}>
+      testID={testID}
+    >
       <Text style={[styles.text, tone === 'grey' && styles.grey]}>{label}</Text>
     </TouchableOpacity>
   );

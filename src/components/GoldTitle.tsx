@@ -35,12 +35,14 @@ export function GoldTitle({ text, width, height, spaced = true, style, testID }:
       accessible
       accessibilityRole="header"
       accessibilityLabel={text}
-      testID={testID}>
+      testID={testID}
+    >
       <Svg
         width={width}
         height={height}
         viewBox={`0 0 ${viewWidth} ${viewHeight}`}
-        preserveAspectRatio="xMidYMid meet">
+        preserveAspectRatio="xMidYMid meet"
+      >
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={authPalette.goldStops[0]} />
@@ -56,7 +58,8 @@ export function GoldTitle({ text, width, height, spaced = true, style, testID }:
           fontWeight="800"
           fontSize={FONT_SIZE}
           letterSpacing={letterSpacing}
-          fill={`url(#${gradientId})`}>
+          fill={`url(#${gradientId})`}
+        >
           {text}
         </SvgText>
       </Svg>

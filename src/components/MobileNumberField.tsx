@@ -13,7 +13,12 @@ export interface MobileNumberFieldProps extends Partial<FieldFocusBinding> {
 const placeholder = `+91 ${formatShownMobile(settings.sampleMobile)}`;
 
 /** Ten digits, typed without the country code; "+91" is only ever shown, never stored or sent. */
-export function MobileNumberField({ value, onChangeText, testID, ...focus }: MobileNumberFieldProps) {
+export function MobileNumberField({
+  value,
+  onChangeText,
+  testID,
+  ...focus
+}: MobileNumberFieldProps) {
   return (
     <FormField
       label="MOBILE NUMBER"

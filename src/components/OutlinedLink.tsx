@@ -18,7 +18,8 @@ export function OutlinedLink({ label, onPress, testID }: OutlinedLinkProps) {
       accessibilityRole="link"
       accessibilityLabel={label}
       style={styles.pill}
-      testID={testID}>
+      testID={testID}
+    >
       <Text style={styles.text}>{label}</Text>
     </TouchableOpacity>
   );

@@ -75,7 +75,8 @@ export function PinPad({ value, onChange, onComplete, bottomLeft, look }: PinPad
         style={styles.dots}
         accessible
         accessibilityLabel={`${value.length} of 4 digits entered`}
-        testID="pin-dots">
+        testID="pin-dots"
+      >
         {[0, 1, 2, 3].map((i) => (
           <View
             key={`dot-${i}`}
@@ -115,7 +116,8 @@ const PinKey = memo(function PinKey({ label, keyName = label, onPress }: PinKeyP
       accessibilityRole="button"
       accessibilityLabel={isBack ? 'Delete last digit' : label}
       style={[styles.cell, styles.key]}
-      testID={isBack ? 'pin-key-backspace' : `pin-key-${label}`}>
+      testID={isBack ? 'pin-key-backspace' : `pin-key-${label}`}
+    >
       <Text style={styles.keyText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -141,5 +143,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: authPalette.hairline,
   },
-  keyText: { color: authPalette.text, fontFamily: fonts.bold, fontSize: KEY_SIZE * 0.36, fontWeight: '700' },
+  keyText: {
+    color: authPalette.text,
+    fontFamily: fonts.bold,
+    fontSize: KEY_SIZE * 0.36,
+    fontWeight: '700',
+  },
 });

@@ -18,7 +18,8 @@ export function SmallLink({ label, onPress, testID }: SmallLinkProps) {
       accessibilityRole="link"
       accessibilityLabel={label}
       style={styles.touch}
-      testID={testID}>
+      testID={testID}
+    >
       <Text style={styles.text}>{label}</Text>
     </TouchableOpacity>
   );

@@ -52,7 +52,10 @@ export const validateOtp = (otp: string): string | null => {
 export const isValidEmail = (email: string): boolean => {
   const at = email.indexOf('@');
   if (at <= 0 || at !== email.lastIndexOf('@') || /\s/.test(email)) return false;
-  return email.slice(at + 1).slice(1, -1).includes('.');
+  return email
+    .slice(at + 1)
+    .slice(1, -1)
+    .includes('.');
 };
 
 export interface ProfileForm {

@@ -84,5 +84,4 @@ describe('PinPad', () => {
     press('backspace');
     expect(entered()).toBe('3 of 4 digits entered');
   });
-
 });

@@ -19,13 +19,21 @@ jest.mock('../HomeStack', () => {
 });
 jest.mock('@/screens/auth/PinLoginScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>pin-login</Text> };
+  return {
+    __esModule: true,
+    default: function PinLogin() {
+      return <Text>pin-login</Text>;
+    },
+  };
 });
 
 type Session = { isLogin: boolean; userData: Record<string, unknown> | null; unlocked: boolean };
 
 async function mount(session: Session | null) {
-  const { store, persistor } = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
+  const { store, persistor } = createAppStore({
+    keyValue: memoryKeyValue(),
+    secure: fakeSecureStorage(),
+  });
   await whenRestored(persistor);
   if (session) {
     store.dispatch(setUserData(session.userData as never));
@@ -52,9 +60,21 @@ describe('MainStack', () => {
 
   it.each([
     ['nobody signed in', null, 'auth-stack'],
-    ['signed in with a PIN, saved unlocked', { isLogin: true, userData: { isMpinSet: true }, unlocked: true }, 'pin-login'],
-    ['signed in, PIN only on the wrapped user', { isLogin: true, userData: { user: { isMpinSet: true } }, unlocked: true }, 'pin-login'],
-    ['signed in without a PIN', { isLogin: true, userData: { isMpinSet: false }, unlocked: false }, 'home-stack'],
+    [
+      'signed in with a PIN, saved unlocked',
+      { isLogin: true, userData: { isMpinSet: true }, unlocked: true },
+      'pin-login',
+    ],
+    [
+      'signed in, PIN only on the wrapped user',
+      { isLogin: true, userData: { user: { isMpinSet: true } }, unlocked: true },
+      'pin-login',
+    ],
+    [
+      'signed in without a PIN',
+      { isLogin: true, userData: { isMpinSet: false }, unlocked: false },
+      'home-stack',
+    ],
   ])('%s: splash for 2000 ms, then %3$s', async (_label, session, expected) => {
     await mount(session);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();

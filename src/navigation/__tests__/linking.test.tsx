@@ -13,7 +13,13 @@ import { routes } from '../routes';
 import type { SessionFlags } from '../sessionFlags';
 
 const ORIGIN = 'https://play.example.com';
-const tabs = [routes.TAB_HOME, routes.TAB_VIP, routes.TAB_RESULTS, routes.TAB_REWARDS, routes.TAB_PROFILE];
+const tabs = [
+  routes.TAB_HOME,
+  routes.TAB_VIP,
+  routes.TAB_RESULTS,
+  routes.TAB_REWARDS,
+  routes.TAB_PROFILE,
+];
 const stackScreens = [
   routes.RESULT_CALENDAR,
   routes.NOTIFICATIONS,
@@ -51,7 +57,11 @@ function Home() {
 }
 
 const signedIn: SessionFlags = { isLogin: true, userData: {}, isSessionUnlocked: true };
-const pinLocked: SessionFlags = { isLogin: true, userData: { isMpinSet: true }, isSessionUnlocked: false };
+const pinLocked: SessionFlags = {
+  isLogin: true,
+  userData: { isMpinSet: true },
+  isSessionUnlocked: false,
+};
 const signedOut: SessionFlags = { isLogin: false, userData: null, isSessionUnlocked: false };
 
 // Same shape as the real main navigator: one root screen per mode.
@@ -59,8 +69,12 @@ function Root({ session }: { session: SessionFlags }) {
   const mode = session.isLogin !== true ? 'auth' : session.isSessionUnlocked ? 'home' : 'pin';
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {mode === 'auth' && <Stack.Screen name={routes.AUTHSTACK} component={placeholderScreen('Login')} />}
-      {mode === 'pin' && <Stack.Screen name={routes.PIN_LOGIN} component={placeholderScreen('PinLogin')} />}
+      {mode === 'auth' && (
+        <Stack.Screen name={routes.AUTHSTACK} component={placeholderScreen('Login')} />
+      )}
+      {mode === 'pin' && (
+        <Stack.Screen name={routes.PIN_LOGIN} component={placeholderScreen('PinLogin')} />
+      )}
       {mode === 'home' && <Stack.Screen name={routes.HOMESTACK} component={Home} />}
     </Stack.Navigator>
   );
@@ -133,7 +147,11 @@ describe('deep links', () => {
     ['a subdomain of the origin', 'https://www.play.example.com/calendar', routes.RESULT_CALENDAR],
     ['a deeper subdomain', 'https://a.b.play.example.com/vip', routes.TAB_VIP],
     ['another host', 'https://evil.example.net/calendar', routes.TAB_HOME],
-    ['a host that only starts like the origin', 'https://play.example.com.evil.net/calendar', routes.TAB_HOME],
+    [
+      'a host that only starts like the origin',
+      'https://play.example.com.evil.net/calendar',
+      routes.TAB_HOME,
+    ],
     ['another scheme on the origin', 'http://play.example.com/calendar', routes.TAB_HOME],
     ['a path outside the table', 'razudereveziziraro://wallet', routes.TAB_HOME],
     ['a screen name as path', 'razudereveziziraro://PaymentMethod', routes.TAB_HOME],

@@ -34,8 +34,7 @@ function Tree() {
 function shownPath(): string[][] {
   const path: string[][] = [];
   let state = NavigationRef.getRootState() as
-    | { index?: number; routes: { name: string; state?: unknown }[] }
-    | undefined;
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     path.push(state.routes.map((r) => r.name));
     state = state.routes[state.index ?? 0]?.state as typeof state;

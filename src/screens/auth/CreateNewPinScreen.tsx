@@ -65,7 +65,8 @@ export default function CreateNewPinScreen() {
         </BackControl>
       }
       showPolicy={false}
-      testID="reset-screen">
+      testID="reset-screen"
+    >
       <FormCard>
         <Text style={styles.lead}>Enter a secure new password for your account</Text>
         <FormField

@@ -45,7 +45,8 @@ export default function CreateProfileScreen() {
           testID="profile-title"
         />
       }
-      testID="profile-screen">
+      testID="profile-screen"
+    >
       <FormCard>
         <FormField
           label="FULL NAME"
@@ -76,7 +77,9 @@ export default function CreateProfileScreen() {
           testID="profile-password-input"
           {...bind('password')}
         />
-        <Text style={styles.hint}>Minimum 8 characters. Used with your mobile number to sign in.</Text>
+        <Text style={styles.hint}>
+          Minimum 8 characters. Used with your mobile number to sign in.
+        </Text>
         <FormField
           label="REFERRAL CODE (OPTIONAL)"
           value={form.referral_code}

@@ -58,7 +58,8 @@ export default function ForgotPinScreen() {
         />
       }
       subtitle="Enter your mobile number to reset PIN"
-      testID="forgot-screen">
+      testID="forgot-screen"
+    >
       <FormCard>
         <MobileNumberField
           value={mobile}

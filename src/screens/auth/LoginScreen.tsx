@@ -26,7 +26,8 @@ interface LoginParams {
 // `phone` when set and not empty, else the nested `params.phone`; null/absent means no prefill.
 function prefillPhone(params: LoginParams | undefined): string | null {
   const direct = params?.phone;
-  const value = direct !== undefined && direct !== null && direct !== '' ? direct : params?.params?.phone;
+  const value =
+    direct !== undefined && direct !== null && direct !== '' ? direct : params?.params?.phone;
   return value === undefined || value === null ? null : String(value);
 }
 
@@ -68,7 +69,8 @@ export default function LoginScreen() {
         />
       }
       subtitle="Enter your mobile number"
-      testID="login-screen">
+      testID="login-screen"
+    >
       <FormCard>
         <MobileNumberField
           value={mobile}

@@ -18,7 +18,12 @@ import {
 } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts } from '@/theme';
-import { OTP_LENGTH, filterDigitInput, formatShownMobile, validateOtp } from '@/utils/authValidation';
+import {
+  OTP_LENGTH,
+  filterDigitInput,
+  formatShownMobile,
+  validateOtp,
+} from '@/utils/authValidation';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -109,7 +114,8 @@ export default function OTPScreen() {
         />
       }
       subtitle={`Enter 6 digit code sent to +91 ${formatShownMobile(mobile)}`}
-      testID="otp-screen">
+      testID="otp-screen"
+    >
       <FormCard>
         <Text style={styles.label}>OTP CODE</Text>
         <TextInput
@@ -137,8 +143,13 @@ export default function OTPScreen() {
                 activeOpacity={0.8}
                 onPress={() => input.current?.focus()}
                 accessibilityLabel={`OTP digit ${i + 1}`}
-                style={[styles.box, digit !== undefined && styles.boxFilled, active && styles.boxActive]}
-                testID={`otp-box-${i}`}>
+                style={[
+                  styles.box,
+                  digit !== undefined && styles.boxFilled,
+                  active && styles.boxActive,
+                ]}
+                testID={`otp-box-${i}`}
+              >
                 <Text style={styles.digit}>{digit ?? ''}</Text>
               </TouchableOpacity>
             );

@@ -83,9 +83,16 @@ export default function PinCreateScreen() {
   const texts = !changeMode ? TEXTS.setup : TEXTS[step];
 
   return (
-    <SafeAreaView style={[styles.safe, { backgroundColor: colors.background }]} testID="pin-create-screen">
+    <SafeAreaView
+      style={[styles.safe, { backgroundColor: colors.background }]}
+      testID="pin-create-screen"
+    >
       <View style={styles.header}>
-        <BackControl onPress={() => navigation.goBack()} color={colors.text} testID="pin-create-back-button" />
+        <BackControl
+          onPress={() => navigation.goBack()}
+          color={colors.text}
+          testID="pin-create-back-button"
+        />
       </View>
       <View style={styles.body}>
         <Text style={[styles.title, { color: colors.text }]} testID="pin-create-title">

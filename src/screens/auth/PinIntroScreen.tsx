@@ -61,7 +61,8 @@ export default function PinIntroScreen() {
         />
       }
       subtitle="For quick & secure access"
-      testID="pin-intro-screen">
+      testID="pin-intro-screen"
+    >
       <FormCard>
         <View style={styles.crown}>
           <MaterialCommunityIcons name="crown-outline" size={44} color={authPalette.accent} />

@@ -37,7 +37,10 @@ export default function PinLoginScreen() {
   );
 
   return (
-    <SafeAreaView style={[styles.safe, { backgroundColor: colors.background }]} testID="pin-login-screen">
+    <SafeAreaView
+      style={[styles.safe, { backgroundColor: colors.background }]}
+      testID="pin-login-screen"
+    >
       <View style={styles.column}>
         <Image source={crownImage} style={styles.crown} resizeMode="contain" />
         <GoldTitle
@@ -62,7 +65,8 @@ export default function PinLoginScreen() {
               accessibilityRole="button"
               accessibilityLabel="Logout"
               style={styles.logout}
-              testID="pin-logout-button">
+              testID="pin-logout-button"
+            >
               <Text style={styles.logoutText}>Logout</Text>
             </TouchableOpacity>
           }
@@ -92,5 +96,10 @@ const styles = StyleSheet.create({
   crown: { width: getScreenWidth(24), height: getScreenHeight(10) },
   subtitle: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginBottom: 20 },
   logout: { width: pinKeySize, height: pinKeySize, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: authPalette.danger, fontFamily: fonts.bold, fontSize: 16, fontWeight: '700' },
+  logoutText: {
+    color: authPalette.danger,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    fontWeight: '700',
+  },
 });

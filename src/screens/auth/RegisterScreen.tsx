@@ -43,7 +43,8 @@ export default function RegisterScreen() {
         />
       }
       subtitle="Enter your mobile number"
-      testID="register-screen">
+      testID="register-screen"
+    >
       <FormCard>
         <MobileNumberField
           value={mobile}

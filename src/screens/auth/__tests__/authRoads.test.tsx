@@ -35,7 +35,8 @@ function showAuthStack() {
   return store;
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 it('registers a new number: code, profile and PIN, then signed in and unlocked', async () => {
@@ -51,7 +52,9 @@ it('registers a new number: code, profile and PIN, then signed in and unlocked',
   tap('otp-submit-button');
 
   await screen.findByTestId('profile-screen');
-  expect(JSON.stringify(NavigationRef.getRootState())).not.toContain(store.getState().auth.token);
+  const token = store.getState().auth.token;
+  expect(typeof token).toBe('string');
+  expect(JSON.stringify(NavigationRef.getRootState())).not.toContain(token as string);
   type('profile-name-input', 'Meera Iyer');
   type('profile-password-input', 'meera-2026');
   tap('profile-submit-button');

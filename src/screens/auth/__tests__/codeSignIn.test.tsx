@@ -47,7 +47,9 @@ describe('RegisterScreen', () => {
     fireEvent.changeText(screen.getByTestId('register-mobile-input'), '9876543210');
     fireEvent.press(screen.getByTestId('register-submit-button'));
     await screen.findByTestId('otp-screen');
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([[SEND, { mobile: '9876543210' }]]);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      [SEND, { mobile: '9876543210' }],
+    ]);
     expect(stackNow()).toEqual({ names: [routes.OTP], params: { data: { mobile: '9876543210' } } });
     expect(shown).toHaveBeenCalledWith({ message: 'Code on its way', type: 'success' });
     expect(screen.getByText('Enter 6 digit code sent to +91 98765 43210')).toBeTruthy();

@@ -21,7 +21,10 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const screens = { [routes.FORGOT_PIN]: ForgotPinScreen, [routes.CREATE_NEW_PIN]: CreateNewPinScreen };
+const screens = {
+  [routes.FORGOT_PIN]: ForgotPinScreen,
+  [routes.CREATE_NEW_PIN]: CreateNewPinScreen,
+};
 
 const showForgot = () =>
   renderStack(makeStore(), screens, [{ name: routes.LOGIN }, { name: routes.FORGOT_PIN }]);

@@ -69,7 +69,10 @@ describe('PinLoginScreen', () => {
     const store = showUnlock();
     press('1', '2', '3', '4');
     await waitFor(() => expect(store.getState().auth.isSessionUnlocked).toBe(true));
-    expect(shown).toHaveBeenLastCalledWith({ message: 'PIN verified successfully!', type: 'success' });
+    expect(shown).toHaveBeenLastCalledWith({
+      message: 'PIN verified successfully!',
+      type: 'success',
+    });
     expect(store.getState().auth.token).toBe('new-token');
     expect(JSON.stringify(store.getState().auth.userData)).not.toContain('new-token');
   });
@@ -116,7 +119,12 @@ describe('PinLoginScreen', () => {
     const store = showUnlock();
     fireEvent.press(screen.getByTestId('pin-logout-button'));
     const auth = store.getState().auth;
-    expect(auth).toMatchObject({ isLogin: false, token: null, userData: null, hasLoggedInBefore: true });
+    expect(auth).toMatchObject({
+      isLogin: false,
+      token: null,
+      userData: null,
+      hasLoggedInBefore: true,
+    });
     await idle();
     expect(server.requests).toHaveLength(0);
   });
@@ -129,7 +137,9 @@ const title = () => screen.getByTestId('pin-create-title').props.children as str
 
 describe('PinCreateScreen set-up mode', () => {
   it('sends the PIN alone and keeps the PIN marked as set when the reply record lacks it', async () => {
-    server.reply(SETUP, { body: { success: true, message: 'Other', data: { id: 1, name: 'Asha' } } });
+    server.reply(SETUP, {
+      body: { success: true, message: 'Other', data: { id: 1, name: 'Asha' } },
+    });
     const store = showCreate();
     expect(title()).toBe('Create 4 Digit PIN');
     press('2', '4', '6', '8');
@@ -149,7 +159,11 @@ describe('PinCreateScreen set-up mode', () => {
     const store = showCreate({ isFromSettings: false });
     press('2', '4', '6', '8');
     await waitFor(() => expect(store.getState().auth.isSessionUnlocked).toBe(true));
-    expect(store.getState().auth.userData).toEqual({ id: 1, mobile: '9876543210', isMpinSet: true });
+    expect(store.getState().auth.userData).toEqual({
+      id: 1,
+      mobile: '9876543210',
+      isMpinSet: true,
+    });
   });
 
   it('a refused set-up clears the dots and says why', async () => {
@@ -178,7 +192,10 @@ describe('PinCreateScreen change mode', () => {
       [CHANGE, { oldMpin: '1111', newMpin: '2222' }],
     ]);
     expect(store.getState().auth.userData).toEqual({ id: 1, isMpinSet: true });
-    expect(shown).toHaveBeenLastCalledWith({ message: 'PIN changed successfully!', type: 'success' });
+    expect(shown).toHaveBeenLastCalledWith({
+      message: 'PIN changed successfully!',
+      type: 'success',
+    });
   });
 
   it('a refused change starts again at the old PIN, and the next try sends the PIN entered anew', async () => {

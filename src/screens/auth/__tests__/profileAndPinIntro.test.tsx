@@ -22,7 +22,10 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-const screens = { [routes.CREATE_PROFILE]: CreateProfileScreen, [routes.PIN_INTRO]: PinIntroScreen };
+const screens = {
+  [routes.CREATE_PROFILE]: CreateProfileScreen,
+  [routes.PIN_INTRO]: PinIntroScreen,
+};
 
 interface Profile {
   name?: string;
@@ -43,8 +46,14 @@ describe('CreateProfileScreen checks', () => {
   it.each<[Profile, string]>([
     [{ name: '   ', password: 'secret' }, 'Please enter your full name.'],
     [{ name: '', email: 'bad', password: 'secret' }, 'Please enter your full name.'],
-    [{ name: 'Asha', email: 'asha@mailcom', password: 'secret' }, 'Please enter a valid email address'],
-    [{ name: 'Asha', email: 'as ha@mail.com', password: 'secret' }, 'Please enter a valid email address'],
+    [
+      { name: 'Asha', email: 'asha@mailcom', password: 'secret' },
+      'Please enter a valid email address',
+    ],
+    [
+      { name: 'Asha', email: 'as ha@mail.com', password: 'secret' },
+      'Please enter a valid email address',
+    ],
     [{ name: 'Asha', password: '      ' }, 'Please enter your password.'],
     [{ name: 'Asha', password: '12345' }, 'Password must be at least 6 characters long.'],
   ])('%j: %j and nothing sent', async (profile, message) => {
@@ -58,7 +67,12 @@ describe('CreateProfileScreen checks', () => {
   it.each<[Profile, object]>([
     [
       { name: ' Asha Rao ', email: '  asha@mail.com ', password: '123456', referral: 'ASW1' },
-      { full_name: ' Asha Rao ', email: '  asha@mail.com ', password: '123456', referral_code: 'ASW1' },
+      {
+        full_name: ' Asha Rao ',
+        email: '  asha@mail.com ',
+        password: '123456',
+        referral_code: 'ASW1',
+      },
     ],
     [
       { name: 'Asha', password: '  ab  ' },
@@ -102,7 +116,9 @@ describe('PinIntroScreen', () => {
     showPinIntro();
     fireEvent.changeText(screen.getByTestId('pin-intro-input'), pin);
     fireEvent.press(screen.getByTestId('pin-intro-save-button'));
-    expect(shown.mock.calls).toEqual([[{ message: 'Please enter a 4-digit PIN.', type: 'danger' }]]);
+    expect(shown.mock.calls).toEqual([
+      [{ message: 'Please enter a 4-digit PIN.', type: 'danger' }],
+    ]);
     await idle();
     expect(server.requests).toHaveLength(0);
   });
