@@ -45,9 +45,16 @@ export const test = base.extend<Fixtures>({
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
+      // Each text node on its own, so a banner's message is seen apart from the rest of the screen.
+      const noteText = (text: string | null): void => {
+        const trimmed = text?.trim();
+        if (trimmed && seen[seen.length - 1] !== trimmed) seen.push(trimmed);
+      };
       const note = (node: Node): void => {
-        const text = node.textContent?.trim();
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
+        if (node.nodeType === Node.TEXT_NODE) return noteText(node.textContent);
+        if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE') return;
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) noteText(text.textContent);
       };
       new MutationObserver((mutations) => {
         for (const mutation of mutations) {

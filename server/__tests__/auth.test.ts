@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => api.post('/__control/reset'));
 
-type Session = { token: string; user: { isMpinSet: boolean; name: string; mobile: string }; isNewUser?: boolean };
+type Session = {
+  token: string;
+  user: { isMpinSet: boolean; name: string; mobile: string };
+  isNewUser?: boolean;
+};
 
 describe('sign-in road', () => {
   it('takes a new number from OTP through profile and PIN to a PIN unlock', async () => {
@@ -34,25 +38,42 @@ describe('sign-in road', () => {
       session.token,
     );
     expect(profile.status).toBe(200);
-    expect(dataOf<Session['user']>(profile)).toMatchObject({ name: 'Test Person', mobile, isMpinSet: false });
+    expect(dataOf<Session['user']>(profile)).toMatchObject({
+      name: 'Test Person',
+      mobile,
+      isMpinSet: false,
+    });
 
-    const pin = await api.post('/api/v1/auth/setup-mpin', { mpin: '2580', confirm_mpin: '2580' }, session.token);
+    const pin = await api.post(
+      '/api/v1/auth/setup-mpin',
+      { mpin: '2580', confirm_mpin: '2580' },
+      session.token,
+    );
     expect(pin.status).toBe(200);
     expect(dataOf<Session['user']>(pin).isMpinSet).toBe(true);
 
-    const unlocked = await api.post('/api/v1/auth/login-mpin', { mobile, mpin: '2580' }, session.token);
+    const unlocked = await api.post(
+      '/api/v1/auth/login-mpin',
+      { mobile, mpin: '2580' },
+      session.token,
+    );
     expect(unlocked.status).toBe(200);
     const fresh = dataOf<Session>(unlocked);
     // The unlock replaces the session it was made in.
     expect((await api.get('/api/v1/auth/me', session.token)).status).toBe(401);
-    expect(dataOf<Session['user']>(await api.get('/api/v1/auth/me', fresh.token)).name).toBe('Test Person');
+    expect(dataOf<Session['user']>(await api.get('/api/v1/auth/me', fresh.token)).name).toBe(
+      'Test Person',
+    );
 
     const again = await api.post('/api/v1/auth/send-otp', { mobile, isResend: true });
     expect(again.status).toBe(200);
     const known = await api.post('/api/v1/auth/verify-otp', { mobile, otp: '246810' });
     expect(dataOf<Session>(known).isNewUser).toBe(false);
 
-    const byPassword = await api.post('/api/v1/auth/login-password', { mobile_number: mobile, password: 'secret6' });
+    const byPassword = await api.post('/api/v1/auth/login-password', {
+      mobile_number: mobile,
+      password: 'secret6',
+    });
     expect(byPassword.status).toBe(200);
     expect(dataOf<Session>(byPassword).user.isMpinSet).toBe(true);
   });
@@ -66,12 +87,23 @@ describe('sign-in road', () => {
 
   it('changes the PIN only with the current one', async () => {
     const token = await api.session(SAMPLE.freeWithPin);
-    const wrong = await api.post('/api/v1/auth/change-mpin', { oldMpin: '0000', newMpin: '1111' }, token);
+    const wrong = await api.post(
+      '/api/v1/auth/change-mpin',
+      { oldMpin: '0000', newMpin: '1111' },
+      token,
+    );
     expect(wrong.status).toBe(400);
     expect(wrong.body?.message).toMatch(/current PIN/);
-    const right = await api.post('/api/v1/auth/change-mpin', { oldMpin: '4321', newMpin: '1111' }, token);
+    const right = await api.post(
+      '/api/v1/auth/change-mpin',
+      { oldMpin: '4321', newMpin: '1111' },
+      token,
+    );
     expect(right.status).toBe(200);
-    expect((await api.post('/api/v1/auth/login-mpin', { mobile: SAMPLE.freeWithPin, mpin: '1111' })).status).toBe(200);
+    expect(
+      (await api.post('/api/v1/auth/login-mpin', { mobile: SAMPLE.freeWithPin, mpin: '1111' }))
+        .status,
+    ).toBe(200);
   });
 
   it('resets a forgotten password through its own OTP and ends the old sessions', async () => {
@@ -81,28 +113,59 @@ describe('sign-in road', () => {
     const body = { mobile, otp: '246810', password: 'brand-new', newPassword: 'brand-new' };
     // The code must be verified before it can set a password.
     expect((await api.post('/api/v1/auth/forgot-password/reset-password', body)).status).toBe(400);
-    expect((await api.post('/api/v1/auth/forgot-password/verify-otp', { mobile, otp: '246810' })).status).toBe(200);
+    expect(
+      (await api.post('/api/v1/auth/forgot-password/verify-otp', { mobile, otp: '246810' })).status,
+    ).toBe(200);
     expect((await api.post('/api/v1/auth/forgot-password/reset-password', body)).status).toBe(200);
 
     expect((await api.get('/api/v1/auth/me', old)).status).toBe(401);
-    expect((await api.post('/api/v1/auth/login-password', { mobile_number: mobile, password: 'Dorvi2026!' })).status).toBe(400);
-    expect((await api.post('/api/v1/auth/login-password', { mobile_number: mobile, password: 'brand-new' })).status).toBe(200);
+    expect(
+      (
+        await api.post('/api/v1/auth/login-password', {
+          mobile_number: mobile,
+          password: 'Dorvi2026!',
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await api.post('/api/v1/auth/login-password', {
+          mobile_number: mobile,
+          password: 'brand-new',
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('answers the reset request alike for known and unknown numbers', async () => {
-    const known = await api.post('/api/v1/auth/forgot-password/send-otp', { mobile: SAMPLE.freeNoPin });
-    const unknown = await api.post('/api/v1/auth/forgot-password/send-otp', { mobile: '9111111111' });
+    const known = await api.post('/api/v1/auth/forgot-password/send-otp', {
+      mobile: SAMPLE.freeNoPin,
+    });
+    const unknown = await api.post('/api/v1/auth/forgot-password/send-otp', {
+      mobile: '9111111111',
+    });
     expect(unknown.status).toBe(known.status);
-    expect(unknown.body?.message?.replace(/\+91 [\d ]+/, '')).toBe(known.body?.message?.replace(/\+91 [\d ]+/, ''));
+    expect(unknown.body?.message?.replace(/\+91 [\d ]+/, '')).toBe(
+      known.body?.message?.replace(/\+91 [\d ]+/, ''),
+    );
     // No code exists for the unknown number.
-    expect((await api.post('/api/v1/auth/forgot-password/verify-otp', { mobile: '9111111111', otp: '246810' })).status).toBe(400);
+    expect(
+      (
+        await api.post('/api/v1/auth/forgot-password/verify-otp', {
+          mobile: '9111111111',
+          otp: '246810',
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('drops a code after five wrong tries', async () => {
     const mobile = '9555509999';
     await api.post('/api/v1/auth/send-otp', { mobile });
     for (let i = 0; i < 4; i += 1) {
-      expect((await api.post('/api/v1/auth/verify-otp', { mobile, otp: '000000' })).status).toBe(400);
+      expect((await api.post('/api/v1/auth/verify-otp', { mobile, otp: '000000' })).status).toBe(
+        400,
+      );
     }
     expect((await api.post('/api/v1/auth/verify-otp', { mobile, otp: '000000' })).status).toBe(429);
     expect((await api.post('/api/v1/auth/verify-otp', { mobile, otp: '246810' })).status).toBe(400);
@@ -137,12 +200,28 @@ describe('checks of what the app sends', () => {
     ['/api/v1/auth/send-otp', { mobile: '9876543210', isResend: 'yes' }, /true or false/],
     ['/api/v1/auth/verify-otp', { mobile: '9876543210', otp: '12345' }, /6 digits/],
     ['/api/v1/auth/verify-otp', { mobile: '9876543210', otp: '12a456' }, /6 digits/],
-    ['/api/v1/auth/login-password', { mobile: '9876543210', password: 'x' }, /Mobile number is required/],
-    ['/api/v1/auth/login-password', { mobile_number: '9876543210', password: '' }, /Password is required/],
+    [
+      '/api/v1/auth/login-password',
+      { mobile: '9876543210', password: 'x' },
+      /Mobile number is required/,
+    ],
+    [
+      '/api/v1/auth/login-password',
+      { mobile_number: '9876543210', password: '' },
+      /Password is required/,
+    ],
     ['/api/v1/auth/login-mpin', { mobile: '9876543210', mpin: '12345' }, /4 digits/],
     ['/api/v1/auth/login-mpin', { mobile: '9876543210' }, /PIN is required/],
-    ['/api/v1/auth/forgot-password/reset-password', { mobile: '9876543210', otp: '123456', password: 'abcdef', newPassword: 'abcdeg' }, /do not match/],
-    ['/api/v1/auth/forgot-password/reset-password', { mobile: '9876543210', otp: '123456', password: 'abc', newPassword: 'abc' }, /at least 6/],
+    [
+      '/api/v1/auth/forgot-password/reset-password',
+      { mobile: '9876543210', otp: '123456', password: 'abcdef', newPassword: 'abcdeg' },
+      /do not match/,
+    ],
+    [
+      '/api/v1/auth/forgot-password/reset-password',
+      { mobile: '9876543210', otp: '123456', password: 'abc', newPassword: 'abc' },
+      /at least 6/,
+    ],
   ])('POST %s %j is refused', async (path, body, message) => {
     const reply = await api.post(path, body);
     expect(reply.status).toBe(400);
@@ -153,19 +232,26 @@ describe('checks of what the app sends', () => {
   it.each([
     [{ full_name: '  ', email: '', password: 'secret6', referral_code: '' }, /Full name/],
     [{ full_name: 'A B', email: 'a@b', password: 'secret6', referral_code: '' }, /valid email/],
-    [{ full_name: 'A B', email: 'a b@c.de', password: 'secret6', referral_code: '' }, /valid email/],
+    [
+      { full_name: 'A B', email: 'a b@c.de', password: 'secret6', referral_code: '' },
+      /valid email/,
+    ],
     [{ full_name: 'A B', email: '', password: 'five5', referral_code: '' }, /at least 6/],
     [{ full_name: 'A B', email: '', password: 'secret6' }, /Referral code is required/],
   ])('create-profile %j is refused', async (body, message) => {
     await api.post('/api/v1/auth/send-otp', { mobile: '9555500000' });
-    const { token } = dataOf<Session>(await api.post('/api/v1/auth/verify-otp', { mobile: '9555500000', otp: '246810' }));
+    const { token } = dataOf<Session>(
+      await api.post('/api/v1/auth/verify-otp', { mobile: '9555500000', otp: '246810' }),
+    );
     const reply = await api.post('/api/v1/auth/create-profile', body, token);
     expect(reply.status).toBe(400);
     expect(reply.body?.message).toMatch(message);
   });
 
   it('refuses a body that is not JSON', async () => {
-    const empty = await api.call('POST', '/api/v1/auth/send-otp', { headers: { 'Content-Type': 'application/json' } });
+    const empty = await api.call('POST', '/api/v1/auth/send-otp', {
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(empty.status).toBe(400);
     expect(empty.body?.message).toMatch(/JSON object/);
     const broken = await api.call('POST', '/api/v1/auth/send-otp', {
@@ -190,7 +276,10 @@ describe('protected endpoints', () => {
   ])('%s %s answers 401 without a token or with an unknown one', async (method, path) => {
     const missing = await api.call(method, path);
     expect(missing.status).toBe(401);
-    expect(missing.body).toMatchObject({ success: false, message: expect.stringMatching(/login/i) });
+    expect(missing.body).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/login/i),
+    });
     const unknown = await api.call(method, path, { token: 'not-a-real-token' });
     expect(unknown.status).toBe(401);
     expect(unknown.body?.message).toEqual(expect.any(String));

@@ -35,7 +35,10 @@ export function requireUser(ctx: ServiceContext, request: FastifyRequest): UserR
   return user;
 }
 
-export function requireVipFlag(ctx: ServiceContext, request: FastifyRequest): { user: UserRecord; isVip: boolean } {
+export function requireVipFlag(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+): { user: UserRecord; isVip: boolean } {
   const user = requireUser(ctx, request);
   return { user, isVip: isVipUser(user) };
 }

@@ -99,7 +99,11 @@ export class ControlRoom {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies a matched rule. Returns true when the request has been answered (or cut) here. */
-export async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  rule: FaultRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   switch (rule.mode) {
     case 'slow':
       await sleep(rule.delayMs);
@@ -138,8 +142,12 @@ function parseRule(fields: Record<string, unknown>, id: number): FaultRule {
   const path = text(fields, 'path', { label: 'path', max: 300 });
   if (!path.startsWith('/')) throw badRequest('path must start with "/" (use * as a wildcard).');
   const mode = text(fields, 'mode', { label: 'mode' });
-  if (!(FAULT_MODES as readonly string[]).includes(mode)) throw badRequest(`mode must be one of ${FAULT_MODES.join(', ')}.`);
-  const method = fields.method === undefined ? null : text(fields, 'method', { label: 'method', max: 10 }).toUpperCase();
+  if (!(FAULT_MODES as readonly string[]).includes(mode))
+    throw badRequest(`mode must be one of ${FAULT_MODES.join(', ')}.`);
+  const method =
+    fields.method === undefined
+      ? null
+      : text(fields, 'method', { label: 'method', max: 10 }).toUpperCase();
   const number = (key: string, min: number, max: number, fallback: number | null) => {
     const value = fields[key];
     if (value === undefined) return fallback;
@@ -149,7 +157,10 @@ function parseRule(fields: Record<string, unknown>, id: number): FaultRule {
     return value;
   };
   const status = number('status', 400, 599, 500) ?? 500;
-  const message = fields.message === undefined ? `Simulated failure (${status})` : text(fields, 'message', { label: 'message', max: 300 });
+  const message =
+    fields.message === undefined
+      ? `Simulated failure (${status})`
+      : text(fields, 'message', { label: 'message', max: 300 });
   return {
     id,
     method,
@@ -164,7 +175,10 @@ function parseRule(fields: Record<string, unknown>, id: number): FaultRule {
 
 const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'forced'];
 
-export function registerControlRoutes(app: FastifyInstance, { ctx, room, reset }: ControlDeps): void {
+export function registerControlRoutes(
+  app: FastifyInstance,
+  { ctx, room, reset }: ControlDeps,
+): void {
   let nextRuleId = 0;
 
   app.post('/__control/fail', async (request) => {
@@ -199,24 +213,37 @@ export function registerControlRoutes(app: FastifyInstance, { ctx, room, reset }
   app.post('/__control/update', async (request) => {
     const fields = bodyOf(request);
     const mode = text(fields, 'mode', { label: 'mode' });
-    if (!(UPDATE_MODES as readonly string[]).includes(mode)) throw badRequest(`mode must be one of ${UPDATE_MODES.join(', ')}.`);
+    if (!(UPDATE_MODES as readonly string[]).includes(mode))
+      throw badRequest(`mode must be one of ${UPDATE_MODES.join(', ')}.`);
     let apkUrl: string | undefined;
     if (fields.apkUrl !== undefined) {
       apkUrl = text(fields, 'apkUrl', { label: 'apkUrl', max: 500 });
       if (!/^https?:\/\/\S+$/.test(apkUrl)) throw badRequest('apkUrl must be an http(s) link.');
     }
-    const releaseNotes = fields.releaseNotes === undefined ? undefined : text(fields, 'releaseNotes', { label: 'releaseNotes', max: 500 });
+    const releaseNotes =
+      fields.releaseNotes === undefined
+        ? undefined
+        : text(fields, 'releaseNotes', { label: 'releaseNotes', max: 500 });
     const latest = fields.latestVersionCode;
-    if (latest !== undefined && (typeof latest !== 'number' || !Number.isInteger(latest) || latest < 1)) {
+    if (
+      latest !== undefined &&
+      (typeof latest !== 'number' || !Number.isInteger(latest) || latest < 1)
+    ) {
       throw badRequest('latestVersionCode must be a whole number.');
     }
-    ctx.state.update = { mode: mode as UpdateMode, latestVersionCode: latest ?? 101, apkUrl, releaseNotes };
+    ctx.state.update = {
+      mode: mode as UpdateMode,
+      latestVersionCode: latest ?? 101,
+      apkUrl,
+      releaseNotes,
+    };
     return { update: ctx.state.update };
   });
 
   app.post('/__control/home', async (request) => {
     const shape = text(bodyOf(request), 'marketsShape', { label: 'marketsShape' });
-    if (shape !== 'object' && shape !== 'list') throw badRequest('marketsShape must be "object" or "list".');
+    if (shape !== 'object' && shape !== 'list')
+      throw badRequest('marketsShape must be "object" or "list".');
     ctx.state.homeMarketsShape = shape;
     return { marketsShape: shape };
   });
@@ -224,7 +251,8 @@ export function registerControlRoutes(app: FastifyInstance, { ctx, room, reset }
   app.post('/__control/session', async (request) => {
     const m = mobile(bodyOf(request));
     const user = userByMobile(ctx.state, m);
-    if (!user?.profileComplete) throw new HttpError(404, 'No user with a profile has this mobile number.');
+    if (!user?.profileComplete)
+      throw new HttpError(404, 'No user with a profile has this mobile number.');
     return { token: openSession(ctx, user), user: publicUser(ctx.state, user) };
   });
 
@@ -234,8 +262,10 @@ export function registerControlRoutes(app: FastifyInstance, { ctx, room, reset }
     const ref = text(fields, 'transactionRefId', { label: 'transactionRefId', max: 60 }).trim();
     const payment = ctx.state.payments.find((p) => p.transactionRefId === ref);
     if (!payment) throw new HttpError(404, 'No payment has this transaction ID.');
-    const decision = fields.status === undefined ? 'APPROVED' : text(fields, 'status', { label: 'status' });
-    if (decision !== 'APPROVED' && decision !== 'REJECTED') throw badRequest('status must be APPROVED or REJECTED.');
+    const decision =
+      fields.status === undefined ? 'APPROVED' : text(fields, 'status', { label: 'status' });
+    if (decision !== 'APPROVED' && decision !== 'REJECTED')
+      throw badRequest('status must be APPROVED or REJECTED.');
     payment.status = decision;
     const user = ctx.state.users.find((u) => u.id === payment.userId);
     const plan = planById(payment.planId);
@@ -243,4 +273,3 @@ export function registerControlRoutes(app: FastifyInstance, { ctx, room, reset }
     return { payment };
   });
 }
-

@@ -170,11 +170,31 @@ export const PLAN_COMPARISON = {
   title: 'FREE vs PREMIUM COMPARISON',
   headers: { feature: 'FEATURES', free: 'FREE', premium: 'PREMIUM' },
   items: [
-    { id: 1, featureName: 'Daily results of every market', freeIncluded: true, premiumIncluded: true },
-    { id: 2, featureName: 'Free predictions (house, strong, common)', freeIncluded: true, premiumIncluded: true },
+    {
+      id: 1,
+      featureName: 'Daily results of every market',
+      freeIncluded: true,
+      premiumIncluded: true,
+    },
+    {
+      id: 2,
+      featureName: 'Free predictions (house, strong, common)',
+      freeIncluded: true,
+      premiumIncluded: true,
+    },
     { id: 3, featureName: 'Top 5 and single numbers', freeIncluded: false, premiumIncluded: true },
-    { id: 4, featureName: 'Expert notes and confidence level', freeIncluded: false, premiumIncluded: true },
-    { id: 5, featureName: 'Charts, hot and cold numbers', freeIncluded: false, premiumIncluded: true },
+    {
+      id: 4,
+      featureName: 'Expert notes and confidence level',
+      freeIncluded: false,
+      premiumIncluded: true,
+    },
+    {
+      id: 5,
+      featureName: 'Charts, hot and cold numbers',
+      freeIncluded: false,
+      premiumIncluded: true,
+    },
     { id: 6, featureName: 'Community board', freeIncluded: false, premiumIncluded: true },
     { id: 7, featureName: 'Ad-free experience', freeIncluded: false, premiumIncluded: true },
   ],
@@ -188,12 +208,22 @@ export interface BadgeDef {
 }
 
 export const BADGES: readonly BadgeDef[] = [
-  { id: 1, name: 'Rookie Predictor', description: 'Submitted a first prediction', badgeColor: '#60A5FA' },
+  {
+    id: 1,
+    name: 'Rookie Predictor',
+    description: 'Submitted a first prediction',
+    badgeColor: '#60A5FA',
+  },
   { id: 2, name: 'Sharp Shooter', description: 'Hit a direct number', badgeColor: '#EAB308' },
   { id: 3, name: 'Streak Master', description: 'Kept a 7-day streak', badgeColor: '#F97316' },
   { id: 4, name: 'Community Voice', description: 'Wrote 10 comments', badgeColor: '#34D399' },
   { id: 5, name: 'VIP Royal', description: 'Active VIP member', badgeColor: '#A855F7' },
-  { id: 6, name: 'Top Five', description: 'Reached the top 5 of the ranking', badgeColor: '#EF4444' },
+  {
+    id: 6,
+    name: 'Top Five',
+    description: 'Reached the top 5 of the ranking',
+    badgeColor: '#EF4444',
+  },
 ];
 
 export interface ChallengeDef {
@@ -205,11 +235,41 @@ export interface ChallengeDef {
 }
 
 export const CHALLENGES: readonly ChallengeDef[] = [
-  { id: 1, title: 'Submit 3 predictions today', type: 'DAILY_PREDICTION', targetCount: 3, rewardPoints: 20 },
-  { id: 2, title: 'Keep a 5-day login streak', type: 'LOGIN_STREAK', targetCount: 5, rewardPoints: 30 },
-  { id: 3, title: 'Comment on 2 discussions', type: 'COMMENT_DISCUSSION', targetCount: 2, rewardPoints: 10 },
-  { id: 4, title: 'Share the app with a friend', type: 'SHARE_APP', targetCount: 1, rewardPoints: 15 },
-  { id: 5, title: 'Like 5 community posts', type: 'COMMUNITY_LIKE', targetCount: 5, rewardPoints: 10 },
+  {
+    id: 1,
+    title: 'Submit 3 predictions today',
+    type: 'DAILY_PREDICTION',
+    targetCount: 3,
+    rewardPoints: 20,
+  },
+  {
+    id: 2,
+    title: 'Keep a 5-day login streak',
+    type: 'LOGIN_STREAK',
+    targetCount: 5,
+    rewardPoints: 30,
+  },
+  {
+    id: 3,
+    title: 'Comment on 2 discussions',
+    type: 'COMMENT_DISCUSSION',
+    targetCount: 2,
+    rewardPoints: 10,
+  },
+  {
+    id: 4,
+    title: 'Share the app with a friend',
+    type: 'SHARE_APP',
+    targetCount: 1,
+    rewardPoints: 15,
+  },
+  {
+    id: 5,
+    title: 'Like 5 community posts',
+    type: 'COMMUNITY_LIKE',
+    targetCount: 5,
+    rewardPoints: 10,
+  },
 ];
 
 /** Progress of user 1; everybody else starts at zero. */
@@ -229,10 +289,34 @@ export interface MilestoneDef {
 }
 
 export const MILESTONES: readonly MilestoneDef[] = [
-  { key: '1_REFERRAL', requiredReferrals: 1, rewardDays: 7, isLifetime: false, label: '7 Days VIP' },
-  { key: '5_REFERRALS', requiredReferrals: 5, rewardDays: 30, isLifetime: false, label: '30 Days VIP' },
-  { key: '10_REFERRALS', requiredReferrals: 10, rewardDays: 180, isLifetime: false, label: '6 Months VIP' },
-  { key: '25_REFERRALS', requiredReferrals: 25, rewardDays: null, isLifetime: true, label: 'Lifetime VIP' },
+  {
+    key: '1_REFERRAL',
+    requiredReferrals: 1,
+    rewardDays: 7,
+    isLifetime: false,
+    label: '7 Days VIP',
+  },
+  {
+    key: '5_REFERRALS',
+    requiredReferrals: 5,
+    rewardDays: 30,
+    isLifetime: false,
+    label: '30 Days VIP',
+  },
+  {
+    key: '10_REFERRALS',
+    requiredReferrals: 10,
+    rewardDays: 180,
+    isLifetime: false,
+    label: '6 Months VIP',
+  },
+  {
+    key: '25_REFERRALS',
+    requiredReferrals: 25,
+    rewardDays: null,
+    isLifetime: true,
+    label: 'Lifetime VIP',
+  },
 ];
 
 export const SAMPLE_REFERRALS: readonly {
@@ -257,12 +341,42 @@ export const SAMPLE_NOTIFICATIONS: readonly {
   type: 'GENERAL' | 'SPECIAL' | 'OFFER' | 'ALERT';
   hoursAgo: number;
 }[] = [
-  { title: 'Korlinth SR prediction is live', message: "Today's second-round numbers are published.", type: 'GENERAL', hoursAgo: 1 },
-  { title: 'VIP Yearly at 20% off', message: 'The yearly plan is discounted until midnight.', type: 'OFFER', hoursAgo: 5 },
-  { title: 'Double points weekend', message: 'Correct predictions earn twice the points this weekend.', type: 'SPECIAL', hoursAgo: 20 },
-  { title: 'Scheduled maintenance', message: 'The service pauses for 20 minutes at 2 AM tonight.', type: 'ALERT', hoursAgo: 30 },
-  { title: 'Dorvi Night results are out', message: 'See the latest results on the results tab.', type: 'GENERAL', hoursAgo: 50 },
-  { title: 'New badge available', message: 'Reach the top 5 to earn the Top Five badge.', type: 'SPECIAL', hoursAgo: 75 },
+  {
+    title: 'Korlinth SR prediction is live',
+    message: "Today's second-round numbers are published.",
+    type: 'GENERAL',
+    hoursAgo: 1,
+  },
+  {
+    title: 'VIP Yearly at 20% off',
+    message: 'The yearly plan is discounted until midnight.',
+    type: 'OFFER',
+    hoursAgo: 5,
+  },
+  {
+    title: 'Double points weekend',
+    message: 'Correct predictions earn twice the points this weekend.',
+    type: 'SPECIAL',
+    hoursAgo: 20,
+  },
+  {
+    title: 'Scheduled maintenance',
+    message: 'The service pauses for 20 minutes at 2 AM tonight.',
+    type: 'ALERT',
+    hoursAgo: 30,
+  },
+  {
+    title: 'Dorvi Night results are out',
+    message: 'See the latest results on the results tab.',
+    type: 'GENERAL',
+    hoursAgo: 50,
+  },
+  {
+    title: 'New badge available',
+    message: 'Reach the top 5 to earn the Top Five badge.',
+    type: 'SPECIAL',
+    hoursAgo: 75,
+  },
 ];
 
 export const FIXED_COMMENTS: readonly string[] = [
@@ -289,14 +403,56 @@ export const POST_TEXTS: readonly string[] = [
 ];
 
 export const FAQS: readonly { id: number; category: string; question: string; answer: string }[] = [
-  { id: 1, category: 'General', question: 'Which markets are covered?', answer: 'Korlinth, Velastrin, Dorvi, Korlinth Night, Dorvi Night and Tavoren, with both rounds every day.' },
-  { id: 2, category: 'General', question: 'When are results updated?', answer: 'Each round is published shortly after its draw time.' },
-  { id: 3, category: 'VIP Membership', question: 'What does VIP add?', answer: 'Top 5 and single numbers, expert notes, confidence levels and the full charts.' },
-  { id: 4, category: 'VIP Membership', question: 'Can I renew early?', answer: 'Yes, a new plan starts when the current one ends.' },
-  { id: 5, category: 'Payments', question: 'How is my payment verified?', answer: 'Our team matches the transaction ID you submit, usually within 30 minutes.' },
-  { id: 6, category: 'Payments', question: 'My payment was rejected. Why?', answer: 'The transaction ID did not match a received payment; contact support with a screenshot.' },
-  { id: 7, category: 'Referrals', question: 'When does a referral count?', answer: 'When the friend who used your code buys any VIP plan.' },
-  { id: 8, category: 'Referrals', question: 'How do I claim a milestone?', answer: 'Reached milestones are added as free VIP days once claimed.' },
+  {
+    id: 1,
+    category: 'General',
+    question: 'Which markets are covered?',
+    answer:
+      'Korlinth, Velastrin, Dorvi, Korlinth Night, Dorvi Night and Tavoren, with both rounds every day.',
+  },
+  {
+    id: 2,
+    category: 'General',
+    question: 'When are results updated?',
+    answer: 'Each round is published shortly after its draw time.',
+  },
+  {
+    id: 3,
+    category: 'VIP Membership',
+    question: 'What does VIP add?',
+    answer: 'Top 5 and single numbers, expert notes, confidence levels and the full charts.',
+  },
+  {
+    id: 4,
+    category: 'VIP Membership',
+    question: 'Can I renew early?',
+    answer: 'Yes, a new plan starts when the current one ends.',
+  },
+  {
+    id: 5,
+    category: 'Payments',
+    question: 'How is my payment verified?',
+    answer: 'Our team matches the transaction ID you submit, usually within 30 minutes.',
+  },
+  {
+    id: 6,
+    category: 'Payments',
+    question: 'My payment was rejected. Why?',
+    answer:
+      'The transaction ID did not match a received payment; contact support with a screenshot.',
+  },
+  {
+    id: 7,
+    category: 'Referrals',
+    question: 'When does a referral count?',
+    answer: 'When the friend who used your code buys any VIP plan.',
+  },
+  {
+    id: 8,
+    category: 'Referrals',
+    question: 'How do I claim a milestone?',
+    answer: 'Reached milestones are added as free VIP days once claimed.',
+  },
 ];
 
 export const FAQ_CATEGORIES = ['General', 'VIP Membership', 'Payments', 'Referrals'] as const;
@@ -313,9 +469,18 @@ export const SETTINGS = {
   support_phone: '919812300000',
   supportPhone: '919812300000',
   faq: [
-    { q: 'How do I become a VIP member?', a: 'Pick a plan, pay by UPI or bank transfer and submit the transaction ID; VIP turns on once it is verified.' },
-    { q: 'When are predictions published?', a: 'Every morning, before the first round of the first market.' },
-    { q: 'My payment is still pending.', a: 'Send a screenshot of the payment to support on WhatsApp or Telegram.' },
+    {
+      q: 'How do I become a VIP member?',
+      a: 'Pick a plan, pay by UPI or bank transfer and submit the transaction ID; VIP turns on once it is verified.',
+    },
+    {
+      q: 'When are predictions published?',
+      a: 'Every morning, before the first round of the first market.',
+    },
+    {
+      q: 'My payment is still pending.',
+      a: 'Send a screenshot of the payment to support on WhatsApp or Telegram.',
+    },
   ],
 };
 

@@ -1,6 +1,13 @@
 // Results, official predictions and statistics, worked out on demand from the seed and the date.
 import { addDays, daysBetween, dayNumber, monthDayLabel, atTime, todayIso } from './calendar';
-import { EXPERT_NOTES, MARKETS, PREDICTION_DAYS, RESULT_DAYS, type MarketDef, type Round } from './data';
+import {
+  EXPERT_NOTES,
+  MARKETS,
+  PREDICTION_DAYS,
+  RESULT_DAYS,
+  type MarketDef,
+  type Round,
+} from './data';
 import { pad2, rngFor } from './random';
 
 export interface DrawValues {
@@ -111,7 +118,12 @@ export function hasPredictions(date: string, today = todayIso()): boolean {
   return day !== null && first !== null && last !== null && day >= first && day <= last;
 }
 
-export function predictionRecord(seed: string, market: MarketDef, round: Round, date: string): PredictionRecord {
+export function predictionRecord(
+  seed: string,
+  market: MarketDef,
+  round: Round,
+  date: string,
+): PredictionRecord {
   const rng = rngFor(seed, 'prediction', market.id, round, date);
   const drawn = drawValues(seed, market.id, date)[round === 'FR' ? 'fr' : 'sr'];
   // Most published predictions cover the drawn number, which gives the sample a believable win rate.
@@ -143,7 +155,12 @@ export function predictionRecord(seed: string, market: MarketDef, round: Round, 
 }
 
 /** Official predictions of one market and round, newest first. */
-export function predictionsFor(seed: string, market: MarketDef, round: Round, today = todayIso()): PredictionRecord[] {
+export function predictionsFor(
+  seed: string,
+  market: MarketDef,
+  round: Round,
+  today = todayIso(),
+): PredictionRecord[] {
   const out: PredictionRecord[] = [];
   for (let back = 0; back < PREDICTION_DAYS; back += 1) {
     out.push(predictionRecord(seed, market, round, addDays(today, -back)));
@@ -152,7 +169,10 @@ export function predictionsFor(seed: string, market: MarketDef, round: Round, to
 }
 
 /** Members see the whole record; everybody else gets it without its VIP part. */
-export function forViewer(prediction: PredictionRecord, isVip: boolean): Omit<PredictionRecord, 'vipContent'> {
+export function forViewer(
+  prediction: PredictionRecord,
+  isVip: boolean,
+): Omit<PredictionRecord, 'vipContent'> {
   if (isVip) return prediction;
   const { vipContent: _hidden, ...free } = prediction;
   return free;
@@ -173,7 +193,12 @@ function keptDays(count: number, today: string): string[] {
 }
 
 /** The charts screen's shape; premium lists only for members. */
-export function chartStatistics(seed: string, market: MarketDef, isVip: boolean, today = todayIso()) {
+export function chartStatistics(
+  seed: string,
+  market: MarketDef,
+  isVip: boolean,
+  today = todayIso(),
+) {
   const availableMarkets = MARKETS.map(({ id, name }) => ({ id, name }));
   const base = { marketId: market.id, marketName: market.name, availableMarkets, isLocked: !isVip };
   if (!isVip) return base;
@@ -204,9 +229,16 @@ export const TIMEFRAME_DAYS = { daily: 1, weekly: 7, monthly: 30, yearly: RESULT
 export type Timeframe = keyof typeof TIMEFRAME_DAYS;
 
 /** The statistics screen's shape: totals, win rate and plain number lists. */
-export function summaryStatistics(seed: string, market: MarketDef, timeframe: Timeframe, today = todayIso()) {
+export function summaryStatistics(
+  seed: string,
+  market: MarketDef,
+  timeframe: Timeframe,
+  today = todayIso(),
+) {
   const days = keptDays(TIMEFRAME_DAYS[timeframe], today);
-  const counts = [...occurrences(seed, market.id, days).entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+  const counts = [...occurrences(seed, market.id, days).entries()].sort(
+    (a, b) => b[1] - a[1] || a[0] - b[0],
+  );
   let hits = 0;
   let judged = 0;
   for (const d of days.filter((day) => hasPredictions(day, today))) {

@@ -62,7 +62,8 @@ export function text(fields: Fields, key: string, rule: TextRule): string {
   if (rule.max !== undefined && value.length > rule.max) {
     throw badRequest(`${rule.label} must be at most ${rule.max} characters.`);
   }
-  if (rule.pattern && !rule.pattern.test(value)) throw badRequest(rule.invalid ?? `${rule.label} is not valid.`);
+  if (rule.pattern && !rule.pattern.test(value))
+    throw badRequest(rule.invalid ?? `${rule.label} is not valid.`);
   return value;
 }
 
@@ -87,11 +88,19 @@ export function mobile(fields: Fields, key = 'mobile'): string {
 }
 
 export function otp(fields: Fields, key = 'otp'): string {
-  return text(fields, key, { label: 'OTP', pattern: /^\d{6}$/, invalid: 'OTP must be exactly 6 digits.' });
+  return text(fields, key, {
+    label: 'OTP',
+    pattern: /^\d{6}$/,
+    invalid: 'OTP must be exactly 6 digits.',
+  });
 }
 
 export function mpin(fields: Fields, key: string, label = 'PIN'): string {
-  return text(fields, key, { label, pattern: /^\d{4}$/, invalid: `${label} must be exactly 4 digits.` });
+  return text(fields, key, {
+    label,
+    pattern: /^\d{4}$/,
+    invalid: `${label} must be exactly 4 digits.`,
+  });
 }
 
 type Query = Record<string, unknown>;
@@ -108,14 +117,25 @@ export function queryText(request: FastifyRequest, key: string): string | undefi
   return value;
 }
 
-export function wholeNumber(value: string, label: string, min = 1, max = Number.MAX_SAFE_INTEGER): number {
+export function wholeNumber(
+  value: string,
+  label: string,
+  min = 1,
+  max = Number.MAX_SAFE_INTEGER,
+): number {
   if (!/^\d+$/.test(value)) throw badRequest(`${label} must be a whole number.`);
   const n = Number(value);
   if (n < min || n > max) throw badRequest(`${label} must be between ${min} and ${max}.`);
   return n;
 }
 
-export function queryNumber(request: FastifyRequest, key: string, label: string, min = 1, max?: number) {
+export function queryNumber(
+  request: FastifyRequest,
+  key: string,
+  label: string,
+  min = 1,
+  max?: number,
+) {
   const value = queryText(request, key);
   return value === undefined ? undefined : wholeNumber(value, label, min, max);
 }

@@ -18,6 +18,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`Could not start the stand-in service: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `Could not start the stand-in service: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

@@ -16,7 +16,9 @@ export function verifySecret(secret: string, stored: string | null): boolean {
   const [scheme, saltText, keyText] = stored.split('$');
   if (scheme !== 'scrypt' || !saltText || !keyText) return false;
   const expected = Buffer.from(keyText, 'base64');
-  const actual = scryptSync(secret, Buffer.from(saltText, 'base64'), expected.length, { N: SCRYPT_COST });
+  const actual = scryptSync(secret, Buffer.from(saltText, 'base64'), expected.length, {
+    N: SCRYPT_COST,
+  });
   return timingSafeEqual(actual, expected);
 }
 

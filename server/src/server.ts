@@ -1,7 +1,12 @@
 // The stand-in backend: one Fastify server with every /api/v1/ endpoint, in-memory state,
 // CORS for the web build on another localhost port, and the loopback-only test controls.
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { ControlRoom, applyFault, isLoopback, recordBody, registerControlRoutes } from './control';
 import type { ServiceContext } from './context';
@@ -47,20 +52,32 @@ function pathOf(request: FastifyRequest): string {
 const isServicePath = (path: string) => path.startsWith('/api/') || path.startsWith('/media/');
 
 /** JSON bodies; an empty body counts as none, since several requests send no body at all. */
-function parseJson(_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, value?: unknown) => void) {
+function parseJson(
+  _request: FastifyRequest,
+  body: string | Buffer,
+  done: (err: Error | null, value?: unknown) => void,
+) {
   const raw = typeof body === 'string' ? body : body.toString('utf8');
   if (raw.trim() === '') {
     done(null, undefined);
     return;
   }
   try {
-    done(null, JSON.parse(raw, (key, value: unknown) => (key === '__proto__' || key === 'constructor' ? undefined : value)));
+    done(
+      null,
+      JSON.parse(raw, (key, value: unknown) =>
+        key === '__proto__' || key === 'constructor' ? undefined : value,
+      ),
+    );
   } catch {
     done(new HttpError(400, 'The request body is not valid JSON.'));
   }
 }
 
-export function buildApp(options: ServerOptions = {}): { app: FastifyInstance; context: ServiceContext & { state: State } } {
+export function buildApp(options: ServerOptions = {}): {
+  app: FastifyInstance;
+  context: ServiceContext & { state: State };
+} {
   const seed = options.seed ?? process.env.STUB_SEED ?? 'korlinth-2026';
   const stubOtp = options.stubOtp ?? process.env.STUB_OTP ?? '123456';
   if (!/^\d{6}$/.test(stubOtp)) throw new Error('STUB_OTP must be six digits.');
@@ -79,6 +96,17 @@ export function buildApp(options: ServerOptions = {}): { app: FastifyInstance; c
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  // Some clients label an empty POST as a form; an empty body of any type is simply no body.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    if (String(body).trim() === '') done(null, undefined);
+    else
+      done(
+        new HttpError(
+          415,
+          'Send the request body as JSON (or the payment proof as a multipart form).',
+        ),
+      );
+  });
   void app.register(multipart, {
     limits: { fields: 10, fieldSize: 1024, files: 1, fileSize: 1, parts: 20 },
   });
@@ -106,7 +134,10 @@ export function buildApp(options: ServerOptions = {}): { app: FastifyInstance; c
     }
 
     room.begin(request, path);
-    if (request.method === 'GET' && (Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'])) {
+    if (
+      request.method === 'GET' &&
+      (Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'])
+    ) {
       throw new HttpError(400, 'GET requests must not carry a body.');
     }
     const rule = room.take(request, path);
@@ -121,21 +152,30 @@ export function buildApp(options: ServerOptions = {}): { app: FastifyInstance; c
     room.finish(request, reply.statusCode);
   });
 
-  app.setErrorHandler((error: FastifyError | HttpError, _request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof HttpError) {
-      return reply.code(error.status).send({ success: false, message: error.message });
-    }
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) {
-      // Only the message: a stack or a request dump could carry what the user typed.
-      console.error(`[service] unexpected error: ${error.message}`);
-      return reply.code(status).send({ success: false, message: 'Something went wrong on the server.' });
-    }
-    return reply.code(status).send({ success: false, message: error.message });
-  });
+  app.setErrorHandler(
+    (error: FastifyError | HttpError, _request: FastifyRequest, reply: FastifyReply) => {
+      if (error instanceof HttpError) {
+        return reply.code(error.status).send({ success: false, message: error.message });
+      }
+      const status =
+        typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+          ? error.statusCode
+          : 500;
+      if (status >= 500) {
+        // Only the message: a stack or a request dump could carry what the user typed.
+        console.error(`[service] unexpected error: ${error.message}`);
+        return reply
+          .code(status)
+          .send({ success: false, message: 'Something went wrong on the server.' });
+      }
+      return reply.code(status).send({ success: false, message: error.message });
+    },
+  );
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ success: false, message: `No endpoint ${request.method} ${pathOf(request)}.` });
+    reply
+      .code(404)
+      .send({ success: false, message: `No endpoint ${request.method} ${pathOf(request)}.` });
   });
 
   registerAuthRoutes(app, context);

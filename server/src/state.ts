@@ -254,7 +254,13 @@ export function linkToFeed(state: State, submission: SubmissionRecord): void {
   if (submission.createdAt > card.createdAt) card.createdAt = submission.createdAt;
 }
 
-function sampleSubmission(state: State, userId: number, date: string, marketId: number, round: Round) {
+function sampleSubmission(
+  state: State,
+  userId: number,
+  date: string,
+  marketId: number,
+  round: Round,
+) {
   const rng = rngFor(state.seed, 'submission', userId, date, marketId, round);
   const drawn = drawValues(state.seed, marketId, date)[round === 'FR' ? 'fr' : 'sr'];
   const lucky = rng.next() < 0.35;
@@ -341,7 +347,8 @@ export function createState(seed: string, now = new Date()): State {
       const rng = rngFor(seed, 'plays', userId, date);
       if (rng.next() < 0.45) continue;
       const market = rng.pick(MARKETS);
-      for (const round of ROUNDS) if (rng.next() < 0.7) sampleSubmission(state, userId, date, market.id, round);
+      for (const round of ROUNDS)
+        if (rng.next() < 0.7) sampleSubmission(state, userId, date, market.id, round);
     }
   }
 
@@ -377,7 +384,12 @@ export function createState(seed: string, now = new Date()): State {
     };
     const n = rng.int(0, 3);
     for (let c = 0; c < n; c += 1) {
-      post.comments.push({ id: takeId(state), authorId: rng.pick(commenters), comment: rng.pick(FIXED_COMMENTS), createdAt });
+      post.comments.push({
+        id: takeId(state),
+        authorId: rng.pick(commenters),
+        comment: rng.pick(FIXED_COMMENTS),
+        createdAt,
+      });
     }
     state.posts.push(post);
   }
@@ -475,21 +487,51 @@ export const POINT_RATES = { directHitPoints: 10, housePoints: 5, endingPoints: 
 
 /** Scores a submission against the drawn result; days not yet over stay pending. */
 export function evaluate(state: State, s: SubmissionRecord, today = todayIso()): Evaluation {
-  if (s.predictionDate >= today) return { status: 'PENDING', winningNumber: null, pointsEarned: 0, matchedBreakdown: [] };
-  const drawn = drawValues(state.seed, s.marketId, s.predictionDate)[s.round === 'FR' ? 'fr' : 'sr'];
+  if (s.predictionDate >= today)
+    return { status: 'PENDING', winningNumber: null, pointsEarned: 0, matchedBreakdown: [] };
+  const drawn = drawValues(state.seed, s.marketId, s.predictionDate)[
+    s.round === 'FR' ? 'fr' : 'sr'
+  ];
   const number = pad2(drawn);
   const [tens, units] = [number[0] ?? '', number[1] ?? ''];
   const matched: Evaluation['matchedBreakdown'] = [];
   if (s.directNumbers?.split(', ').includes(number)) {
-    matched.push({ type: 'DIRECT_NUMBER', label: 'Direct number matched', matchedNumber: number, pointsEarned: POINT_RATES.directHitPoints });
+    matched.push({
+      type: 'DIRECT_NUMBER',
+      label: 'Direct number matched',
+      matchedNumber: number,
+      pointsEarned: POINT_RATES.directHitPoints,
+    });
   }
-  if (s.house === tens) matched.push({ type: 'HOUSE', label: 'House matched', matchedNumber: tens, pointsEarned: POINT_RATES.housePoints });
-  if (s.ending === units) matched.push({ type: 'ENDING', label: 'Ending matched', matchedNumber: units, pointsEarned: POINT_RATES.endingPoints });
+  if (s.house === tens)
+    matched.push({
+      type: 'HOUSE',
+      label: 'House matched',
+      matchedNumber: tens,
+      pointsEarned: POINT_RATES.housePoints,
+    });
+  if (s.ending === units)
+    matched.push({
+      type: 'ENDING',
+      label: 'Ending matched',
+      matchedNumber: units,
+      pointsEarned: POINT_RATES.endingPoints,
+    });
   if (s.touch !== undefined && (s.touch === tens || s.touch === units)) {
-    matched.push({ type: 'TOUCH', label: 'Touch number matched', matchedNumber: s.touch, pointsEarned: POINT_RATES.touchPoints });
+    matched.push({
+      type: 'TOUCH',
+      label: 'Touch number matched',
+      matchedNumber: s.touch,
+      pointsEarned: POINT_RATES.touchPoints,
+    });
   }
   const pointsEarned = matched.reduce((sum, m) => sum + m.pointsEarned, 0);
-  return { status: pointsEarned > 0 ? 'WON' : 'LOST', winningNumber: number, pointsEarned, matchedBreakdown: matched };
+  return {
+    status: pointsEarned > 0 ? 'WON' : 'LOST',
+    winningNumber: number,
+    pointsEarned,
+    matchedBreakdown: matched,
+  };
 }
 
 export function pointsOf(state: State, user: UserRecord): number {

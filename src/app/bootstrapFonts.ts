@@ -38,7 +38,10 @@ function withDefaultFamily(name: 'Text' | 'TextInput'): void {
   const Original = exportsObject[name];
   if (!Original) return;
   const WithDefault = (props: StyledProps) =>
-    createElement(Original, props.style === undefined ? { ...props, style: DEFAULT_TEXT_STYLE } : props);
+    createElement(
+      Original,
+      props.style === undefined ? { ...props, style: DEFAULT_TEXT_STYLE } : props,
+    );
   // Keep statics such as TextInput.State.
   Object.assign(WithDefault, Original);
   WithDefault.displayName = name;
@@ -75,14 +78,17 @@ export function bootstrapFonts(): void {
   }
 
   const create = StyleSheet.create.bind(StyleSheet);
-  const rewritten = <T extends StyleSheet.NamedStyles<T>>(styles: T & StyleSheet.NamedStyles<unknown>): T => {
+  const rewritten = <T extends StyleSheet.NamedStyles<T>>(
+    styles: T & StyleSheet.NamedStyles<unknown>,
+  ): T => {
     const next: StyleRecord = {};
     for (const name of Object.keys(styles)) {
       next[name] = withWeightFamily((styles as StyleRecord)[name]);
     }
     return create(next as T);
   };
-  (StyleSheet as { create: typeof StyleSheet.create }).create = rewritten as typeof StyleSheet.create;
+  (StyleSheet as { create: typeof StyleSheet.create }).create =
+    rewritten as typeof StyleSheet.create;
 }
 
 /** Font files loaded with expo-font before the first screen, under the families the styles name. */

@@ -7,7 +7,11 @@ import { routes } from '@/navigation/routes';
 import { showDialog } from '@/services/adapters/dialog';
 import type { DialogButton } from '@/services/adapters/dialog';
 import { openUrl } from '@/services/adapters/linkOpener';
-import { getFCMToken, requestUserPermission, setupNotificationListeners } from '@/services/adapters/push';
+import {
+  getFCMToken,
+  requestUserPermission,
+  setupNotificationListeners,
+} from '@/services/adapters/push';
 import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
 import { callCheckAppUpdate } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -53,7 +57,12 @@ export function useStartupTasks(): void {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       const { isLogin: signedIn, userData: user } = session.current;
-      if (wasAway(lastState.current) && next === 'active' && signedIn === true && userHasPin(user)) {
+      if (
+        wasAway(lastState.current) &&
+        next === 'active' &&
+        signedIn === true &&
+        userHasPin(user)
+      ) {
         dispatch(setSessionUnlocked(false));
         // Once the main navigator shows the lock again, start it afresh with no digits entered.
         setTimeout(() => replace(routes.PIN_LOGIN), 0);

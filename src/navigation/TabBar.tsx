@@ -19,7 +19,14 @@ export type TabLook = { label: string; icon: ImageSourcePropType; testID: string
 
 type CellProps = TabLook & { focused: boolean; routeKey: string; onPress: (key: string) => void };
 
-const TabCell = memo(function TabCell({ label, icon, testID, focused, routeKey, onPress }: CellProps) {
+const TabCell = memo(function TabCell({
+  label,
+  icon,
+  testID,
+  focused,
+  routeKey,
+  onPress,
+}: CellProps) {
   const color = focused ? FOCUSED : UNFOCUSED;
   return (
     <Pressable
@@ -40,7 +47,11 @@ const TabCell = memo(function TabCell({ label, icon, testID, focused, routeKey, 
   );
 });
 
-export function TabBar({ state, navigation, looks }: BottomTabBarProps & { looks: Record<string, TabLook> }) {
+export function TabBar({
+  state,
+  navigation,
+  looks,
+}: BottomTabBarProps & { looks: Record<string, TabLook> }) {
   const insets = useSafeAreaInsets();
 
   const onPress = useCallback(
@@ -50,7 +61,10 @@ export function TabBar({ state, navigation, looks }: BottomTabBarProps & { looks
       const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
       const focused = state.routes[state.index]?.key === key;
       if (!focused && !event.defaultPrevented) {
-        navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
       }
     },
     [navigation, state],
@@ -59,7 +73,10 @@ export function TabBar({ state, navigation, looks }: BottomTabBarProps & { looks
   return (
     <View
       testID="tab-bar"
-      style={[styles.bar, { height: getScreenHeight(7.5) + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[
+        styles.bar,
+        { height: getScreenHeight(7.5) + insets.bottom, paddingBottom: insets.bottom },
+      ]}
     >
       {state.routes.map((route, index) => {
         const look = looks[route.name];

@@ -14,8 +14,16 @@ import type { TabLook } from './TabBar';
 const Tab = createBottomTabNavigator();
 
 const looks: Record<string, TabLook> = {
-  [routes.TAB_HOME]: { label: 'Home', icon: require('../assets/images/home_icon.png'), testID: 'tab-home' },
-  [routes.TAB_VIP]: { label: 'VIP', icon: require('../assets/images/vip_icon.png'), testID: 'tab-vip' },
+  [routes.TAB_HOME]: {
+    label: 'Home',
+    icon: require('../assets/images/home_icon.png'),
+    testID: 'tab-home',
+  },
+  [routes.TAB_VIP]: {
+    label: 'VIP',
+    icon: require('../assets/images/vip_icon.png'),
+    testID: 'tab-vip',
+  },
   [routes.TAB_RESULTS]: {
     label: 'Results',
     icon: require('../assets/images/results_icon.png'),

@@ -73,7 +73,10 @@ function deepestRouteName(state: LinkState): string | undefined {
 
 /** Paths outside the table open nothing (the kit would otherwise guess a route from the path). */
 export function getStateFromLinkPath(path: string, options?: object): LinkState {
-  const state = defaultGetStateFromPath(path, options as Parameters<typeof defaultGetStateFromPath>[1]);
+  const state = defaultGetStateFromPath(
+    path,
+    options as Parameters<typeof defaultGetStateFromPath>[1],
+  );
   const target = deepestRouteName(state);
   return target && linkedRoutes.has(target) ? state : undefined;
 }
@@ -84,9 +87,7 @@ export function getStateFromLinkPath(path: string, options?: object): LinkState 
  * are up they are dropped. The launch link waits for the first navigator to show and is opened
  * only when that is the home stack.
  */
-export function createLinking(
-  getSession: () => SessionFlags,
-): LinkingOptions<ParamListBase> {
+export function createLinking(getSession: () => SessionFlags): LinkingOptions<ParamListBase> {
   const homeShown = () => NavigationRef.isReady() && mainModeFor(getSession()) === 'home';
 
   return {

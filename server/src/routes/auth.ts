@@ -73,7 +73,8 @@ function session(ctx: ServiceContext, user: UserRecord) {
 
 function password(fields: Record<string, unknown>, key: string, label = 'Password'): string {
   const value = text(fields, key, { label, max: 128, allowBlank: true });
-  if (value.length < MIN_PASSWORD) throw badRequest(`${label} must be at least ${MIN_PASSWORD} characters long.`);
+  if (value.length < MIN_PASSWORD)
+    throw badRequest(`${label} must be at least ${MIN_PASSWORD} characters long.`);
   return value;
 }
 
@@ -119,13 +120,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const email = text(fields, 'email', { label: 'Email', max: 120, allowBlank: true }).trim();
     if (email !== '' && !EMAIL.test(email)) throw badRequest('Please enter a valid email address.');
     const pass = password(fields, 'password');
-    const code = text(fields, 'referral_code', { label: 'Referral code', max: 32, allowBlank: true }).trim();
-    if (user.profileComplete) throw new HttpError(409, 'The profile of this account already exists.');
+    const code = text(fields, 'referral_code', {
+      label: 'Referral code',
+      max: 32,
+      allowBlank: true,
+    }).trim();
+    if (user.profileComplete)
+      throw new HttpError(409, 'The profile of this account already exists.');
     user.name = fullName.trim();
     user.email = email;
     user.passwordHash = hashSecret(pass);
     user.profileComplete = true;
-    const referrer = code === '' ? undefined : ctx.state.users.find((u) => u.referralCode === code.toUpperCase());
+    const referrer =
+      code === '' ? undefined : ctx.state.users.find((u) => u.referralCode === code.toUpperCase());
     if (referrer && referrer.id !== user.id) {
       user.referredBy = referrer.id;
       ctx.state.referrals.push({
@@ -167,7 +174,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const now = Date.now();
     if (user.mpinLockedUntil > now) {
       const minutes = Math.ceil((user.mpinLockedUntil - now) / 60_000);
-      throw new HttpError(429, `Too many wrong PIN attempts. Please try again in ${minutes} minutes.`);
+      throw new HttpError(
+        429,
+        `Too many wrong PIN attempts. Please try again in ${minutes} minutes.`,
+      );
     }
     if (!verifySecret(pin, user.mpinHash)) {
       user.mpinFailures += 1;
@@ -224,7 +234,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const m = mobile(fields);
     const code = otp(fields);
     const pass = password(fields, 'password', 'New password');
-    const again = text(fields, 'newPassword', { label: 'New password', max: 128, allowBlank: true });
+    const again = text(fields, 'newPassword', {
+      label: 'New password',
+      max: 128,
+      allowBlank: true,
+    });
     if (again !== pass) throw badRequest('Passwords do not match.');
     const { key, record } = checkOtp(ctx, 'reset', m, code);
     if (!record.verified) throw badRequest('Please verify the OTP first.');
@@ -248,7 +262,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const m = mobile(fields, 'mobile_number');
     const pin = fields.mpin === undefined ? undefined : mpin(fields, 'mpin');
     const owner = userByMobile(ctx.state, m);
-    if (owner && owner.id !== user.id) throw new HttpError(409, 'This mobile number belongs to another account.');
+    if (owner && owner.id !== user.id)
+      throw new HttpError(409, 'This mobile number belongs to another account.');
     user.name = fullName.trim();
     user.mobile = m;
     if (pin !== undefined) user.mpinHash = hashSecret(pin);
@@ -258,7 +273,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.put('/api/v1/auth/preferences', async (request) => {
     const user = requireUser(ctx, request);
     const fields = bodyOf(request);
-    user.pushNotificationEnabled = flag(fields, 'pushNotificationEnabled', 'pushNotificationEnabled');
+    user.pushNotificationEnabled = flag(
+      fields,
+      'pushNotificationEnabled',
+      'pushNotificationEnabled',
+    );
     return ok({ pushNotificationEnabled: user.pushNotificationEnabled }, 'Preferences saved');
   });
 
@@ -297,4 +316,3 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok(null, 'Push token saved');
   });
 }
-

@@ -3,8 +3,27 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type ServiceContext } from '../context';
 import { FIXED_COMMENTS } from '../data';
-import { HttpError, badRequest, bodyOf, idParam, notFound, ok, optionalBodyOf, paginate, paging, text } from '../http';
-import { bumpChallenge, isVipUser, takeId, userById, type PostRecord, type State, type UserRecord } from '../state';
+import {
+  HttpError,
+  badRequest,
+  bodyOf,
+  idParam,
+  notFound,
+  ok,
+  optionalBodyOf,
+  paginate,
+  paging,
+  text,
+} from '../http';
+import {
+  bumpChallenge,
+  isVipUser,
+  takeId,
+  userById,
+  type PostRecord,
+  type State,
+  type UserRecord,
+} from '../state';
 import { presentComment } from './members';
 
 const MAX_POST_LENGTH = 600;
@@ -57,20 +76,31 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServiceContex
 
   app.get('/api/v1/community/my-posts', async (request) => {
     const user = requireUser(ctx, request);
-    return postPage(ctx.state, request, user, ctx.state.posts.filter((p) => p.authorId === user.id));
+    return postPage(
+      ctx.state,
+      request,
+      user,
+      ctx.state.posts.filter((p) => p.authorId === user.id),
+    );
   });
 
   app.get('/api/v1/community/users/:id/posts', async (request) => {
     const user = requireUser(ctx, request);
     const authorId = idParam(request, 'User id');
-    return postPage(ctx.state, request, user, ctx.state.posts.filter((p) => p.authorId === authorId));
+    return postPage(
+      ctx.state,
+      request,
+      user,
+      ctx.state.posts.filter((p) => p.authorId === authorId),
+    );
   });
 
   app.post('/api/v1/community/posts', async (request) => {
     const user = requireUser(ctx, request);
     const fields = bodyOf(request);
     const content = text(fields, 'content', { label: 'Post content', max: MAX_POST_LENGTH });
-    if (SEVEN_DIGITS.test(content)) throw badRequest('You cannot enter more than 6 consecutive numbers.');
+    if (SEVEN_DIGITS.test(content))
+      throw badRequest('You cannot enter more than 6 consecutive numbers.');
     const numbers = text(fields, 'numbers', { label: 'Numbers', max: 100, allowBlank: true });
     const post: PostRecord = {
       id: takeId(ctx.state),
@@ -115,14 +145,22 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ServiceContex
     } else {
       post.likes.delete(user.id);
     }
-    return ok({ isLiked: liked, likesCount: post.likes.size, totalLikes: post.likes.size }, liked ? 'Liked' : 'Like removed');
+    return ok(
+      { isLiked: liked, likesCount: post.likes.size, totalLikes: post.likes.size },
+      liked ? 'Liked' : 'Like removed',
+    );
   });
 
   app.post('/api/v1/community/posts/:id/comments', async (request) => {
     const user = requireUser(ctx, request);
     const post = postById(ctx.state, idParam(request, 'Post id'));
     const comment = text(bodyOf(request), 'comment', { label: 'Comment', max: 500 });
-    const record = { id: takeId(ctx.state), authorId: user.id, comment, createdAt: new Date().toISOString() };
+    const record = {
+      id: takeId(ctx.state),
+      authorId: user.id,
+      comment,
+      createdAt: new Date().toISOString(),
+    };
     post.comments.push(record);
     bumpChallenge(user, 'COMMENT_DISCUSSION');
     return ok(presentComment(ctx.state, record), 'Comment added');

@@ -32,7 +32,13 @@ import { membershipStatus } from '../state';
 const MAX_HISTORY_SPAN_DAYS = 366;
 
 function marketList() {
-  return MARKETS.map((m) => ({ id: m.id, name: m.name, time: m.time, rounds: [...ROUNDS], isActive: true }));
+  return MARKETS.map((m) => ({
+    id: m.id,
+    name: m.name,
+    time: m.time,
+    rounds: [...ROUNDS],
+    isActive: true,
+  }));
 }
 
 function marketById(id: number): MarketDef {
@@ -54,7 +60,8 @@ function dateQuery(request: FastifyRequest, key: string, required: boolean): str
     if (required) throw badRequest(`Query parameter "${key}" is required (YYYY-MM-DD).`);
     return undefined;
   }
-  if (dayNumber(value) === null) throw badRequest(`Query parameter "${key}" must be a date written YYYY-MM-DD.`);
+  if (dayNumber(value) === null)
+    throw badRequest(`Query parameter "${key}" must be a date written YYYY-MM-DD.`);
   return value;
 }
 
@@ -77,7 +84,10 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     const list = marketList();
     const unread = ctx.state.notifications.filter((n) => !n.readBy.has(user.id)).length;
     return ok({
-      markets: ctx.state.homeMarketsShape === 'object' ? { markets: list, header_text: HOME_HEADER_TEXT } : list,
+      markets:
+        ctx.state.homeMarketsShape === 'object'
+          ? { markets: list, header_text: HOME_HEADER_TEXT }
+          : list,
       membershipStatus: membershipStatus(user),
       resultsLatest: MARKETS.map((m) => resultRecord(seed(), m, today)),
       predictionsToday: {
@@ -110,14 +120,23 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     const markets = market ? [market] : MARKETS;
     const results = hasResults(date) ? markets.map((m) => resultRecord(seed(), m, date)) : [];
     const page = paginate(results, paging(request, 10));
-    return ok({ date, results: page.items, page: page.page, limit: page.limit, total: page.total, totalPages: page.totalPages });
+    return ok({
+      date,
+      results: page.items,
+      page: page.page,
+      limit: page.limit,
+      total: page.total,
+      totalPages: page.totalPages,
+    });
   });
 
   app.get('/api/v1/results/market/:id', async (request) => {
     requireUser(ctx, request);
     const market = marketById(idParam(request, 'Market id'));
     const today = todayIso();
-    const history = resultsInRange(seed(), '1970-01-01', today, [market]).filter((r) => r.resultDate !== today);
+    const history = resultsInRange(seed(), '1970-01-01', today, [market]).filter(
+      (r) => r.resultDate !== today,
+    );
     const page = paginate(history, paging(request, 20));
     return ok({
       market: { id: market.id, name: market.name },
@@ -137,7 +156,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     const from = dayNumber(start) ?? 0;
     const to = dayNumber(end) ?? 0;
     if (from > to) throw badRequest('start_date must not be after end_date.');
-    if (to - from >= MAX_HISTORY_SPAN_DAYS) throw badRequest(`A range may cover at most ${MAX_HISTORY_SPAN_DAYS} days.`);
+    if (to - from >= MAX_HISTORY_SPAN_DAYS)
+      throw badRequest(`A range may cover at most ${MAX_HISTORY_SPAN_DAYS} days.`);
     const market = marketFromQuery(request, 'market_id');
     const results = resultsInRange(seed(), start, end, market ? [market] : MARKETS);
     return ok(paginate(results, paging(request, 100)).items);
@@ -166,7 +186,9 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     const round = roundQuery(request, false);
     const today = todayIso();
     const predictions = (market ? [market] : MARKETS).flatMap((m) =>
-      (round ? [round] : ROUNDS).map((r) => forViewer(predictionRecord(seed(), m, r, today), isVip)),
+      (round ? [round] : ROUNDS).map((r) =>
+        forViewer(predictionRecord(seed(), m, r, today), isVip),
+      ),
     );
     return ok({ date: today, predictions });
   });
@@ -177,7 +199,9 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     const round = roundQuery(request, false);
     const today = todayIso();
     const all = (market ? [market] : MARKETS)
-      .flatMap((m) => (round ? [round] : ROUNDS).flatMap((r) => predictionsFor(seed(), m, r, today)))
+      .flatMap((m) =>
+        (round ? [round] : ROUNDS).flatMap((r) => predictionsFor(seed(), m, r, today)),
+      )
       .filter((p) => p.predictionDate !== today)
       .sort((a, b) => b.predictionDate.localeCompare(a.predictionDate) || a.marketId - b.marketId);
     return ok(paginate(all, paging(request, 20)).items.map((p) => forViewer(p, isVip)));
@@ -185,7 +209,10 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.get('/api/v1/charts', async (request) => {
     const { isVip } = requireVipFlag(ctx, request);
-    const market = marketFromQuery(request, 'marketId') ?? marketFromQuery(request, 'market_id') ?? marketById(1);
+    const market =
+      marketFromQuery(request, 'marketId') ??
+      marketFromQuery(request, 'market_id') ??
+      marketById(1);
     return ok(chartStatistics(seed(), market, isVip));
   });
 
@@ -195,9 +222,12 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: ServiceContext):
     const { isVip } = requireVipFlag(ctx, request);
     const chartsId = queryText(request, 'marketId');
     const statsId = queryText(request, 'market_id');
-    if (chartsId !== undefined && statsId !== undefined) throw badRequest('Send either marketId or market_id, not both.');
-    if (chartsId !== undefined) return ok(chartStatistics(seed(), marketById(wholeNumber(chartsId, 'marketId')), isVip));
-    if (statsId === undefined) throw badRequest('Query parameter "marketId" or "market_id" is required.');
+    if (chartsId !== undefined && statsId !== undefined)
+      throw badRequest('Send either marketId or market_id, not both.');
+    if (chartsId !== undefined)
+      return ok(chartStatistics(seed(), marketById(wholeNumber(chartsId, 'marketId')), isVip));
+    if (statsId === undefined)
+      throw badRequest('Query parameter "marketId" or "market_id" is required.');
     const market = marketById(wholeNumber(statsId, 'market_id'));
     const timeframe = queryText(request, 'timeframe') ?? 'monthly';
     if (!(timeframe in TIMEFRAME_DAYS)) {

@@ -66,10 +66,22 @@ function presentSubmission(state: State, s: SubmissionRecord) {
 export function presentComment(state: State, c: CommentRecord) {
   const author = userById(state, c.authorId);
   const name = author?.name || 'Member';
-  return { id: c.id, comment: c.comment, createdAt: c.createdAt, user: { id: c.authorId, name }, userId: c.authorId, userName: name };
+  return {
+    id: c.id,
+    comment: c.comment,
+    createdAt: c.createdAt,
+    user: { id: c.authorId, name },
+    userId: c.authorId,
+    userName: name,
+  };
 }
 
-function presentFeedItem(state: State, card: FeedRecord, viewer: UserRecord, ranks: Map<number, number>) {
+function presentFeedItem(
+  state: State,
+  card: FeedRecord,
+  viewer: UserRecord,
+  ranks: Map<number, number>,
+) {
   const author = userById(state, card.userId);
   const rank = ranks.get(card.userId) ?? ranks.size + 1;
   const isTop5 = rank <= 5;
@@ -81,7 +93,15 @@ function presentFeedItem(state: State, card: FeedRecord, viewer: UserRecord, ran
     const s = id === null ? undefined : state.submissions.find((x) => x.id === id);
     if (!s) return null;
     const base = { id: s.id, round: s.round, isLiked };
-    return isLocked ? base : { ...base, house: s.house, ending: s.ending, directNumbers: s.directNumbers, touch: s.touch };
+    return isLocked
+      ? base
+      : {
+          ...base,
+          house: s.house,
+          ending: s.ending,
+          directNumbers: s.directNumbers,
+          touch: s.touch,
+        };
   };
   const fr = guess(card.frId);
   const sr = guess(card.srId);
@@ -107,7 +127,12 @@ function presentFeedItem(state: State, card: FeedRecord, viewer: UserRecord, ran
     commentsCount: card.comments.length,
     fr,
     sr,
-    ...(isLocked ? {} : { directNumbers: fr && 'directNumbers' in fr ? fr.directNumbers : undefined, directNumbersSr: sr && 'directNumbers' in sr ? sr.directNumbers : undefined }),
+    ...(isLocked
+      ? {}
+      : {
+          directNumbers: fr && 'directNumbers' in fr ? fr.directNumbers : undefined,
+          directNumbersSr: sr && 'directNumbers' in sr ? sr.directNumbers : undefined,
+        }),
   };
 }
 
@@ -118,7 +143,11 @@ function feedCard(state: State, id: number): FeedRecord {
 }
 
 function digitField(fields: Fields, key: string, label: string): string | undefined {
-  const value = optionalText(fields, key, { label, pattern: DIGIT, invalid: `${label} must be one digit.` });
+  const value = optionalText(fields, key, {
+    label,
+    pattern: DIGIT,
+    invalid: `${label} must be one digit.`,
+  });
   return value === '' ? undefined : value;
 }
 
@@ -129,9 +158,14 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, request);
     const fields = bodyOf(request);
     const marketId = fields.marketId;
-    if (typeof marketId !== 'number' || !Number.isInteger(marketId)) throw badRequest('marketId must be a whole number.');
+    if (typeof marketId !== 'number' || !Number.isInteger(marketId))
+      throw badRequest('marketId must be a whole number.');
     if (!MARKETS.some((m) => m.id === marketId)) throw notFound('Market not found.');
-    const round = text(fields, 'round', { label: 'Round', pattern: /^(FR|SR)$/, invalid: 'round must be "FR" or "SR".' });
+    const round = text(fields, 'round', {
+      label: 'Round',
+      pattern: /^(FR|SR)$/,
+      invalid: 'round must be "FR" or "SR".',
+    });
     const date = text(fields, 'predictionDate', { label: 'Prediction date' });
     const day = dayNumber(date);
     if (day === null) throw badRequest('predictionDate must be a date written YYYY-MM-DD.');
@@ -185,7 +219,13 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
       limit: page.limit,
       total: page.total,
       totalPages: page.totalPages,
-      stats: { total: own.length, evaluated, won, lost: evaluated - won, pending: own.length - evaluated },
+      stats: {
+        total: own.length,
+        evaluated,
+        won,
+        lost: evaluated - won,
+        pending: own.length - evaluated,
+      },
       accuracy: `${pct}%`,
       accuracyPercentage: pct,
     });
@@ -206,7 +246,12 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
         market: marketRef(s.marketId),
         predictionDate: s.predictionDate,
         pointsEarned: result.pointsEarned,
-        submittedNumbers: { house: s.house, ending: s.ending, touch: s.touch, directNumbers: s.directNumbers },
+        submittedNumbers: {
+          house: s.house,
+          ending: s.ending,
+          touch: s.touch,
+          directNumbers: s.directNumbers,
+        },
         winningNumber: result.winningNumber,
         matchedBreakdown: result.matchedBreakdown,
       })),
@@ -262,7 +307,10 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
     const liked = !card.likes.has(user.id);
     if (liked) card.likes.add(user.id);
     else card.likes.delete(user.id);
-    return ok({ isLiked: liked, totalLikes: card.likes.size, likesCount: card.likes.size }, liked ? 'Liked' : 'Like removed');
+    return ok(
+      { isLiked: liked, totalLikes: card.likes.size, likesCount: card.likes.size },
+      liked ? 'Liked' : 'Like removed',
+    );
   });
 
   app.post('/api/v1/user-predictions/:id/view', async (request) => {
@@ -289,7 +337,12 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
     const user = requireUser(ctx, request);
     const card = feedCard(ctx.state, idParam(request, 'Prediction id'));
     const comment = text(bodyOf(request), 'comment', { label: 'Comment', max: 500 });
-    const record: CommentRecord = { id: takeId(ctx.state), authorId: user.id, comment, createdAt: new Date().toISOString() };
+    const record: CommentRecord = {
+      id: takeId(ctx.state),
+      authorId: user.id,
+      comment,
+      createdAt: new Date().toISOString(),
+    };
     card.comments.push(record);
     bumpChallenge(user, 'COMMENT_DISCUSSION');
     return ok(presentComment(ctx.state, record), 'Comment added');

@@ -43,7 +43,8 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
 
   app.post('/api/v1/payments/submit', async (request) => {
     const user = requireUser(ctx, request);
-    if (!request.isMultipart()) throw new HttpError(415, 'The payment proof must be sent as a multipart form.');
+    if (!request.isMultipart())
+      throw new HttpError(415, 'The payment proof must be sent as a multipart form.');
     const fields: Partial<Record<ProofField, string>> = {};
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -57,20 +58,23 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
     }
     recordBody(request, fields);
     for (const name of PROOF_FIELDS) {
-      if (fields[name] === undefined || fields[name].trim() === '') throw badRequest(`Field "${name}" is required.`);
+      if (fields[name] === undefined || fields[name].trim() === '')
+        throw badRequest(`Field "${name}" is required.`);
     }
     const plan = planById(fields.planId!.trim());
     if (!plan) throw badRequest('Unknown membership plan.');
     const amountText = fields.amount!.trim();
     if (!AMOUNT.test(amountText)) throw badRequest('Amount must be a number.');
-    if (Number(amountText) !== plan.price) throw badRequest(`The amount for ${plan.name} is ${plan.price}.`);
+    if (Number(amountText) !== plan.price)
+      throw badRequest(`The amount for ${plan.name} is ${plan.price}.`);
     const method = fields.paymentMethod!.trim();
     if (!(PAYMENT_METHODS as readonly string[]).includes(method)) {
       throw badRequest(`paymentMethod must be one of ${PAYMENT_METHODS.join(', ')}.`);
     }
     // The reference arrives exactly as typed; blanks around it are not part of it.
     const ref = fields.transactionRefId!.trim();
-    if (!TRANSACTION_REF.test(ref)) throw badRequest('Transaction ID must be 6 to 40 letters or digits.');
+    if (!TRANSACTION_REF.test(ref))
+      throw badRequest('Transaction ID must be 6 to 40 letters or digits.');
     if (ctx.state.payments.some((p) => p.transactionRefId.toUpperCase() === ref.toUpperCase())) {
       throw new HttpError(409, 'This transaction ID has already been submitted.');
     }
@@ -96,6 +100,12 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(presentPayment);
     const page = paginate(own, paging(request, 20));
-    return ok({ payments: page.items, page: page.page, limit: page.limit, total: page.total, totalPages: page.totalPages });
+    return ok({
+      payments: page.items,
+      page: page.page,
+      limit: page.limit,
+      total: page.total,
+      totalPages: page.totalPages,
+    });
   });
 }

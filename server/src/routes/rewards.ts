@@ -3,8 +3,25 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type ServiceContext } from '../context';
 import { BADGES, CHALLENGES, MILESTONES } from '../data';
-import { HttpError, badRequest, bodyOf, idParam, notFound, ok, paginate, paging, text } from '../http';
-import { badgeRecord, challengeList, isVipUser, membershipStatus, type State, type UserRecord } from '../state';
+import {
+  HttpError,
+  badRequest,
+  bodyOf,
+  idParam,
+  notFound,
+  ok,
+  paginate,
+  paging,
+  text,
+} from '../http';
+import {
+  badgeRecord,
+  challengeList,
+  isVipUser,
+  membershipStatus,
+  type State,
+  type UserRecord,
+} from '../state';
 
 const DAY_MS = 86_400_000;
 const LIFETIME_DAYS = 100 * 365;
@@ -103,7 +120,10 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!milestone.isUnlocked) throw badRequest('This milestone has not been reached yet.');
     user.claimedMilestones.push(key);
     grantVipDays(user, milestone.isLifetime ? LIFETIME_DAYS : (milestone.rewardDays ?? 0));
-    return ok({ key, membershipStatus: membershipStatus(user) }, `Reward claimed: ${milestone.label}`);
+    return ok(
+      { key, membershipStatus: membershipStatus(user) },
+      `Reward claimed: ${milestone.label}`,
+    );
   });
 
   app.get('/api/v1/challenges', async (request) => {
@@ -120,7 +140,10 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!challenge.isCompleted) throw badRequest('Complete the challenge first.');
     user.challenges[id] = { progress: challenge.currentProgress, claimed: true };
     user.bonusPoints += challenge.rewardPoints;
-    return ok({ challengeId: id, pointsAwarded: challenge.rewardPoints }, `Reward claimed! +${challenge.rewardPoints} XP`);
+    return ok(
+      { challengeId: id, pointsAwarded: challenge.rewardPoints },
+      `Reward claimed! +${challenge.rewardPoints} XP`,
+    );
   });
 
   app.get('/api/v1/badges/all', async (request) => {
@@ -130,7 +153,9 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext):
 
   app.get('/api/v1/badges/my-badges', async (request) => {
     const user = requireUser(ctx, request);
-    return ok({ badges: user.unlockedBadgeIds.map((id) => badgeRecord(user, id)).filter((b) => b !== null) });
+    return ok({
+      badges: user.unlockedBadgeIds.map((id) => badgeRecord(user, id)).filter((b) => b !== null),
+    });
   });
 
   app.put('/api/v1/badges/select', async (request) => {
@@ -142,10 +167,16 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ServiceContext):
       user.selectedBadgeId = null;
       return ok({ selectedBadge: null }, 'Badge removed');
     }
-    const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN;
+    const id =
+      typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && /^\d+$/.test(raw)
+          ? Number(raw)
+          : NaN;
     if (!Number.isInteger(id)) throw badRequest('badgeId must be a badge id or null.');
     if (!BADGES.some((b) => b.id === id)) throw notFound('Badge not found.');
-    if (!user.unlockedBadgeIds.includes(id)) throw new HttpError(403, 'You have not unlocked this badge yet.');
+    if (!user.unlockedBadgeIds.includes(id))
+      throw new HttpError(403, 'You have not unlocked this badge yet.');
     user.selectedBadgeId = id;
     return ok({ selectedBadge: badgeRecord(user, id) }, 'Badge selected');
   });

@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type ServiceContext } from '../context';
 import { FAQS, FAQ_CATEGORIES, SETTINGS } from '../data';
-import { badRequest, idParam, notFound, ok, paginate, paging, queryText, wholeNumber } from '../http';
+import {
+  badRequest,
+  idParam,
+  notFound,
+  ok,
+  paginate,
+  paging,
+  queryText,
+  wholeNumber,
+} from '../http';
 import { qrPicture } from '../media';
 
 export function registerSupportRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -69,12 +78,17 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: ServiceContext)
       isForceUpdate: hasUpdate && cfg.mode === 'forced',
       currentVersionCode: version,
       latestVersionCode: cfg.latestVersionCode,
-      releaseNotes: hasUpdate ? (cfg.releaseNotes ?? 'A new version is available with fixes and improvements.') : '',
+      releaseNotes: hasUpdate
+        ? (cfg.releaseNotes ?? 'A new version is available with fixes and improvements.')
+        : '',
       ...(hasUpdate && cfg.apkUrl ? { apkUrl: cfg.apkUrl } : {}),
     });
   });
 
   app.get('/media/upi-qr.png', async (_request, reply) => {
-    return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(qrPicture());
+    return reply
+      .header('cache-control', 'public, max-age=3600')
+      .type('image/png')
+      .send(qrPicture());
   });
 }

@@ -23,6 +23,8 @@ describe('font defaults', () => {
     beforeAll(() => bootstrapFonts());
 
     it('fills in the family of styles that name none and keeps a named one', () => {
+      const family = (style: object) =>
+        (StyleSheet.flatten(style) as { fontFamily?: string }).fontFamily;
       const styles = StyleSheet.create({
         heavy: { fontWeight: 700 },
         bold: { fontWeight: 'bold', color: 'red' },
@@ -30,11 +32,14 @@ describe('font defaults', () => {
         emptyFamily: { fontFamily: '', fontWeight: '600' },
         title: { fontFamily: 'Cinzel', fontWeight: '800' },
       });
-      expect(StyleSheet.flatten(styles.heavy).fontFamily).toBe('Inter-Bold');
-      expect(StyleSheet.flatten(styles.bold)).toMatchObject({ fontFamily: 'Inter-Bold', color: 'red' });
-      expect(StyleSheet.flatten(styles.plain).fontFamily).toBe('Inter-Regular');
-      expect(StyleSheet.flatten(styles.emptyFamily).fontFamily).toBe('Inter-SemiBold');
-      expect(StyleSheet.flatten(styles.title).fontFamily).toBe('Cinzel');
+      expect(family(styles.heavy)).toBe('Inter-Bold');
+      expect(StyleSheet.flatten(styles.bold)).toMatchObject({
+        fontFamily: 'Inter-Bold',
+        color: 'red',
+      });
+      expect(family(styles.plain)).toBe('Inter-Regular');
+      expect(family(styles.emptyFamily)).toBe('Inter-SemiBold');
+      expect(family(styles.title)).toBe('Cinzel');
     });
 
     it('draws an unstyled text in Inter-Regular and leaves a styled one alone', () => {

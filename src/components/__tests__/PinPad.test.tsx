@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { PIN_HANDOVER_MS, PinPad } from '../PinPad';
 
 type Complete = (pin: string) => void | Promise<unknown>;
 
-let setFromOutside: (digits: string) => void = () => undefined;
+// Lets a test change the entry the way a screen does (clearing it after a refused PIN).
+const screenSide: { setDigits: (digits: string) => void } = { setDigits: () => undefined };
 
 function Harness({ onComplete }: { onComplete: Complete }) {
   const [digits, setDigits] = useState('');
-  setFromOutside = setDigits;
+  useEffect(() => {
+    screenSide.setDigits = setDigits;
+  }, []);
   return <PinPad value={digits} onChange={setDigits} onComplete={onComplete} look="unlock" />;
 }
 
@@ -62,7 +65,7 @@ describe('PinPad', () => {
     const onComplete = jest.fn();
     render(<Harness onComplete={onComplete} />);
     press('1', '2', '3', '4');
-    act(() => setFromOutside(''));
+    act(() => screenSide.setDigits(''));
     act(() => jest.advanceTimersByTime(1000));
     expect(onComplete).not.toHaveBeenCalled();
   });

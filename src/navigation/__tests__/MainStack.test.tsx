@@ -59,23 +59,23 @@ describe('MainStack', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['nobody signed in', null, 'auth-stack'],
+    ['nobody signed in', 'auth-stack', null],
     [
       'signed in with a PIN, saved unlocked',
-      { isLogin: true, userData: { isMpinSet: true }, unlocked: true },
       'pin-login',
+      { isLogin: true, userData: { isMpinSet: true }, unlocked: true },
     ],
     [
       'signed in, PIN only on the wrapped user',
-      { isLogin: true, userData: { user: { isMpinSet: true } }, unlocked: true },
       'pin-login',
+      { isLogin: true, userData: { user: { isMpinSet: true } }, unlocked: true },
     ],
     [
       'signed in without a PIN',
-      { isLogin: true, userData: { isMpinSet: false }, unlocked: false },
       'home-stack',
+      { isLogin: true, userData: { isMpinSet: false }, unlocked: false },
     ],
-  ])('%s: splash for 2000 ms, then %3$s', async (_label, session, expected) => {
+  ])('%s: splash for 2000 ms, then %s', async (_label, expected, session) => {
     await mount(session);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1999));

@@ -104,6 +104,8 @@ async function mount(session: SessionFlags) {
   const call = addEventListener.mock.calls.find(([type]) => type === 'url');
   const send = async (url: string) => {
     await act(async () => (call?.[1] as (e: { url: string }) => void)({ url }));
+    // Let the tab view finish its switch inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   };
   return { view, send };
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
@@ -38,12 +38,16 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const { bind } = useFieldFocus<'phone' | 'password'>();
 
+  // Prefill on mount and whenever either param changes (state adjusted during render, not in an
+  // effect, so the first frame already shows the number).
   const directPhone = params?.phone;
   const nestedPhone = params?.params?.phone;
-  useEffect(() => {
-    const phone = prefillPhone({ phone: directPhone, params: { phone: nestedPhone } });
+  const [seenParams, setSeenParams] = useState<readonly [unknown, unknown] | null>(null);
+  if (seenParams === null || seenParams[0] !== directPhone || seenParams[1] !== nestedPhone) {
+    setSeenParams([directPhone, nestedPhone]);
+    const phone = prefillPhone(params);
     if (phone !== null) setMobile(phone);
-  }, [directPhone, nestedPhone]);
+  }
 
   const handleLogin = () => {
     Keyboard.dismiss();

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setLoading } from '@/store/commonSlice';
+import { createAppStore } from '@/store/createAppStore';
+import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+import { ThemeProvider } from '@/theme';
+
+import { AppContent } from '../App';
+
+// A screen with state of its own stands in for the navigators; the tasks are tested apart.
+jest.mock('@/navigation/MainStack', () => {
+  const { useState } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    MainStack: function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable testID="counter" onPress={() => setCount((n: number) => n + 1)}>
+          <Text>count {count}</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+jest.mock('@/app/startupTasks', () => ({ useStartupTasks: () => {} }));
+
+describe('loading overlay in the root view', () => {
+  it('is shown while isLoading is up and removed when it drops, the screen keeping its state', async () => {
+    const { store, persistor } = createAppStore({
+      keyValue: memoryKeyValue(),
+      secure: fakeSecureStorage(),
+    });
+    await whenRestored(persistor);
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <AppContent />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+
+    fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
+
+    await act(async () => void store.dispatch(setLoading(true)));
+    expect(screen.getByTestId('custom-loader')).toBeTruthy();
+
+    await act(async () => void store.dispatch(setLoading(false)));
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+});

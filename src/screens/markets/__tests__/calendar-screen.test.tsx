@@ -1,0 +1,169 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { routes } from '@/navigation/routes';
+import { addDays, monthName, shiftMonth, toIsoDay } from '@/utils/dates';
+
+import ResultCalendarScreen from '../ResultCalendarScreen';
+import {
+  renderScreen,
+  serviceGet,
+  signedInStore,
+  startService,
+  type Service,
+  type TestStore,
+} from '../testing/resultsTestKit';
+
+jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+
+let service: Service;
+let store: TestStore;
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.reset();
+  store = await signedInStore(service);
+});
+
+interface ServiceResult {
+  id: string;
+  marketName: string;
+  firstRound: string;
+  secondRound: string;
+}
+
+const history = () => service.requests('/api/v1/results/history');
+const open = () => renderScreen(store, routes.RESULT_CALENDAR, ResultCalendarScreen);
+const title = () => screen.getByTestId('calendar-title');
+
+/** Presses "›" until the calendar shows the given month. */
+function goToMonth(year: number, month: number) {
+  let shown = { year: 2025, month: 4 };
+  while (shown.year !== year || shown.month !== month) {
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    shown = shiftMonth(shown.year, shown.month, 1);
+  }
+  expect(title()).toHaveTextContent(`${monthName(month)} ${year}`);
+}
+
+function lastMonth() {
+  const now = new Date();
+  return shiftMonth(now.getFullYear(), now.getMonth(), -1);
+}
+
+describe('ResultCalendarScreen', () => {
+  it('opens on May 2025 with the 25th selected and asks for that month and day', async () => {
+    open();
+    expect(title()).toHaveTextContent('May 2025');
+    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent('25 MAY 2025');
+    expect(screen.getByTestId('calendar-week-4')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-week-5')).toBeNull();
+    // 1 May 2025 is a Thursday: three blanks lead the first week.
+    const firstWeek = within(screen.getByTestId('calendar-week-0'));
+    expect(firstWeek.getByTestId('calendar-day-1')).toBeTruthy();
+    expect(firstWeek.queryByTestId('calendar-day-5')).toBeNull();
+    expect(screen.getByTestId('calendar-day-25')).toBeSelected();
+
+    await waitFor(async () => expect(await history()).toHaveLength(2));
+    const queries = (await history()).map((request) => request.query);
+    expect(queries).toEqual(
+      expect.arrayContaining([
+        { start_date: '2025-05-01', end_date: '2025-05-31', limit: '100' },
+        { start_date: '2025-05-25', end_date: '2025-05-25', limit: '10' },
+      ]),
+    );
+  });
+
+  it('shows "--" rather than made-up numbers for a day without results', async () => {
+    open();
+    await waitFor(async () =>
+      expect((await history()).filter((r) => r.status !== null)).toHaveLength(2),
+    );
+    expect(screen.getByTestId('calendar-row-1')).toHaveTextContent('KorlinthSR--FR--');
+    expect(screen.getByTestId('calendar-row-2')).toHaveTextContent('VelastrinSR--FR--');
+  });
+
+  it.each([
+    ['calendar-prev-month', 'April 2025', '2025-04-01'],
+    ['calendar-prev-year', 'May 2024', '2024-05-01'],
+    ['calendar-next-month', 'June 2025', '2025-06-01'],
+    ['calendar-next-year', 'May 2026', '2026-05-01'],
+  ])('%s shows %s and asks for it alone', async (arrow, shown, start) => {
+    open();
+    await waitFor(async () => expect(await history()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId(arrow));
+    expect(title()).toHaveTextContent(shown);
+    // The selected day stays, but is not in the shown month.
+    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent('25 MAY 2025');
+    expect(screen.getByTestId('calendar-day-25')).not.toBeSelected();
+    await waitFor(async () => expect(await history()).toHaveLength(3));
+    expect((await history())[2]?.query.start_date).toBe(start);
+  });
+
+  it("lists a picked day's results of every market, SR before FR", async () => {
+    const { year, month } = lastMonth();
+    const day = toIsoDay(new Date(year, month, 10));
+    const expected = await serviceGet<ServiceResult[]>(
+      service,
+      store.getState().auth.token ?? '',
+      `/api/v1/results/history?start_date=${day}&end_date=${day}&limit=10`,
+    );
+    expect(expected.length).toBeGreaterThan(0);
+
+    open();
+    goToMonth(year, month);
+    fireEvent.press(screen.getByTestId('calendar-day-10'));
+    expect(screen.getByTestId('calendar-day-10')).toBeSelected();
+    for (const result of expected) {
+      const row = await screen.findByTestId(`calendar-row-${result.id.toLowerCase()}`);
+      expect(row).toHaveTextContent(
+        `${result.marketName}SR${result.secondRound}FR${result.firstRound}`,
+      );
+    }
+    expect((await history()).at(-1)?.query).toEqual({
+      start_date: day,
+      end_date: day,
+      limit: '10',
+    });
+  });
+
+  it('keeps days after today from being chosen', async () => {
+    const now = new Date();
+    open();
+    goToMonth(now.getFullYear(), now.getMonth());
+    const tomorrow = addDays(now, 1);
+    if (tomorrow.getMonth() === now.getMonth()) {
+      expect(screen.getByTestId(`calendar-day-${tomorrow.getDate()}`)).toBeDisabled();
+    }
+    expect(screen.getByTestId(`calendar-day-${now.getDate()}`)).not.toBeDisabled();
+  });
+
+  it('shows "--" after a failed day request and drops a late reply for an earlier day', async () => {
+    const { year, month } = lastMonth();
+    open();
+    goToMonth(year, month);
+    const settled = async () => (await history()).filter((r) => r.status !== null).length;
+    let before = 0;
+    await waitFor(async () => {
+      const log = await history();
+      expect(log.every((r) => r.status !== null)).toBe(true);
+      before = log.length;
+    });
+
+    await service.fail({ path: '/api/v1/results/history', mode: 'slow', delayMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('calendar-day-10'));
+    await waitFor(async () => expect((await history()).length).toBe(before + 1));
+    await service.fail({ path: '/api/v1/results/history', mode: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('calendar-day-11'));
+    await waitFor(async () => expect(await settled()).toBe(before + 2), { timeout: 3000 });
+    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent(
+      `11 ${monthName(month).toUpperCase()} ${year}`,
+    );
+    // The month's items may still carry the 11th; the slow reply for the 10th must not show.
+    const rows = screen.queryAllByTestId(/^calendar-row-/);
+    for (const row of rows)
+      expect(row.props.testID).not.toContain(`${String(month + 1).padStart(2, '0')}-10`);
+  });
+});

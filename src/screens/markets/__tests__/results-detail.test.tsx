@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { routes } from '@/navigation/routes';
+import { formatDayMonthYear, formatDayShortMonth, parseServiceDate, toIsoDay } from '@/utils/dates';
+
+import ResultDetailScreen from '../ResultDetailScreen';
+import {
+  renderScreen,
+  serviceGet,
+  signedInStore,
+  startService,
+  type Service,
+  type TestStore,
+} from '../testing/resultsTestKit';
+
+jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+
+let service: Service;
+let store: TestStore;
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.reset();
+  store = await signedInStore(service);
+});
+
+interface ServiceResult {
+  id: string;
+  resultDate: string;
+  firstRound: string;
+  secondRound: string;
+}
+
+const open = (params: object) =>
+  renderScreen(store, routes.RESULT_DETAIL, ResultDetailScreen, { params });
+const byMarket = () => service.requests('/api/v1/results/market/');
+const rowCount = () => screen.queryAllByTestId(/^result-detail-row-/).length;
+// The list renders lazily, so the shown count is read from what it was given.
+const shownCount = () => (screen.getByTestId('result-detail-list').props.data as unknown[]).length;
+
+describe('ResultDetailScreen', () => {
+  it("asks for the market's results and shows today's card and the newest history first", async () => {
+    const reply = await serviceGet<{ todayResult: ServiceResult; results: ServiceResult[] }>(
+      service,
+      store.getState().auth.token ?? '',
+      '/api/v1/results/market/3?page=1&limit=100',
+    );
+    open({ market: 'Dorvi', marketId: 3, fr: '11', sr: '22', date: '2020-01-01' });
+
+    expect(screen.getByText('Dorvi Result')).toBeTruthy();
+    await waitFor(() => expect(rowCount()).toBe(5));
+    // The first request was this test's own, above.
+    const request = (await byMarket())[1];
+    expect(request).toMatchObject({
+      path: '/api/v1/results/market/3',
+      query: { page: '1', limit: '100' },
+    });
+
+    expect(screen.getByTestId('result-detail-card-fr')).toHaveTextContent(
+      reply.todayResult.firstRound,
+    );
+    expect(screen.getByTestId('result-detail-card-sr')).toHaveTextContent(
+      reply.todayResult.secondRound,
+    );
+    expect(screen.getByTestId('result-detail-date')).toHaveTextContent(
+      formatDayMonthYear(new Date()),
+    );
+
+    const newest = [...reply.results].sort((a, b) => b.resultDate.localeCompare(a.resultDate))[0];
+    const firstRow = screen.getByTestId(`result-detail-row-${newest?.id}`);
+    expect(firstRow).toHaveTextContent(
+      `${formatDayShortMonth(parseServiceDate(newest?.resultDate) as Date)}FR${newest?.firstRound}SR${newest?.secondRound}`,
+    );
+
+    fireEvent.press(screen.getByTestId('result-detail-view-more'));
+    await waitFor(() => expect(shownCount()).toBe(10));
+    fireEvent.press(screen.getByTestId('result-detail-view-more'));
+    await waitFor(() => expect(shownCount()).toBe(15));
+  });
+
+  it('opened without a market asks nothing and labels the passed values with their own date', async () => {
+    open({ market: 'Somewhere', fr: '07', sr: '--', date: '2026-03-04' });
+    expect(screen.getByText('Somewhere Result')).toBeTruthy();
+    expect(screen.getByText('No historical data available')).toBeTruthy();
+    expect(screen.getByTestId('result-detail-card-fr')).toHaveTextContent('07');
+    expect(screen.getByTestId('result-detail-card-sr')).toHaveTextContent('--');
+    expect(screen.getByTestId('result-detail-date')).toHaveTextContent('4 MAR 2026');
+    expect(screen.queryByTestId('result-detail-view-more')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await byMarket()).toHaveLength(0);
+  });
+
+  it('shows "XX" and the current date for values the route does not carry', () => {
+    open({});
+    expect(screen.getByText('Market Result')).toBeTruthy();
+    expect(screen.getByTestId('result-detail-card-fr')).toHaveTextContent('XX');
+    expect(screen.getByTestId('result-detail-card-sr')).toHaveTextContent('XX');
+    expect(screen.getByTestId('result-detail-date')).toHaveTextContent(
+      formatDayMonthYear(new Date()),
+    );
+  });
+
+  it('after a failed request shows the empty list and the passed values with their date', async () => {
+    await service.fail({ path: '/api/v1/results/market/*', mode: 'status', status: 500 });
+    const yesterday = new Date(Date.now() - 86_400_000);
+    open({ market: 'Dorvi', marketId: 3, fr: '45', sr: '67', date: toIsoDay(yesterday) });
+    expect(await screen.findByText('No historical data available')).toBeTruthy();
+    expect(screen.getByTestId('result-detail-card-fr')).toHaveTextContent('45');
+    expect(screen.getByTestId('result-detail-date')).toHaveTextContent(
+      formatDayMonthYear(yesterday),
+    );
+    expect(await byMarket()).toHaveLength(1);
+  });
+});
