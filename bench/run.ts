@@ -1,5 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +15,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { controlClient } from '../e2e/support/service';
-import { firstScreenSelector, recordStartupMarks, splashSelector, type StartupMarks } from '../e2e/support/startup';
+import {
+  firstScreenSelector,
+  recordStartupMarks,
+  splashSelector,
+  type StartupMarks,
+} from '../e2e/support/startup';
 import { expoExport, projectRoot } from '../e2e/support/webBuild';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { startWebServer } from '../scripts/serveWeb';
@@ -100,15 +113,22 @@ function writeBlankApp(): void {
       '',
     ].join('\n'),
   );
-  symlinkSync(path.relative(blankDir, path.join(projectRoot, 'node_modules')), path.join(blankDir, 'node_modules'));
+  symlinkSync(
+    path.relative(blankDir, path.join(projectRoot, 'node_modules')),
+    path.join(blankDir, 'node_modules'),
+  );
 }
 
 function startService(): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(servicePort) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, PORT: String(servicePort) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const control = controlClient(serviceUrl);
   return new Promise((resolve, reject) => {
     const deadline = Date.now() + 30_000;
@@ -116,7 +136,10 @@ function startService(): Promise<ChildProcess> {
     const poll = (): void => {
       control.reset().then(
         () => resolve(child),
-        () => (Date.now() > deadline ? reject(new Error('the stand-in service did not start')) : setTimeout(poll, 200)),
+        () =>
+          Date.now() > deadline
+            ? reject(new Error('the stand-in service did not start'))
+            : setTimeout(poll, 200),
       );
     };
     poll();
@@ -142,7 +165,9 @@ async function coldStart(browser: Browser): Promise<StartupRun> {
   await page.locator(splashSelector).first().waitFor({ timeout: 30_000 });
   await page.locator(firstScreenSelector).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(settleMs);
-  const marks = await page.evaluate(() => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks,
+  );
   const serviceRequests = (await control.requests()).length;
   await context.close();
   return { ...marks, pageRequests, serviceRequests };
@@ -167,7 +192,11 @@ async function main(): Promise<void> {
     blankAndroid: path.join(blankDir, 'dist-android'),
   };
   const buildMs = {
-    appWeb: expoExport({ platform: 'web', outDir: out.appWeb, env: { EXPO_PUBLIC_API_MAIN: serviceUrl } }),
+    appWeb: expoExport({
+      platform: 'web',
+      outDir: out.appWeb,
+      env: { EXPO_PUBLIC_API_MAIN: serviceUrl },
+    }),
     appAndroid: expoExport({ platform: 'android', outDir: out.appAndroid }),
     blankWeb: expoExport({ platform: 'web', outDir: out.blankWeb, cwd: blankDir }),
     blankAndroid: expoExport({ platform: 'android', outDir: out.blankAndroid, cwd: blankDir }),
@@ -186,7 +215,11 @@ async function main(): Promise<void> {
   try {
     service = await startService();
     web = await startWebServer({ root: out.appWeb, port: webPort });
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      headless: true,
+    });
     for (let i = 0; i < runs; i += 1) startup.push(await coldStart(browser));
   } finally {
     await browser?.close();
@@ -206,20 +239,40 @@ async function main(): Promise<void> {
       const blank = platform === 'Web' ? sizes.blankWeb : sizes.blankAndroid;
       const unit = platform === 'Web' ? 'JS' : 'Hermes bytecode';
       return [
-        [`${platform} ${unit}`, kb(app.jsBytes), kb(blank.jsBytes), kb(app.jsBytes - blank.jsBytes)],
-        [`${platform} ${unit}, gzipped`, kb(app.jsGzipBytes), kb(blank.jsGzipBytes), kb(app.jsGzipBytes - blank.jsGzipBytes)],
-        [`${platform} assets`, kb(app.assetBytes), kb(blank.assetBytes), kb(app.assetBytes - blank.assetBytes)],
+        [
+          `${platform} ${unit}`,
+          kb(app.jsBytes),
+          kb(blank.jsBytes),
+          kb(app.jsBytes - blank.jsBytes),
+        ],
+        [
+          `${platform} ${unit}, gzipped`,
+          kb(app.jsGzipBytes),
+          kb(blank.jsGzipBytes),
+          kb(app.jsGzipBytes - blank.jsGzipBytes),
+        ],
+        [
+          `${platform} assets`,
+          kb(app.assetBytes),
+          kb(blank.assetBytes),
+          kb(app.assetBytes - blank.assetBytes),
+        ],
       ];
     }),
   ];
   const widths = [0, 1, 2, 3].map((col) => Math.max(...rows.map((row) => row[col]!.length)));
-  const line = (row: string[]): string => row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]!) : cell.padStart(widths[col]!))).join('   ');
+  const line = (row: string[]): string =>
+    row
+      .map((cell, col) => (col === 0 ? cell.padEnd(widths[col]!) : cell.padStart(widths[col]!)))
+      .join('   ');
   console.log('\nBundle sizes');
   rows.forEach((row) => console.log(line(row)));
   console.log(`\nStart-up in Chromium (median of ${runs} cold starts, from navigation start)`);
   console.log(`  to the splash:        ${toSplash.toFixed(0)} ms`);
   console.log(`  to the first screen:  ${toFirstScreen.toFixed(0)} ms`);
-  console.log(`\nRequests to the service in a cold start: ${serviceRequests.join(', ')} (seen by the page: ${pageRequests.join(', ')})`);
+  console.log(
+    `\nRequests to the service in a cold start: ${serviceRequests.join(', ')} (seen by the page: ${pageRequests.join(', ')})`,
+  );
 
   const results = {
     date: new Date().toISOString(),

@@ -2,7 +2,9 @@ import { recordStartupMarks, type StartupMarks } from './support/startup';
 import { byId, expect, ids, openApp, seedSavedSession, SPLASH_MS, test } from './support/app';
 
 test.describe('start-up', () => {
-  test('a first start shows the splash for about two seconds, then the welcome screen', async ({ page }) => {
+  test('a first start shows the splash for about two seconds, then the welcome screen', async ({
+    page,
+  }) => {
     await recordStartupMarks(page);
     await page.goto('/');
 
@@ -12,7 +14,9 @@ test.describe('start-up', () => {
     await expect(byId(page, ids.welcome)).toBeVisible({ timeout: SPLASH_MS + 8000 });
     await expect(splash).toBeHidden();
 
-    const marks = await page.evaluate(() => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks);
+    const marks = await page.evaluate(
+      () => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks,
+    );
     // The timer is 2000 ms; allow for the frames on either side of it in a busy headless browser.
     expect(marks.splashShownMs).toBeGreaterThanOrEqual(SPLASH_MS - 100);
     expect(marks.splashShownMs).toBeLessThan(SPLASH_MS + 1500);
@@ -30,7 +34,10 @@ test.describe('start-up', () => {
     await expect(byId(page, ids.welcome)).toHaveCount(0);
   });
 
-  test('a saved signed-in session without a PIN opens the home stack on the Home tab', async ({ page, service }) => {
+  test('a saved signed-in session without a PIN opens the home stack on the Home tab', async ({
+    page,
+    service,
+  }) => {
     await seedSavedSession(page, service, { withPin: false });
     await openApp(page);
 

@@ -1,13 +1,17 @@
 import { byId, expect, ids, test } from './support/app';
 
-const dialogButton = (text: string) => `app-dialog-button-${text.toLowerCase().replace(/\s+/g, '-')}`;
+const dialogButton = (text: string) =>
+  `app-dialog-button-${text.toLowerCase().replace(/\s+/g, '-')}`;
 
 test.describe('app update', () => {
   test('an optional update offers "Update Now" and "Later"; "Later" only closes the dialog', async ({
     page,
     service,
   }) => {
-    await service.offerUpdate({ mode: 'optional', releaseNotes: 'Faster results and a new calendar.' });
+    await service.offerUpdate({
+      mode: 'optional',
+      releaseNotes: 'Faster results and a new calendar.',
+    });
     await page.goto('/');
 
     const dialog = byId(page, ids.dialog);
@@ -29,7 +33,9 @@ test.describe('app update', () => {
   }) => {
     const apkUrl = 'https://downloads.example.com/app-latest.apk';
     // Keep the download off the network; only the address the app opens matters.
-    await context.route('https://downloads.example.com/**', (route) => route.fulfill({ status: 200, body: 'apk' }));
+    await context.route('https://downloads.example.com/**', (route) =>
+      route.fulfill({ status: 200, body: 'apk' }),
+    );
     await service.offerUpdate({ mode: 'forced', apkUrl });
     await page.goto('/');
 

@@ -17,7 +17,8 @@ function isExecutable(file: string): boolean {
 export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    if (!isExecutable(configured))
+      throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
     return configured;
   }
   for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
@@ -26,7 +27,9 @@ export function findChromium(env: Record<string, string | undefined> = process.e
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 /** Headless flags that keep the browser quiet and free of background traffic. */

@@ -55,7 +55,11 @@ async function fileAt(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
-export function startWebServer({ root, port, host = '127.0.0.1' }: WebServerOptions): Promise<http.Server> {
+export function startWebServer({
+  root,
+  port,
+  host = '127.0.0.1',
+}: WebServerOptions): Promise<http.Server> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -99,7 +103,10 @@ if (require.main === module) {
   const root = process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist-web');
   const port = Number(process.env.WEB_PORT ?? process.env.PORT ?? 4020);
   startWebServer({ root, port }).then(
-    () => console.log(`Serving ${path.relative(process.cwd(), root) || '.'} at http://127.0.0.1:${port}`),
+    () =>
+      console.log(
+        `Serving ${path.relative(process.cwd(), root) || '.'} at http://127.0.0.1:${port}`,
+      ),
     (error: Error) => {
       console.error(`Could not serve on port ${port}: ${error.message}`);
       process.exit(1);

@@ -21,12 +21,9 @@ export const ids = {
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
 export const SPLASH_MS = 2000;
-export const EXPIRED_TEXT = 'Your session has expired. Please login again.';
 
 interface Fixtures {
   service: ControlClient;
-  /** Every text that has appeared in the page since load, in order (banners come and go quickly). */
-  seenTexts: () => Promise<string[]>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -41,30 +38,6 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
-  seenTexts: async ({ page }, provide) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __seenTexts: string[] }).__seenTexts = seen;
-      // Each text node on its own, so a banner's message is seen apart from the rest of the screen.
-      const noteText = (text: string | null): void => {
-        const trimmed = text?.trim();
-        if (trimmed && seen[seen.length - 1] !== trimmed) seen.push(trimmed);
-      };
-      const note = (node: Node): void => {
-        if (node.nodeType === Node.TEXT_NODE) return noteText(node.textContent);
-        if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE') return;
-        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        for (let text = walker.nextNode(); text; text = walker.nextNode()) noteText(text.textContent);
-      };
-      new MutationObserver((mutations) => {
-        for (const mutation of mutations) {
-          mutation.addedNodes.forEach(note);
-          if (mutation.type === 'characterData') note(mutation.target);
-        }
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    await provide(() => page.evaluate(() => (window as unknown as { __seenTexts: string[] }).__seenTexts));
-  },
 });
 
 export { expect };
@@ -107,7 +80,13 @@ export async function seedSavedSession(
 /** A device on which someone signed in before and signed out: the sign-in stack opens on "Login". */
 export async function seedSignedOutDevice(page: Page): Promise<void> {
   const blob = JSON.stringify({
-    auth: { isLogin: false, userData: null, deviceToken: null, isSessionUnlocked: false, hasLoggedInBefore: true },
+    auth: {
+      isLogin: false,
+      userData: null,
+      deviceToken: null,
+      isSessionUnlocked: false,
+      hasLoggedInBefore: true,
+    },
     _persist: { version: -1, rehydrated: true },
   });
   await page.addInitScript(
@@ -121,7 +100,9 @@ export async function seedSignedOutDevice(page: Page): Promise<void> {
 }
 
 /** What the app has saved of its session: the "root" blob's session slice and whether a token is kept. */
-export async function savedSession(page: Page): Promise<{ auth: Record<string, unknown> | null; hasToken: boolean }> {
+export async function savedSession(
+  page: Page,
+): Promise<{ auth: Record<string, unknown> | null; hasToken: boolean }> {
   return page.evaluate(
     ({ sessionKey, tokenKey }) => {
       const raw = localStorage.getItem(sessionKey);
@@ -145,7 +126,11 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
 }
 
 /** Signs in through the password form of the sign-in screen. */
-export async function signInWithPassword(page: Page, mobile: string, password: string): Promise<void> {
+export async function signInWithPassword(
+  page: Page,
+  mobile: string,
+  password: string,
+): Promise<void> {
   await expect(byId(page, ids.login)).toBeVisible();
   await byId(page, 'login-mobile-input').fill(mobile);
   await byId(page, 'login-password-input').fill(password);

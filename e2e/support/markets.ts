@@ -12,8 +12,16 @@ export const marketUsers = {
 } as const;
 
 /** Seeds the saved, signed-in session of any user the service knows, in the harness's own storage layout. */
-export function seedSessionOf(page: Page, service: ControlClient, mobile: string): Promise<SeededSession> {
-  return seedSavedSession(page, { ...service, session: () => service.session(mobile) }, { withPin: false });
+export function seedSessionOf(
+  page: Page,
+  service: ControlClient,
+  mobile: string,
+): Promise<SeededSession> {
+  return seedSavedSession(
+    page,
+    { ...service, session: () => service.session(mobile) },
+    { withPin: false },
+  );
 }
 
 export interface FreePart {
@@ -43,7 +51,9 @@ export interface ServiceResult {
 }
 
 async function askService<T>(token: string, path: string): Promise<T> {
-  const response = await fetch(`${serviceUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await fetch(`${serviceUrl}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!response.ok) throw new Error(`GET ${path}: HTTP ${response.status}`);
   const body = (await response.json()) as { data: T };
   return body.data;

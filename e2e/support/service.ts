@@ -40,7 +40,12 @@ export const sampleUsers = {
   withoutPin: { mobile: '9000000001', password: 'Dorvi2026!' },
 } as const;
 
-async function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+async function call<T>(
+  base: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${base}/__control/${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

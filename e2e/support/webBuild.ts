@@ -14,7 +14,14 @@ interface Stamp {
 }
 
 // Everything that goes into the bundle; a change to any of these makes an existing build stale.
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestMtime(entry: string): number {
   if (!existsSync(entry)) return 0;
@@ -39,7 +46,8 @@ function readStamp(outDir: string): Stamp | null {
 /** A build is fresh when it was made for this origin after the last change to the app's sources. */
 export function isFresh(outDir: string, apiMain: string): boolean {
   const stamp = readStamp(outDir);
-  if (!stamp || stamp.apiMain !== apiMain || !existsSync(path.join(outDir, 'index.html'))) return false;
+  if (!stamp || stamp.apiMain !== apiMain || !existsSync(path.join(outDir, 'index.html')))
+    return false;
   const newest = Math.max(...INPUTS.map((entry) => newestMtime(path.join(projectRoot, entry))));
   return stamp.builtAt >= newest;
 }
@@ -52,15 +60,26 @@ export interface ExportOptions {
 }
 
 /** Runs `expo export` offline; throws when it fails. Returns the time it took in ms. */
-export function expoExport({ platform, outDir, cwd = projectRoot, env = {} }: ExportOptions): number {
+export function expoExport({
+  platform,
+  outDir,
+  cwd = projectRoot,
+  env = {},
+}: ExportOptions): number {
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    },
+  );
   if (result.status !== 0) {
-    throw new Error(`expo export --platform ${platform} failed in ${cwd} (exit ${result.status ?? result.signal})`);
+    throw new Error(
+      `expo export --platform ${platform} failed in ${cwd} (exit ${result.status ?? result.signal})`,
+    );
   }
   return Date.now() - started;
 }
@@ -68,7 +87,9 @@ export function expoExport({ platform, outDir, cwd = projectRoot, env = {} }: Ex
 /** Builds `outDir` for `apiMain`; with `skipWhenFresh` an up-to-date build for the same origin is kept. */
 export function buildWeb(apiMain: string, outDir: string, skipWhenFresh: boolean): void {
   if (skipWhenFresh && isFresh(outDir, apiMain)) {
-    console.log(`Web build in ${path.relative(projectRoot, outDir)} is fresh for ${apiMain}; not rebuilding.`);
+    console.log(
+      `Web build in ${path.relative(projectRoot, outDir)} is fresh for ${apiMain}; not rebuilding.`,
+    );
     return;
   }
   const builtAt = Date.now();
@@ -79,11 +100,16 @@ export function buildWeb(apiMain: string, outDir: string, skipWhenFresh: boolean
 }
 
 if (require.main === module) {
-  const apiMain = process.env.EXPO_PUBLIC_API_MAIN ?? `http://127.0.0.1:${process.env.SERVICE_PORT ?? 4010}`;
+  const apiMain =
+    process.env.EXPO_PUBLIC_API_MAIN ?? `http://127.0.0.1:${process.env.SERVICE_PORT ?? 4010}`;
   const outDir = path.resolve(projectRoot, process.env.WEB_ROOT ?? 'dist-web');
   try {
     // --if-stale (the demo) or E2E_SKIP_BUILD=1 keeps a fresh build for the same origin.
-    buildWeb(apiMain, outDir, process.argv.includes('--if-stale') || process.env.E2E_SKIP_BUILD === '1');
+    buildWeb(
+      apiMain,
+      outDir,
+      process.argv.includes('--if-stale') || process.env.E2E_SKIP_BUILD === '1',
+    );
   } catch (error) {
     console.error((error as Error).message);
     process.exit(1);

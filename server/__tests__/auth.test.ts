@@ -172,14 +172,30 @@ describe('sign-in road', () => {
   });
 
   it('locks the PIN for a while after five wrong PINs', async () => {
+    const token = await api.session(SAMPLE.vipWithPin);
     const body = { mobile: SAMPLE.vipWithPin, mpin: '9999' };
     for (let i = 0; i < 5; i += 1) {
-      const reply = await api.post('/api/v1/auth/login-mpin', body);
+      const reply = await api.post('/api/v1/auth/login-mpin', body, token);
       expect(reply.status).toBe(400);
       expect(reply.body?.message).toBe('Incorrect PIN. Please try again.');
     }
-    const locked = await api.post('/api/v1/auth/login-mpin', { ...body, mpin: '1234' });
+    const locked = await api.post('/api/v1/auth/login-mpin', { ...body, mpin: '1234' }, token);
     expect(locked.status).toBe(429);
+  });
+
+  it('takes a PIN only inside a session of the same account', async () => {
+    const noSession = await api.post('/api/v1/auth/login-mpin', {
+      mobile: SAMPLE.vipWithPin,
+      mpin: '1234',
+    });
+    expect(noSession.status).toBe(401);
+    const other = await api.session(SAMPLE.freeWithPin);
+    const wrongAccount = await api.post(
+      '/api/v1/auth/login-mpin',
+      { mobile: SAMPLE.vipWithPin, mpin: '1234' },
+      other,
+    );
+    expect(wrongAccount.status).toBe(400);
   });
 
   it('logs out only the session that asks', async () => {
@@ -210,8 +226,6 @@ describe('checks of what the app sends', () => {
       { mobile_number: '9876543210', password: '' },
       /Password is required/,
     ],
-    ['/api/v1/auth/login-mpin', { mobile: '9876543210', mpin: '12345' }, /4 digits/],
-    ['/api/v1/auth/login-mpin', { mobile: '9876543210' }, /PIN is required/],
     [
       '/api/v1/auth/forgot-password/reset-password',
       { mobile: '9876543210', otp: '123456', password: 'abcdef', newPassword: 'abcdeg' },
@@ -244,6 +258,17 @@ describe('checks of what the app sends', () => {
       await api.post('/api/v1/auth/verify-otp', { mobile: '9555500000', otp: '246810' }),
     );
     const reply = await api.post('/api/v1/auth/create-profile', body, token);
+    expect(reply.status).toBe(400);
+    expect(reply.body?.message).toMatch(message);
+  });
+
+  it.each([
+    [{ mobile: '9876543210', mpin: '12345' }, /4 digits/],
+    [{ mobile: '9876543210' }, /PIN is required/],
+    [{ mobile: '98765', mpin: '1234' }, /10 digits/],
+  ])('login-mpin %j is refused', async (body, message) => {
+    const token = await api.session(SAMPLE.vipWithPin);
+    const reply = await api.post('/api/v1/auth/login-mpin', body, token);
     expect(reply.status).toBe(400);
     expect(reply.body?.message).toMatch(message);
   });

@@ -164,6 +164,12 @@ describe('payment proof', () => {
       free,
     );
     expect(json.status).toBe(415);
+    const broken = await api.call('POST', '/api/v1/payments/submit', {
+      token: free,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      raw: 'amount=499',
+    });
+    expect(broken.status).toBe(400);
     expect(
       (await api.call('POST', '/api/v1/payments/submit', { form: proof(), token: free })).status,
     ).toBe(200);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -29,7 +29,8 @@ export function SplashScreen() {
 
   return (
     <View style={styles.container} testID="splash-screen">
-      <ImageBackground source={splashBackground} resizeMode="cover" style={styles.background}>
+      <Image source={splashBackground} resizeMode="cover" style={styles.picture} />
+      <View style={styles.background}>
         <View style={styles.track}>
           <Animated.View style={[styles.fill, { width }]} testID="splash-progress">
             <LinearGradient
@@ -43,7 +44,7 @@ export function SplashScreen() {
         <View style={styles.footer}>
           <Text style={styles.version}>V 1.0.0</Text>
         </View>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -54,6 +55,13 @@ const styles = StyleSheet.create({
   container: {
     flex: 1,
     backgroundColor: palette.screenBackground,
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
   },
   background: {
     flex: 1,

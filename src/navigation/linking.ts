@@ -1,6 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { APP_SCHEME } from '@/services/adapters/linkOpener';
 import { settings } from '@/utils/buildSettings';
@@ -85,13 +85,13 @@ export function getStateFromLinkPath(path: string, options?: object): LinkState 
  * Deep-link configuration for the navigation container. Links are followed only while the home
  * stack is what the main navigator shows; while the splash, the sign-in screens or the PIN lock
  * are up they are dropped. The launch link waits for the first navigator to show and is opened
- * only when that is the home stack.
+ * only when that is the home stack. In the browser the kit reads the page address instead; the
+ * main navigator then takes it only when it registers the home stack.
  */
 export function createLinking(getSession: () => SessionFlags): LinkingOptions<ParamListBase> {
   const homeShown = () => NavigationRef.isReady() && mainModeFor(getSession()) === 'home';
 
   return {
-    enabled: Platform.OS !== 'web',
     prefixes: linkPrefixes(),
     config: linkingConfig,
     getStateFromPath: getStateFromLinkPath,

@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   closeAllSessions,
   closeSession,
-  currentUser,
   openSession,
   requireUser,
   type ServiceContext,
@@ -159,18 +158,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok(session(ctx, user), 'Login successful');
   });
 
+  // The PIN unlocks a session that this device already holds: it is a second check on the
+  // device's token, never a sign-in of its own, so four digits alone can't open an account.
   app.post('/api/v1/auth/login-mpin', async (request) => {
+    const user = requireUser(ctx, request);
     const fields = bodyOf(request);
     const pin = mpin(fields, 'mpin');
-    // The unlock screen sends the number of the stored user, which may be empty; the session then names the user.
-    let user: UserRecord | undefined | null;
-    if (fields.mobile === '' || fields.mobile === undefined) {
-      user = currentUser(ctx, request);
-      if (!user) throw badRequest('Mobile number is required.');
-    } else {
-      user = userByMobile(ctx.state, mobile(fields));
+    // The unlock screen sends the number of the stored user, which may be empty.
+    if (fields.mobile !== '' && fields.mobile !== undefined && mobile(fields) !== user.mobile) {
+      throw badRequest('This mobile number does not belong to the signed-in account.');
     }
-    if (!user || !user.mpinHash) throw badRequest('Incorrect PIN. Please try again.');
+    if (!user.mpinHash)
+      throw badRequest('No PIN is set for this account. Please login with your password.');
     const now = Date.now();
     if (user.mpinLockedUntil > now) {
       const minutes = Math.ceil((user.mpinLockedUntil - now) / 60_000);
@@ -189,7 +188,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     }
     user.mpinFailures = 0;
     // The unlock replaces the session it was made in.
-    if (currentUser(ctx, request)?.id === user.id) closeSession(ctx, request);
+    closeSession(ctx, request);
     return ok(session(ctx, user), 'Login successful');
   });
 

@@ -1,5 +1,5 @@
 // VIP plans, membership status and payment proofs.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type ServiceContext } from '../context';
 import { PAYMENT_METHODS, PLANS, PLAN_COMPARISON } from '../data';
@@ -11,6 +11,28 @@ const PROOF_FIELDS = ['amount', 'paymentMethod', 'transactionRefId', 'planId'] a
 type ProofField = (typeof PROOF_FIELDS)[number];
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const TRANSACTION_REF = /^[A-Za-z0-9]{6,40}$/;
+
+async function readProofFields(
+  request: FastifyRequest,
+): Promise<Partial<Record<ProofField, string>>> {
+  const fields: Partial<Record<ProofField, string>> = {};
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw badRequest('The payment proof takes text fields only.');
+      }
+      const name = part.fieldname as ProofField;
+      if (!PROOF_FIELDS.includes(name)) continue;
+      if (fields[name] !== undefined) throw badRequest(`Field "${name}" was sent twice.`);
+      fields[name] = String(part.value);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw badRequest('The multipart form could not be read.');
+  }
+  return fields;
+}
 
 function presentPayment(p: PaymentRecord) {
   return {
@@ -45,17 +67,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
     const user = requireUser(ctx, request);
     if (!request.isMultipart())
       throw new HttpError(415, 'The payment proof must be sent as a multipart form.');
-    const fields: Partial<Record<ProofField, string>> = {};
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw badRequest('The payment proof takes text fields only.');
-      }
-      const name = part.fieldname as ProofField;
-      if (!PROOF_FIELDS.includes(name)) continue;
-      if (fields[name] !== undefined) throw badRequest(`Field "${name}" was sent twice.`);
-      fields[name] = String(part.value);
-    }
+    const fields = await readProofFields(request);
     recordBody(request, fields);
     for (const name of PROOF_FIELDS) {
       if (fields[name] === undefined || fields[name].trim() === '')

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { addDays, monthName, shiftMonth, toIsoDay } from '@/utils/dates';
@@ -153,17 +153,18 @@ describe('ResultCalendarScreen', () => {
     });
 
     await service.fail({ path: '/api/v1/results/history', mode: 'slow', delayMs: 600, times: 1 });
-    fireEvent.press(screen.getByTestId('calendar-day-10'));
+    fireEvent.press(screen.getByTestId('calendar-day-2'));
     await waitFor(async () => expect((await history()).length).toBe(before + 1));
     await service.fail({ path: '/api/v1/results/history', mode: 'status', status: 500, times: 1 });
-    fireEvent.press(screen.getByTestId('calendar-day-11'));
+    fireEvent.press(screen.getByTestId('calendar-day-3'));
     await waitFor(async () => expect(await settled()).toBe(before + 2), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The month reply (its newest 100 items) does not reach back to the 3rd.
     expect(screen.getByTestId('calendar-day-title')).toHaveTextContent(
-      `11 ${monthName(month).toUpperCase()} ${year}`,
+      `3 ${monthName(month).toUpperCase()} ${year}`,
     );
-    // The month's items may still carry the 11th; the slow reply for the 10th must not show.
-    const rows = screen.queryAllByTestId(/^calendar-row-/);
-    for (const row of rows)
-      expect(row.props.testID).not.toContain(`${String(month + 1).padStart(2, '0')}-10`);
+    expect(screen.getByTestId('calendar-row-1')).toHaveTextContent('KorlinthSR--FR--');
+    expect(screen.getByTestId('calendar-row-2')).toHaveTextContent('VelastrinSR--FR--');
+    expect(screen.queryAllByTestId(/^calendar-row-/)).toHaveLength(2);
   });
 });

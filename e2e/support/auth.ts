@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { byId, expect, ids } from './app';
+import type { ControlClient, LoggedRequest } from './service';
+
+/** The code the stand-in service accepts for every number (its `STUB_OTP` default). */
+export const TEST_OTP = '123456';
+
+/** A number the service has never seen, so the code road treats it as a new user. */
+export const NEW_MOBILE = '9555512345';
+
+/** The number as the OTP screen and the service's banner show it: "+91 95555 12345". */
+export function shownMobile(mobile: string): string {
+  return `+91 ${mobile.slice(0, 5)} ${mobile.slice(5)}`;
+}
+
+/** A request of the service's log together with its (redacted) body. */
+export interface RequestWithBody extends LoggedRequest {
+  body?: Record<string, unknown>;
+}
+
+/** The requests the app sent to one endpoint since the test began, oldest first. */
+export async function requestsTo(service: ControlClient, path: string): Promise<RequestWithBody[]> {
+  const all = (await service.requests()) as RequestWithBody[];
+  return all.filter((request) => request.path === path);
+}
+
+/** Paths of every request the app sent since the test began, oldest first. */
+export async function requestedPaths(service: ControlClient): Promise<string[]> {
+  return (await service.requests()).map((request) => request.path);
+}
+
+/**
+ * Types a code the way a user does: a tap on the first box focuses the hidden input, and the keys
+ * go to it.
+ */
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  await byId(page, 'otp-box-0').click();
+  await expect(byId(page, 'otp-input')).toBeFocused();
+  await page.keyboard.type(code);
+}
+
+/** The code boxes' digits, left to right ("" for an empty box). */
+export async function otpBoxes(page: Page): Promise<string[]> {
+  const digits: string[] = [];
+  for (let i = 0; i < 6; i += 1) digits.push((await byId(page, `otp-box-${i}`).innerText()).trim());
+  return digits;
+}
+
+/** From the welcome screen or "Login" to the registration form. */
+export async function openRegister(page: Page): Promise<void> {
+  const welcome = byId(page, ids.welcome);
+  if (await welcome.isVisible()) await byId(page, 'welcome-get-started-button').click();
+  await expect(byId(page, ids.login)).toBeVisible();
+  await byId(page, 'login-register-link').click();
+  await expect(byId(page, 'register-mobile-input')).toBeVisible();
+}
+
+/** Asks for a sign-in code on the registration form and waits for the OTP screen. */
+export async function requestSignInCode(page: Page, mobile: string): Promise<void> {
+  await byId(page, 'register-mobile-input').fill(mobile);
+  await byId(page, 'register-submit-button').click();
+  await expect(byId(page, 'otp-screen')).toBeVisible();
+}
+
+/** The pad's own account of how many digits are entered, as its dots show them. */
+export function pinDotsSay(count: number): string {
+  return `${count} of 4 digits entered`;
+}
+
+/**
+ * Sends the page to the background and brings it back, as switching to another app and back does.
+ * react-native-web reads `document.visibilityState` when `visibilitychange` fires.
+ */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+}
+
+/** The home stack is on screen and neither the sign-in stack nor the PIN lock is. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(byId(page, ids.homeTabs)).toBeVisible();
+  await expect(byId(page, ids.pinLogin)).toHaveCount(0);
+  await expect(byId(page, ids.login)).toHaveCount(0);
+}
