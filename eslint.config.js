@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Read by Node at build time, not bundled into the app.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -52,13 +52,17 @@ test.describe('session', () => {
       status: 401,
       message: 'Token revoked.',
     });
-    await openApp(page);
+    await page.goto('/');
 
-    await expect(byId(page, ids.login)).toBeVisible();
-    await expect(byId(page, ids.homeTabs)).toHaveCount(0);
-    // The expired-session banner comes first and the reply's own text replaces it at once (in the same
-    // frame on the web); the order of the two is covered by the API client's unit tests.
+    // The update check answers during the splash. The expired-session banner comes first and the reply's
+    // own text replaces it at once (in the same frame on the web; the API client's unit tests cover the
+    // order), so the reply's text is what the user reads.
     await expect(page.getByText('Token revoked.')).toBeVisible();
+    await expect(byId(page, ids.login)).toBeVisible({ timeout: 10_000 });
+    await expect(byId(page, ids.homeTabs)).toHaveCount(0);
+    await expect
+      .poll(() => savedSession(page))
+      .toMatchObject({ auth: { isLogin: false, userData: null }, hasToken: false });
   });
 
   test('a slow sign-in shows the loading overlay until its reply, then the home stack', async ({

@@ -1,7 +1,46 @@
 import type { Page } from '@playwright/test';
 
-import { byId, expect, ids } from './app';
+import { byId, expect, ids, test as appTest } from './app';
 import type { ControlClient, LoggedRequest } from './service';
+
+export const EXPIRED_TEXT = 'Your session has expired. Please login again.';
+
+declare global {
+  interface Window {
+    __seenTexts?: string[];
+  }
+}
+
+/**
+ * The app's test with `seenTexts`: every text that has appeared in the page since it loaded, in
+ * order. Banners replace one another within moments, so the sequence is what shows which came last.
+ */
+export const test = appTest.extend<{ seenTexts: () => Promise<string[]> }>({
+  seenTexts: async ({ page }, provide) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      window.__seenTexts = seen;
+      // Each text node on its own, so a banner's message is told apart from the rest of the screen.
+      const noteText = (text: string | null): void => {
+        const trimmed = text?.trim();
+        if (trimmed && seen[seen.length - 1] !== trimmed) seen.push(trimmed);
+      };
+      const note = (node: Node): void => {
+        if (node.nodeType === Node.TEXT_NODE) return noteText(node.textContent);
+        if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE') return;
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) noteText(text.textContent);
+      };
+      new MutationObserver((mutations) => {
+        for (const mutation of mutations) {
+          mutation.addedNodes.forEach(note);
+          if (mutation.type === 'characterData') note(mutation.target);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await provide(() => page.evaluate(() => window.__seenTexts ?? []));
+  },
+});
 
 /** The code the stand-in service accepts for every number (its `STUB_OTP` default). */
 export const TEST_OTP = '123456';

@@ -101,8 +101,13 @@ describe('sign-in road', () => {
     );
     expect(right.status).toBe(200);
     expect(
-      (await api.post('/api/v1/auth/login-mpin', { mobile: SAMPLE.freeWithPin, mpin: '1111' }))
-        .status,
+      (
+        await api.post(
+          '/api/v1/auth/login-mpin',
+          { mobile: SAMPLE.freeWithPin, mpin: '1111' },
+          token,
+        )
+      ).status,
     ).toBe(200);
   });
 

@@ -171,7 +171,6 @@ export default function ResultCalendarScreen() {
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={5}
-        removeClippedSubviews
         testID="calendar-rows"
       />
     </SafeAreaView>

@@ -159,7 +159,6 @@ export default function ResultDetailScreen() {
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        removeClippedSubviews
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

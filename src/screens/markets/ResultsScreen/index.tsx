@@ -177,7 +177,6 @@ export default function ResultsScreen() {
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        removeClippedSubviews
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -72,8 +72,7 @@ export async function startService(): Promise<Service> {
     url,
     async requests(prefix) {
       const reply = (await control(url, 'GET', '/__control/requests?limit=500')) as
-        | LoggedRequest[]
-        | { requests: LoggedRequest[] };
+        LoggedRequest[] | { requests: LoggedRequest[] };
       const log = Array.isArray(reply) ? reply : reply.requests;
       return log.filter((entry) => entry.path.startsWith(prefix));
     },
