@@ -12,6 +12,8 @@ import {
 } from './support/markets';
 import type { ControlClient, LoggedRequest } from './support/service';
 
+// The outline of the highlighted market row (#EAB308).
+const HIGHLIGHT = 'rgb(234, 179, 8)';
 const MARKET_NAMES = ['Korlinth', 'Velastrin', 'Dorvi', 'Korlinth Night', 'Dorvi Night', 'Tavoren'];
 
 async function expectHomeCard(page: Page, market: string, free: FreePart): Promise<void> {
@@ -167,8 +169,9 @@ test.describe('markets', () => {
 
       await byId(page, 'vip-detail-header-back').click();
       await expect(list).toBeVisible();
-      await expect(byId(page, 'vip-market-row-3')).toHaveAttribute('aria-selected', 'true');
-      await expect(byId(page, 'vip-market-row-1')).not.toHaveAttribute('aria-selected', 'true');
+      // The pressed row keeps the bright outline; market 1 has lost it.
+      await expect(byId(page, 'vip-market-row-3')).toHaveCSS('border-top-color', HIGHLIGHT);
+      await expect(byId(page, 'vip-market-row-1')).not.toHaveCSS('border-top-color', HIGHLIGHT);
     });
 
     test('a member opens a market and sees its seven rows for each round', async ({
