@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -31,10 +32,6 @@ import { startWebServer } from '../scripts/serveWeb';
 const benchDir = __dirname;
 const tmpDir = path.join(benchDir, 'tmp');
 const blankDir = path.join(tmpDir, 'blank');
-const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 4210);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 4220);
-const serviceUrl = `http://127.0.0.1:${servicePort}`;
-const webUrl = `http://127.0.0.1:${webPort}`;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // After the first screen, wait this long for the start-up requests (update check, push set-up) to go out.
 const settleMs = 3000;
@@ -119,7 +116,19 @@ function writeBlankApp(): void {
   );
 }
 
-function startService(): Promise<ChildProcess> {
+/** A port nothing listens on now; the service's address must be known before the web build. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function startService(servicePort: number, serviceUrl: string): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join('server', 'src', 'main.ts')],
@@ -151,7 +160,11 @@ interface StartupRun extends StartupMarks {
   serviceRequests: number;
 }
 
-async function coldStart(browser: Browser): Promise<StartupRun> {
+async function coldStart(
+  browser: Browser,
+  serviceUrl: string,
+  webUrl: string,
+): Promise<StartupRun> {
   const control = controlClient(serviceUrl);
   await control.reset();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -184,6 +197,8 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 async function main(): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
   writeBlankApp();
+  const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? (await freePort()));
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
   const out = {
     appWeb: path.join(tmpDir, 'app-web'),
@@ -213,14 +228,15 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   const startup: StartupRun[] = [];
   try {
-    service = await startService();
-    web = await startWebServer({ root: out.appWeb, port: webPort });
+    service = await startService(servicePort, serviceUrl);
+    web = await startWebServer({ root: out.appWeb, port: Number(process.env.BENCH_WEB_PORT ?? 0) });
+    const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: chromiumArgs,
       headless: true,
     });
-    for (let i = 0; i < runs; i += 1) startup.push(await coldStart(browser));
+    for (let i = 0; i < runs; i += 1) startup.push(await coldStart(browser, serviceUrl, webUrl));
   } finally {
     await browser?.close();
     await new Promise<void>((resolve) => (web ? web.close(() => resolve()) : resolve()));

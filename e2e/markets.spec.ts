@@ -154,6 +154,7 @@ test.describe('markets', () => {
       for (const [index, name] of MARKET_NAMES.entries()) {
         await expect(byId(page, `vip-market-row-${index + 1}`)).toContainText(name);
       }
+      await expect(byId(page, 'vip-market-row-1')).toHaveCSS('border-top-color', HIGHLIGHT);
 
       await byId(page, 'vip-market-row-3').click();
       await expect(byId(page, 'vip-detail-header')).toContainText('DORVI PREDICTION');
