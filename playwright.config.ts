@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { servicePort, serviceUrl, webPort, webUrl } from './e2e/support/env';
+import { servicePort, serviceUrl, webPort, webRoot, webUrl } from './e2e/support/env';
 import { chromiumArgs, findChromium } from './scripts/findChromium';
 
 // The browser tests run the exported web build in the system's Chromium against the stand-in service.
@@ -41,6 +41,7 @@ export default defineConfig({
       env: {
         EXPO_PUBLIC_API_MAIN: serviceUrl,
         WEB_PORT: String(webPort),
+        WEB_ROOT: webRoot,
         E2E_SKIP_BUILD: process.env.E2E_SKIP_BUILD ?? '',
       },
       url: webUrl,

@@ -18,6 +18,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { controlClient } from '../e2e/support/service';
 import {
   firstScreenSelector,
+  readStartupMarks,
   recordStartupMarks,
   splashSelector,
   type StartupMarks,
@@ -178,9 +179,7 @@ async function coldStart(
   await page.locator(splashSelector).first().waitFor({ timeout: 30_000 });
   await page.locator(firstScreenSelector).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(settleMs);
-  const marks = await page.evaluate(
-    () => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks,
-  );
+  const marks = await readStartupMarks(page);
   const serviceRequests = (await control.requests()).length;
   await context.close();
   return { ...marks, pageRequests, serviceRequests };

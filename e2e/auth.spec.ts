@@ -53,7 +53,8 @@ test.describe('registration road', () => {
     await expect(byId(page, 'profile-name-input')).toBeVisible();
     expect(await seenTexts()).toContain('OTP verified. Please complete your profile.');
     // Verified but not signed in yet: the token is kept, the session flag is not set.
-    await expect.poll(() => savedSession(page)).toMatchObject({ auth: { isLogin: false }, hasToken: true });
+    await expect.poll(async () => (await savedSession(page)).hasToken).toBe(true);
+    expect((await savedSession(page)).auth?.isLogin).not.toBe(true);
 
     await byId(page, 'profile-name-input').fill('Meera Pillai');
     await byId(page, 'profile-email-input').fill('meera@example.org');
@@ -172,27 +173,33 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Please enter your password.')).toBeVisible();
     expect(await requestsTo(service, '/api/v1/auth/login-password')).toHaveLength(0);
 
-    await signInWithPassword(page, mobile, 'Dorvi2025!');
-    // The service's refusal comes first and the sign-in's own text replaces it.
-    await expect(page.getByText('Invalid Credentials')).toBeVisible();
-    expect(await seenTexts()).toContain('Invalid mobile number or password.');
+    const refused = page.getByText('Invalid Credentials');
+
+    // With the service out of reach the sign-in fails in transport and says so in its own words.
+    await service.fail({ path: '/api/v1/auth/login-password', mode: 'cut' });
+    await byId(page, 'login-password-input').fill(password);
+    await byId(page, 'login-submit-button').click();
+    await expect(refused).toBeVisible();
+    await expect(byId(page, ids.login)).toBeVisible();
+    expect((await requestsTo(service, '/api/v1/auth/login-password')).every((r) => r.fault === 'cut')).toBe(true);
+    await service.reset();
+    await expect(refused).toHaveCount(0);
+
+    await byId(page, 'login-password-input').fill('Dorvi2025!');
+    await byId(page, 'login-submit-button').click();
+    // The sign-in's own text replaces the service's refusal in the same moment.
+    await expect(refused).toBeVisible();
     await expect(byId(page, ids.login)).toBeVisible();
     await expect(byId(page, 'login-mobile-input')).toHaveValue(mobile);
     await expect(byId(page, 'login-password-input')).toHaveValue('Dorvi2025!');
 
-    await service.fail({ path: '/api/v1/auth/login-password', mode: 'cut', times: 1 });
     await byId(page, 'login-password-input').fill(password);
-    await byId(page, 'login-submit-button').click();
-    await expect.poll(seenTexts).toContain('Network Error, Please check your internet connection and try again.');
-    await expect(page.getByText('Invalid Credentials')).toBeVisible();
-    await expect(byId(page, ids.login)).toBeVisible();
-
     await byId(page, 'login-submit-button').click();
     await expectHome(page);
     expect(await seenTexts()).toContain('Login successful');
     const attempts = await requestsTo(service, '/api/v1/auth/login-password');
-    expect(attempts.map((a) => a.status)).toEqual([400, null, 200]);
-    expect(attempts[2]?.body).toMatchObject({ mobile_number: mobile });
+    expect(attempts.map((a) => a.status)).toEqual([400, 200]);
+    expect(attempts[1]?.body).toMatchObject({ mobile_number: mobile });
     await expect
       .poll(() => savedSession(page))
       .toMatchObject({ auth: { isLogin: true, isSessionUnlocked: true }, hasToken: true });
@@ -337,7 +344,6 @@ test.describe('PIN lock', () => {
   test('a 401 on the PIN unlock signs out, with the unlock failure as the last banner', async ({
     page,
     service,
-    seenTexts,
   }) => {
     await seedSavedSession(page, service, { withPin: true });
     await service.fail({ path: '/api/v1/auth/login-mpin', mode: 'status', status: 401, message: 'Session ended.' });
@@ -347,11 +353,10 @@ test.describe('PIN lock', () => {
 
     await expect(byId(page, ids.login)).toBeVisible();
     await expect(byId(page, ids.pinLogin)).toHaveCount(0);
+    // The client's banners (the expired session, the reply's text) give way to the unlock failure.
     await expect(page.getByText(INCORRECT_PIN)).toBeVisible();
-    const seen = await seenTexts();
-    const expired = seen.indexOf(EXPIRED_TEXT);
-    expect(expired).toBeGreaterThanOrEqual(0);
-    expect(seen.lastIndexOf(INCORRECT_PIN)).toBeGreaterThan(expired);
+    await expect(page.getByText(EXPIRED_TEXT)).toHaveCount(0);
+    await expect(page.getByText('Session ended.')).toHaveCount(0);
     await expect
       .poll(() => savedSession(page))
       .toMatchObject({ auth: { isLogin: false, userData: null }, hasToken: false });

@@ -1,18 +1,304 @@
+import type { Page } from '@playwright/test';
+
 import { byId, expect, openApp, test } from './support/app';
 import { marketUsers, seedSessionOf } from './support/markets';
+import {
+  calendarDayTitle,
+  calendarRowId,
+  daysFrom,
+  detailDateLine,
+  detailRowId,
+  expectAsked,
+  expectResultRow,
+  expectTooltip,
+  groupTitle,
+  historyRowDate,
+  isoDay,
+  monthTitle,
+  resultRowId,
+  rowOf,
+  serviceResults,
+  type ServiceResultRecord,
+} from './support/results';
 
-test('explore', async ({ page, service }) => {
-  await seedSessionOf(page, service, marketUsers.free.mobile);
-  await openApp(page, '/');
-  await byId(page, 'tab-results').click();
-  await page.waitForTimeout(2000);
-  await page.screenshot({ path: '/tmp/rexp/results.png' });
-  await byId(page, 'results-tab-search').click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/rexp/picker.png' });
-  const ids = await page.locator('[data-testid^="results-row-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  console.log(ids);
-  console.log(page.url());
-  const reqs = await service.requests();
-  console.log(reqs.map((r) => `${r.path} ${JSON.stringify(r.query)}`).join('\n'));
+const DATEWISE = '/api/v1/results/datewise';
+const HISTORY = '/api/v1/results/history';
+const CHARTS = '/api/v1/charts/statistics';
+
+/** Every market's row of one day shows the service's values for it. */
+async function expectDayRows(page: Page, day: Date, results: ServiceResultRecord[]): Promise<void> {
+  const list = byId(page, 'results-list');
+  await expect(list.getByText(groupTitle(day), { exact: true })).toBeVisible();
+  await expect(list.locator('[data-testid^="results-row-"]')).toHaveCount(results.length);
+  for (const result of results) {
+    await expectResultRow(byId(page, resultRowId(isoDay(day), result.id)), {
+      name: result.marketName,
+      fr: result.fr,
+      sr: result.sr,
+    });
+  }
+}
+
+test.describe('results', () => {
+  test('today, yesterday and a picked day list every market; a row opens its history', async ({
+    page,
+    service,
+  }) => {
+    const { token } = await seedSessionOf(page, service, marketUsers.free.mobile);
+    const today = daysFrom(new Date(), 0);
+    const yesterday = daysFrom(today, -1);
+    await openApp(page);
+    await byId(page, 'tab-results').click();
+
+    // Today, as the tab opens.
+    await expectAsked(service, DATEWISE, { date: isoDay(today), page: '1', limit: '10' });
+    await expectDayRows(page, today, await serviceResults.ofDay(token, isoDay(today)));
+
+    await byId(page, 'results-tab-yesterday').click();
+    await expectAsked(service, DATEWISE, { date: isoDay(yesterday) });
+    await expectDayRows(page, yesterday, await serviceResults.ofDay(token, isoDay(yesterday)));
+    await expect(byId(page, 'results-date-picker')).toHaveCount(0);
+
+    // The picker opens on this month, today marked, tomorrow out of reach.
+    await byId(page, 'results-tab-search').click();
+    const picker = byId(page, 'results-date-picker');
+    await expect(picker).toBeVisible();
+    await expect(picker).toContainText(`${monthTitle(today.getFullYear(), today.getMonth())} ▾`);
+    await expect(byId(page, `date-picker-day-${isoDay(yesterday)}`)).toBeEnabled();
+    await expect(byId(page, `date-picker-day-${isoDay(daysFrom(today, 1))}`)).toBeDisabled();
+
+    // The month before: its days fill whole weeks of seven, Sunday first.
+    const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    await byId(page, 'date-picker-prev-month').click();
+    await expect(picker).toContainText(monthTitle(lastMonth.getFullYear(), lastMonth.getMonth()));
+    const firstSunday = daysFrom(lastMonth, (7 - lastMonth.getDay()) % 7);
+    const itsSaturday = daysFrom(firstSunday, 6);
+    expect(await rowOf(byId(page, `date-picker-day-${isoDay(itsSaturday)}`))).toBe(
+      await rowOf(byId(page, `date-picker-day-${isoDay(firstSunday)}`)),
+    );
+    expect(
+      await rowOf(byId(page, `date-picker-day-${isoDay(daysFrom(itsSaturday, 1))}`)),
+    ).toBeGreaterThan(await rowOf(byId(page, `date-picker-day-${isoDay(itsSaturday)}`)));
+
+    const picked = new Date(lastMonth.getFullYear(), lastMonth.getMonth(), 15);
+    await byId(page, `date-picker-day-${isoDay(picked)}`).click();
+    await expect(picker).toHaveCount(0);
+    await expectAsked(service, DATEWISE, { date: isoDay(picked) });
+    const pickedResults = await serviceResults.ofDay(token, isoDay(picked));
+    await expectDayRows(page, picked, pickedResults);
+
+    // "Clear" goes back to today's results.
+    await byId(page, 'results-tab-search').click();
+    await byId(page, 'date-picker-clear').click();
+    await expect(picker).toHaveCount(0);
+    await expectDayRows(page, today, await serviceResults.ofDay(token, isoDay(today)));
+
+    // Back to the picked day, whose second market opens its detail.
+    await byId(page, 'results-tab-search').click();
+    await byId(page, 'date-picker-prev-month').click();
+    await byId(page, `date-picker-day-${isoDay(picked)}`).click();
+    const opened = pickedResults[1];
+    if (!opened) throw new Error('the service listed fewer than two markets');
+    await byId(page, resultRowId(isoDay(picked), opened.id)).click();
+
+    // The card holds the market's result of today; the history lists earlier days, newest first.
+    const { todayResult, results: history } = await serviceResults.ofMarket(token, opened.marketId);
+    await expect(page.getByText(`${opened.marketName} Result`, { exact: true })).toBeVisible();
+    await expect(byId(page, 'result-detail-date')).toHaveText(detailDateLine(today));
+    await expect(byId(page, 'result-detail-card')).toHaveText(
+      new RegExp(`FR\\s*${todayResult.fr}\\s*SR\\s*${todayResult.sr}`),
+    );
+    const rows = byId(page, 'result-detail-list').locator('[data-testid^="result-detail-row-"]');
+    const expectHistory = async (count: number) => {
+      await expect(rows).toHaveCount(count);
+      for (const item of history.slice(0, count)) {
+        const [year, month, day] = item.resultDate.split('-').map(Number);
+        await expect(byId(page, detailRowId(item.id))).toHaveText(
+          `${historyRowDate(new Date(year ?? 0, (month ?? 1) - 1, day))}FR${item.fr}SR${item.sr}`,
+        );
+      }
+    };
+    await expectHistory(5);
+    await expect(rows.first()).toContainText(historyRowDate(yesterday));
+
+    await byId(page, 'result-detail-view-more').click();
+    await expectHistory(10);
+    await expect(byId(page, 'result-detail-view-more')).toBeVisible();
+  });
+
+  test('the calendar opened by its link shows a chosen day of a chosen month', async ({
+    page,
+    service,
+  }) => {
+    const { token } = await seedSessionOf(page, service, marketUsers.free.mobile);
+    await openApp(page, '/calendar');
+
+    // It opens on 25 May 2025, a Sunday in a month that begins on a Thursday, and asks for both.
+    await expect(byId(page, 'calendar-title')).toHaveText('May 2025');
+    await expect(byId(page, 'calendar-day-title')).toHaveText('25 MAY 2025');
+    await expect(page.locator('[data-testid^="calendar-week-"]')).toHaveCount(5);
+    await expect(page.locator('[data-testid^="calendar-day-"][role="button"]')).toHaveCount(31);
+    const dayBox = async (day: number) => (await byId(page, `calendar-day-${day}`).boundingBox())!;
+    const monday = await dayBox(5);
+    const thursday = await dayBox(1);
+    expect(Math.round((thursday.x - monday.x) / monday.width)).toBe(3);
+    expect(await rowOf(byId(page, 'calendar-day-4'))).toBe(
+      await rowOf(byId(page, 'calendar-day-1')),
+    );
+    await expect(byId(page, 'calendar-day-25')).toHaveAttribute('aria-selected', 'true');
+    await expectAsked(service, HISTORY, {
+      start_date: '2025-05-01',
+      end_date: '2025-05-31',
+      limit: '100',
+    });
+    await expectAsked(service, HISTORY, {
+      start_date: '2025-05-25',
+      end_date: '2025-05-25',
+      limit: '10',
+    });
+    // The service keeps no results that old: both stand-in rows, without values.
+    const rows = byId(page, 'calendar-rows').locator('[data-testid^="calendar-row-"]');
+    await expect(rows).toHaveCount(2);
+    await expectResultRow(rows.nth(0), { name: 'Korlinth', sr: '--', fr: '--' }, 'sr-fr');
+    await expectResultRow(rows.nth(1), { name: 'Velastrin', sr: '--', fr: '--' }, 'sr-fr');
+
+    // A year on and then month by month to this one; the chosen day stays 25 May 2025.
+    const now = new Date();
+    await byId(page, 'calendar-next-year').click();
+    await expect(byId(page, 'calendar-title')).toHaveText('May 2026');
+    await expect(byId(page, 'calendar-day-25')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(byId(page, 'calendar-day-title')).toHaveText('25 MAY 2025');
+    const steps = (now.getFullYear() - 2026) * 12 + now.getMonth() - 4;
+    for (let i = 0; i < Math.abs(steps); i += 1)
+      await byId(page, steps > 0 ? 'calendar-next-month' : 'calendar-prev-month').click();
+    await expect(byId(page, 'calendar-title')).toHaveText(
+      monthTitle(now.getFullYear(), now.getMonth()),
+    );
+    const first = new Date(now.getFullYear(), now.getMonth(), 1);
+    const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+    await expectAsked(service, HISTORY, { start_date: isoDay(first), end_date: isoDay(monthEnd) });
+
+    // The 1st of this month lists every market, SR before FR, as the service has them.
+    await byId(page, 'calendar-day-1').click();
+    await expect(byId(page, 'calendar-day-title')).toHaveText(calendarDayTitle(first));
+    await expect(byId(page, 'calendar-day-1')).toHaveAttribute('aria-selected', 'true');
+    await expectAsked(service, HISTORY, {
+      start_date: isoDay(first),
+      end_date: isoDay(first),
+      limit: '10',
+    });
+    const expectDay = async (day: Date) => {
+      const results = await serviceResults.ofDay(token, isoDay(day));
+      await expect(rows).toHaveCount(results.length);
+      for (const result of results) {
+        await expectResultRow(
+          byId(page, calendarRowId(result.id)),
+          { name: result.marketName, sr: result.sr, fr: result.fr },
+          'sr-fr',
+        );
+      }
+    };
+    await expectDay(first);
+
+    // The month before: no cell is marked, the 1st's rows stay until a day of it is chosen.
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await byId(page, 'calendar-prev-month').click();
+    await expect(byId(page, 'calendar-title')).toHaveText(
+      monthTitle(previous.getFullYear(), previous.getMonth()),
+    );
+    await expect(page.locator('[data-testid^="calendar-day-"][aria-selected="true"]')).toHaveCount(
+      0,
+    );
+    await expect(byId(page, 'calendar-day-title')).toHaveText(calendarDayTitle(first));
+    await expectDay(first);
+
+    const chosen = new Date(previous.getFullYear(), previous.getMonth(), 15);
+    await byId(page, 'calendar-day-15').click();
+    await expect(byId(page, 'calendar-day-title')).toHaveText(calendarDayTitle(chosen));
+    await expectDay(chosen);
+  });
+
+  test('charts are locked for a non-member', async ({ page, service }) => {
+    await seedSessionOf(page, service, marketUsers.free.mobile);
+    await openApp(page, '/charts');
+
+    await expect(page.getByText('CHARTS & STATISTICS', { exact: true })).toBeVisible();
+    const overlay = byId(page, 'charts-lock-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toContainText('Charts & Statistics');
+    await expect(overlay).toContainText(
+      'Unlock advanced charts, frequency tables, and hot & cold numbers.',
+    );
+    await expectAsked(service, CHARTS, { marketId: '1' });
+    // A non-member's reply has no trend: the sample's fifth point stays selected.
+    await expectTooltip(page, { date: '08-01', sr: 37, fr: 62 });
+    await expect(byId(page, 'charts-hot-numbers')).toHaveText('');
+
+    // The chart takes no touches under the lock, while the tabs still switch markets.
+    await byId(page, 'charts-trend-touch').click({ position: { x: 50, y: 80 }, force: true });
+    await expectTooltip(page, { date: '08-01', sr: 37, fr: 62 });
+    await byId(page, 'charts-market-tab-2').click();
+    await expect(byId(page, 'charts-market-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(byId(page, 'charts-market-tab-1')).not.toHaveAttribute('aria-selected', 'true');
+    await expectAsked(service, CHARTS, { marketId: '2' });
+    await expect(overlay).toBeVisible();
+
+    await overlay.getByText('UNLOCK NOW', { exact: true }).click();
+    await expect(overlay).toHaveCount(0);
+    await expect(page.getByText('PremiumMembership', { exact: true })).toBeVisible();
+  });
+
+  test('charts are drawn for a member, per market, with a touched point in the tooltip', async ({
+    page,
+    service,
+  }) => {
+    const { token } = await seedSessionOf(page, service, marketUsers.member.mobile);
+    await openApp(page);
+    // Through the side menu: the home reply is what tells the app about the membership.
+    await byId(page, 'home-menu-button').click();
+    await byId(page, 'side-menu-row-charts').click();
+
+    await expect(page.getByText('CHARTS & STATISTICS', { exact: true })).toBeVisible();
+    await expect(byId(page, 'charts-trend')).toBeVisible();
+    await expect(byId(page, 'charts-lock-overlay')).toHaveCount(0);
+
+    const expectMarket = async (marketId: number) => {
+      const stats = await serviceResults.chartStatistics(token, marketId);
+      const trend = stats.numberTrend ?? [];
+      expect(trend.length).toBeGreaterThan(2);
+      // Each reply selects its newest point.
+      await expectTooltip(page, trend[trend.length - 1]!);
+      const hot = (stats.hotNumbers ?? []).map((n) => `${n.number}${n.occurrence}x`).join('');
+      await expect(byId(page, 'charts-hot-numbers')).toHaveText(hot);
+      const cold = (stats.coldNumbers ?? []).map((n) => `${n.number}${n.occurrence}x`).join('');
+      await expect(byId(page, 'charts-cold-numbers')).toHaveText(cold);
+      const table = stats.frequencyTable ?? [];
+      await expect(byId(page, 'charts-frequency-table')).toHaveText(
+        table.map((row) => `${row.number}${row.count}`).join(''),
+      );
+      // Each bar is its share of the track.
+      const row = table[table.length - 1]!;
+      const share = await byId(page, `charts-frequency-row-${row.number}`).evaluate((element) => {
+        const track = element.children[1];
+        const bar = track?.children[0];
+        if (!track || !bar) return -1;
+        return bar.getBoundingClientRect().width / track.getBoundingClientRect().width;
+      });
+      expect(Math.abs(share * 100 - row.percentage)).toBeLessThan(1.5);
+      return trend;
+    };
+    await expectMarket(1);
+    await expect(byId(page, 'charts-market-tab-1')).toHaveAttribute('aria-selected', 'true');
+
+    await byId(page, 'charts-market-tab-3').click();
+    await expect(byId(page, 'charts-market-tab-3')).toHaveAttribute('aria-selected', 'true');
+    await expectAsked(service, CHARTS, { marketId: '3' });
+    const trend = await expectMarket(3);
+
+    // Points stand 25 apart from the drawing area's left edge; a touch picks the nearest.
+    await byId(page, 'charts-trend-touch').click({ position: { x: 2 * 25 + 5, y: 80 } });
+    await expectTooltip(page, trend[2]!);
+    await byId(page, 'charts-trend-touch').click({ position: { x: 12.5, y: 80 } });
+    await expectTooltip(page, trend[1]!);
+  });
 });

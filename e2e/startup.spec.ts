@@ -1,4 +1,4 @@
-import { recordStartupMarks, type StartupMarks } from './support/startup';
+import { readStartupMarks, recordStartupMarks } from './support/startup';
 import { byId, expect, ids, openApp, seedSavedSession, SPLASH_MS, test } from './support/app';
 
 test.describe('start-up', () => {
@@ -14,9 +14,7 @@ test.describe('start-up', () => {
     await expect(byId(page, ids.welcome)).toBeVisible({ timeout: SPLASH_MS + 8000 });
     await expect(splash).toBeHidden();
 
-    const marks = await page.evaluate(
-      () => (window as unknown as { __startupMarks: StartupMarks }).__startupMarks,
-    );
+    const marks = await readStartupMarks(page);
     // The timer is 2000 ms; allow for the frames on either side of it in a busy headless browser.
     expect(marks.splashShownMs).toBeGreaterThanOrEqual(SPLASH_MS - 100);
     expect(marks.splashShownMs).toBeLessThan(SPLASH_MS + 1500);

@@ -100,7 +100,7 @@ export function startWebServer({
 }
 
 if (require.main === module) {
-  const root = process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist-web');
+  const root = path.resolve(process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist-web'));
   const port = Number(process.env.WEB_PORT ?? process.env.PORT ?? 4020);
   startWebServer({ root, port }).then(
     () =>

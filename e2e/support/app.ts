@@ -24,6 +24,7 @@ export const SPLASH_MS = 2000;
 
 interface Fixtures {
   service: ControlClient;
+  noUncaughtErrors: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -35,6 +36,16 @@ export const test = base.extend<Fixtures>({
       const service = controlClient(serviceUrl);
       await service.reset();
       await provide(service);
+    },
+    { auto: true },
+  ],
+  // The app must never crash, whatever a test makes the service answer.
+  noUncaughtErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await provide();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
     },
     { auto: true },
   ],

@@ -29,7 +29,8 @@ export const test = appTest.extend<{ seenTexts: () => Promise<string[]> }>({
         if (node.nodeType === Node.TEXT_NODE) return noteText(node.textContent);
         if (node.nodeName === 'SCRIPT' || node.nodeName === 'STYLE') return;
         const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        for (let text = walker.nextNode(); text; text = walker.nextNode()) noteText(text.textContent);
+        for (let text = walker.nextNode(); text; text = walker.nextNode())
+          noteText(text.textContent);
       };
       new MutationObserver((mutations) => {
         for (const mutation of mutations) {
@@ -115,7 +116,10 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((next) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => next === 'hidden',
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   await setVisibility('hidden');

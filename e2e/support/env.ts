@@ -4,3 +4,6 @@ export const webPort = Number(process.env.E2E_WEB_PORT ?? 4120);
 
 export const serviceUrl = `http://127.0.0.1:${servicePort}`;
 export const webUrl = `http://127.0.0.1:${webPort}`;
+
+// A run on other ports (two runs side by side) builds into a folder of its own.
+export const webRoot = servicePort === 4110 ? 'dist-web' : `dist-web-${servicePort}`;

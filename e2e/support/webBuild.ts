@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // Builds the exported web app against a given service origin. The origin is baked into the bundle at build
@@ -59,7 +60,11 @@ export interface ExportOptions {
   env?: Record<string, string>;
 }
 
-/** Runs `expo export` offline; throws when it fails. Returns the time it took in ms. */
+/**
+ * Runs `expo export` offline; throws when it fails. Returns the time it took in ms. The bundler cache is
+ * cleared: it keeps the app config of the previous build, so a build for another service address would
+ * otherwise still point at the old one.
+ */
 export function expoExport({
   platform,
   outDir,
@@ -67,13 +72,21 @@ export function expoExport({
   env = {},
 }: ExportOptions): number {
   const started = Date.now();
+  // A bundler cache of this build's own (under the system temp dir by default): clearing it must not pull
+  // the cache from under another export running at the same time.
+  const key = createHash('sha1')
+    .update(`${path.resolve(cwd, outDir)}:${platform}`)
+    .digest('hex')
+    .slice(0, 12);
+  const cacheDir = path.join(projectRoot, 'node_modules', '.cache', 'expo-export', key);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outDir],
     {
       cwd,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...env },
     },
   );
   if (result.status !== 0) {

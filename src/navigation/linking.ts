@@ -1,4 +1,7 @@
-import { getStateFromPath as defaultGetStateFromPath } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+} from '@react-navigation/native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
@@ -30,11 +33,10 @@ const stackPaths = {
   [routes.PAYMENT_HISTORY]: 'payments',
 };
 
+const pathOfRoute: Readonly<Record<string, string>> = { ...tabPaths, ...stackPaths };
+
 /** The route each path opens; every one lies in the home stack. */
-export const linkedRoutes: ReadonlySet<string> = new Set([
-  ...Object.keys(tabPaths),
-  ...Object.keys(stackPaths),
-]);
+export const linkedRoutes: ReadonlySet<string> = new Set(Object.keys(pathOfRoute));
 
 type LinkConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
@@ -61,14 +63,31 @@ export function linkPrefixes(origin: string = settings.apiMain): string[] {
 }
 
 type LinkState = ReturnType<typeof defaultGetStateFromPath>;
+type PathState = Parameters<typeof defaultGetPathFromState>[0];
 
-function deepestRouteName(state: LinkState): string | undefined {
-  let route = state?.routes[state.index ?? state.routes.length - 1];
-  while (route?.state) {
-    const nested: LinkState = route.state as LinkState;
-    route = nested?.routes[nested.index ?? nested.routes.length - 1];
-  }
+// The common shape of link states and navigation states, as far as reading the focused path goes.
+type RouteTree = {
+  index?: number;
+  routes: readonly { name: string; params?: object; path?: string; state?: unknown }[];
+};
+
+const focusedRoute = (state: RouteTree | undefined) =>
+  state?.routes[state.index ?? state.routes.length - 1];
+
+function deepestRouteName(state: RouteTree | undefined): string | undefined {
+  let route = focusedRoute(state);
+  while (route?.state) route = focusedRoute(route.state as RouteTree);
   return route?.name;
+}
+
+// No path defines params: a query string must not reach a screen (say, the amount on "pay").
+function withoutParams(state: RouteTree): RouteTree {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, path: _path, state: nested, ...route }) =>
+      nested ? { ...route, state: withoutParams(nested as RouteTree) } : route,
+    ),
+  };
 }
 
 /** Paths outside the table open nothing (the kit would otherwise guess a route from the path). */
@@ -78,7 +97,19 @@ export function getStateFromLinkPath(path: string, options?: object): LinkState 
     options as Parameters<typeof defaultGetStateFromPath>[1],
   );
   const target = deepestRouteName(state);
-  return target && linkedRoutes.has(target) ? state : undefined;
+  if (!state || !target || !linkedRoutes.has(target)) return undefined;
+  return withoutParams(state) as LinkState;
+}
+
+/**
+ * The browser's address and history only ever show a linked screen's own path: never a sign-in or
+ * PIN screen and never params, so no mobile number, one-time code or token lands in the address bar.
+ */
+export function getPathFromLinkState(state: PathState): string {
+  if (focusedRoute(state as RouteTree)?.name !== routes.HOMESTACK) return '/';
+  const target = deepestRouteName(state as RouteTree);
+  const path = target ? pathOfRoute[target] : undefined;
+  return path ? `/${path}` : '/';
 }
 
 /**
@@ -95,6 +126,7 @@ export function createLinking(getSession: () => SessionFlags): LinkingOptions<Pa
     prefixes: linkPrefixes(),
     config: linkingConfig,
     getStateFromPath: getStateFromLinkPath,
+    getPathFromState: getPathFromLinkState,
     filter: () => homeShown(),
     // The launch link is handed over from subscribe() once a navigator shows.
     getInitialURL: () => null,
@@ -125,7 +157,16 @@ export function createLinking(getSession: () => SessionFlags): LinkingOptions<Pa
         .catch(() => {});
 
       const stopState = NavigationRef.addListener('state', openLaunchLink);
-      const urlSubscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      const urlSubscription = Linking.addEventListener('url', ({ url }) => {
+        // A link handed over before any navigator shows (a tapped notification that started the
+        // app opens its link during the splash) waits like the launch link instead of being lost.
+        if (!launchHandled) {
+          launchLink = url;
+          openLaunchLink();
+          return;
+        }
+        listener(url);
+      });
       return () => {
         alive = false;
         stopState();

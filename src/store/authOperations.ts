@@ -189,7 +189,8 @@ export const callCreateUser = defineOperation<[CreateProfileRequest], OperationR
   after: (reply, dispatch) => {
     if (!reply || reply.success !== true) return reply;
     successBanner(reply);
-    dispatch(setUserData(isRecord(reply.data) ? reply.data : null));
+    // A reply without a record keeps the one stored at verification, so the PIN set next can flag it.
+    if (isRecord(reply.data)) dispatch(setUserData(reply.data));
     navigate(routes.PIN_INTRO, {});
     return reply;
   },
@@ -213,9 +214,8 @@ export const callAuthMe = defineOperation<[], OperationResult>({
   loading: true,
   failed: null,
   after: (reply, dispatch) => {
-    if (succeeded(reply) && isSet(reply.data)) {
-      dispatch(setUserData(isRecord(reply.data) ? reply.data : null));
-    }
+    // Only a record replaces the user: a malformed reply must not wipe the stored one and its PIN flag.
+    if (succeeded(reply) && isRecord(reply.data)) dispatch(setUserData(reply.data));
     return reply;
   },
 });

@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { placeholderScreen } from '@/components/Placeholder';
 import { settings } from '@/utils/buildSettings';
 
-import { createLinking, linkPrefixes } from '../linking';
+import { createLinking, getPathFromLinkState, linkPrefixes } from '../linking';
 import { NavigationRef } from '../navigationService';
 import { routes } from '../routes';
 import type { SessionFlags } from '../sessionFlags';
@@ -172,6 +172,45 @@ describe('deep links', () => {
     expect(NavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([shown]);
   });
 
+  it('hands a linked screen no params from the query string', async () => {
+    const { send } = await mount(signedIn);
+    await send('razudereveziziraro://pay?amount=1&planId=9&planName=Free');
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(routes.PAYMENT_QR);
+    expect(NavigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it.each([
+    ['signed in', signedIn, routes.PAYMENT_HISTORY],
+    ['PIN lock', pinLocked, routes.PIN_LOGIN],
+  ])(
+    'keeps a link that comes during the splash until the first navigator shows (%s)',
+    async (_label, session, expected) => {
+      const linking = createLinking(() => session);
+      // No navigator yet, as while the splash is shown.
+      const view = render(
+        <NavigationContainer ref={NavigationRef} linking={linking}>
+          <View />
+        </NavigationContainer>,
+      );
+      await act(async () => {});
+      const call = addEventListener.mock.calls.find(([type]) => type === 'url');
+      // A notification that started the app opens its link while the splash is still up.
+      await act(async () =>
+        (call?.[1] as (e: { url: string }) => void)({ url: 'razudereveziziraro://payments' }),
+      );
+      expect(NavigationRef.isReady()).toBe(false);
+
+      view.rerender(
+        <NavigationContainer ref={NavigationRef} linking={linking}>
+          <Root session={session} />
+        </NavigationContainer>,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(current()).toBe(expected);
+      view.unmount();
+    },
+  );
+
   it('opens the launch link once the home stack shows, and drops it behind the PIN lock', async () => {
     getInitialURL.mockImplementation(() => Promise.resolve('razudereveziziraro://payments'));
     const home = await mount(signedIn);
@@ -181,5 +220,46 @@ describe('deep links', () => {
     const locked = await mount(pinLocked);
     expect(current()).toBe(routes.PIN_LOGIN);
     locked.view.unmount();
+  });
+});
+
+describe('web address', () => {
+  const home = (...nested: object[]) => ({
+    routes: [{ name: routes.HOMESTACK, state: { index: nested.length - 1, routes: nested } }],
+  });
+  const tabsOn = (tab: string) => ({
+    name: routes.BOTTOMTABSTACK,
+    state: { routes: [{ name: tab, params: { from: 'x' } }] },
+  });
+
+  it.each([
+    [
+      'a sign-in screen with a mobile number and one-time code',
+      {
+        routes: [
+          {
+            name: routes.AUTHSTACK,
+            state: {
+              routes: [{ name: routes.CREATE_NEW_PIN, params: { mobile: '9876543210', otp: '1' } }],
+            },
+          },
+        ],
+      },
+      '/',
+    ],
+    ['the PIN lock', { routes: [{ name: routes.PIN_LOGIN }] }, '/'],
+    ['a tab', home(tabsOn(routes.TAB_VIP)), '/vip'],
+    [
+      'a linked screen, without its params',
+      home(tabsOn(routes.TAB_HOME), { name: routes.PAYMENT_QR, params: { amount: 5 } }),
+      '/pay',
+    ],
+    [
+      'a screen without a path',
+      home(tabsOn(routes.TAB_HOME), { name: routes.VIP_MARKET_DETAIL, params: { marketId: 3 } }),
+      '/',
+    ],
+  ])('%s', (_label, state, path) => {
+    expect(getPathFromLinkState(state as never)).toBe(path);
   });
 });

@@ -5,6 +5,7 @@ import * as auth from '../authOperations';
 import { setToken, setUserData } from '../authSlice';
 import { setMarkets } from '../homeSlice';
 import { startHarness, type Harness } from '../testing/harness';
+import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
@@ -118,6 +119,16 @@ describe('sign-in code', () => {
     expect(session().isLogin).toBeNull();
     expect(mockNavigate).toHaveBeenCalledWith('PinIntro', {});
   });
+
+  it('a created profile without a record keeps the one stored at verification', async () => {
+    h.store.dispatch(setUserData({ mobile: '9876543210', isNewUser: true }));
+    h.server.replies.push({ status: 200, body: { success: true, message: 'Profile created' } });
+    await h.store.dispatch(
+      auth.callCreateUser({ full_name: 'Asha', email: '', password: 'pw', referral_code: '' }),
+    );
+    expect(session().userData).toEqual({ mobile: '9876543210', isNewUser: true });
+    expect(mockNavigate).toHaveBeenCalledWith('PinIntro', {});
+  });
 });
 
 describe('PIN, profile and session', () => {
@@ -194,6 +205,16 @@ describe('PIN, profile and session', () => {
     expect(h.store.getState().common.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a record replaces the user', { id: 8, name: 'New' }, { id: 8, name: 'New' }],
+    ['a non-record keeps the stored one', 'ok', { ...user }],
+  ])('the user refresh: %s', async (_case, data, expected) => {
+    h.store.dispatch(setUserData(user));
+    h.server.replies.push(ok(data));
+    await h.store.dispatch(auth.callAuthMe());
+    expect(session().userData).toEqual(expected);
+  });
+
   it('the push-token registration never raises the loader', async () => {
     await h.store.dispatch(auth.callRegisterFcmToken({ fcmToken: 'device' }));
     expect(h.loadingTrail).toEqual([]);
@@ -208,5 +229,150 @@ describe('PIN, profile and session', () => {
     await h.store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
     await h.store.dispatch(auth.callAuthMe());
     expect(h.server.received.at(-1)?.headers.authorization).toBe('Bearer tok-2');
+  });
+});
+
+describe('every sign-in operation', () => {
+  type Thunk = AppThunk<Promise<unknown>>;
+  const body = { mobile: '9876543210' };
+  type Row = [name: string, invoke: () => Thunk, method: string, url: string];
+  const rows: Row[] = [
+    ['callSigninUser', () => auth.callSigninUser(body), 'POST', '/api/v1/auth/send-otp'],
+    [
+      'callLoginPassword',
+      () => auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }),
+      'POST',
+      '/api/v1/auth/login-password',
+    ],
+    [
+      'callValidateOTP',
+      () => auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }),
+      'POST',
+      '/api/v1/auth/verify-otp',
+    ],
+    [
+      'callCreateUser',
+      () => auth.callCreateUser({ full_name: 'A', email: '', password: 'p', referral_code: '' }),
+      'POST',
+      '/api/v1/auth/create-profile',
+    ],
+    [
+      'callLoginMpin',
+      () => auth.callLoginMpin({ mobile: '9876543210', mpin: '1234' }),
+      'POST',
+      '/api/v1/auth/login-mpin',
+    ],
+    ['callAuthMe', () => auth.callAuthMe(), 'GET', '/api/v1/auth/me'],
+    ['callLogout', () => auth.callLogout(), 'POST', '/api/v1/auth/logout'],
+    [
+      'callUpdateUserPreferences',
+      () => auth.callUpdateUserPreferences({ pushNotificationEnabled: true }),
+      'PUT',
+      '/api/v1/auth/preferences',
+    ],
+    [
+      'callUpdateProfile',
+      () => auth.callUpdateProfile({ full_name: 'A', mobile_number: '9876543210' }),
+      'PUT',
+      '/api/v1/auth/update-profile',
+    ],
+    [
+      'callSetupMpin',
+      () => auth.callSetupMpin({ mpin: '1234' }),
+      'POST',
+      '/api/v1/auth/setup-mpin',
+    ],
+    [
+      'callChangeMpin',
+      () => auth.callChangeMpin({ oldMpin: '1234', newMpin: '4321' }),
+      'POST',
+      '/api/v1/auth/change-mpin',
+    ],
+    [
+      'callSendForgotPasswordOtp',
+      () => auth.callSendForgotPasswordOtp(body),
+      'POST',
+      '/api/v1/auth/forgot-password/send-otp',
+    ],
+    [
+      'callVerifyForgotPasswordOtp',
+      () => auth.callVerifyForgotPasswordOtp({ mobile: '9876543210', otp: '123456' }),
+      'POST',
+      '/api/v1/auth/forgot-password/verify-otp',
+    ],
+    [
+      'callResetForgotPassword',
+      () =>
+        auth.callResetForgotPassword({
+          mobile: '9876543210',
+          otp: '123456',
+          password: 'pw',
+          newPassword: 'pw',
+        }),
+      'POST',
+      '/api/v1/auth/forgot-password/reset-password',
+    ],
+    ['callForgotMpin', () => auth.callForgotMpin(body), 'POST', '/api/v1/auth/forgot-mpin'],
+    [
+      'call_Social_Login',
+      () => auth.call_Social_Login({ email: 'a@b.c', name: 'A B', type: 'google' }),
+      'PATCH',
+      '/api/v1/auth/social-login?email=a%40b.c&name=A%20B&type=google',
+    ],
+    ['call_log_Out', () => auth.call_log_Out(), 'POST', '/api/v1/auth/logout'],
+  ];
+
+  it('covers every sign-in operation but the push-token registration', () => {
+    const exported = Object.keys(auth).filter((name) => name.startsWith('call'));
+    expect([...rows.map(([name]) => name), 'callRegisterFcmToken'].sort()).toEqual(exported.sort());
+  });
+
+  it.each(rows)(
+    '%s raises and lowers the loader around its request',
+    async (_n, invoke, method, url) => {
+      await h.store.dispatch(invoke());
+      expect(h.server.received.at(-1)).toMatchObject({ method, url });
+      expect(h.loadingTrail).toEqual([true, false]);
+    },
+  );
+
+  // A truthy `success` that is not `true`: the strict operations do nothing, the others act.
+  it.each<[string, boolean, () => Thunk]>([
+    [
+      'callLoginPassword',
+      false,
+      () => auth.callLoginPassword({ mobile_number: '1', password: 'p' }),
+    ],
+    ['callValidateOTP', false, () => auth.callValidateOTP({ mobile: '1', otp: '1' })],
+    ['call_Social_Login', false, () => auth.call_Social_Login({ email: '', name: '', type: '' })],
+    ['callLoginMpin', true, () => auth.callLoginMpin({ mobile: '1', mpin: '1' })],
+  ])('%s with success 1 signs in: %p', async (_n, signedIn, invoke) => {
+    h.server.replies.push({ status: 200, body: { success: 1, data: { token: 't', user } } });
+    await h.store.dispatch(invoke());
+    expect(session().isLogin === true).toBe(signedIn);
+  });
+
+  it.each<[string, boolean, () => Thunk]>([
+    ['call_log_Out', false, () => auth.call_log_Out()],
+    ['callLogout', true, () => auth.callLogout()],
+  ])('%s with success 1 signs out: %p', async (_n, signedOut, invoke) => {
+    h.store.dispatch(setToken('t'));
+    h.server.replies.push({ status: 200, body: { success: 1 } });
+    await h.store.dispatch(invoke());
+    expect(session().token === null).toBe(signedOut);
+  });
+
+  it.each<[string, () => Thunk]>([
+    ['callSigninUser', () => auth.callSigninUser(body)],
+    [
+      'callCreateUser',
+      () => auth.callCreateUser({ full_name: 'A', email: '', password: 'p', referral_code: '' }),
+    ],
+  ])('%s with success 1 neither navigates nor shows a banner', async (_n, invoke) => {
+    h.server.replies.push({ status: 200, body: { success: 1, message: 'ok', data: user } });
+    await h.store.dispatch(invoke());
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockShowMessage).not.toHaveBeenCalled();
   });
 });

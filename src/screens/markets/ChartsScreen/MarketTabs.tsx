@@ -66,7 +66,7 @@ function MarketTabsView({
               key={tabKey(market, index)}
               onPress={() => id !== null && onSelect(id)}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.pill}
               testID={`charts-market-tab-${id ?? 'none'}`}
             >

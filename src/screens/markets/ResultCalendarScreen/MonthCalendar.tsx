@@ -96,7 +96,8 @@ const DayCell = memo(function DayCell({ day, marked, disabled, onPick }: DayCell
       disabled={disabled}
       onPress={() => onPick(day)}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: marked }}
+      aria-disabled={disabled}
+      aria-selected={marked}
       testID={`calendar-day-${day}`}
     >
       <Text style={[styles.day, marked && styles.markedDay, disabled && styles.disabledDay]}>
@@ -108,15 +109,21 @@ const DayCell = memo(function DayCell({ day, marked, disabled, onPick }: DayCell
 
 export const MonthCalendar = memo(MonthCalendarView);
 
-const CELL = (getScreenWidth() - getScreenWidth(8) - 24) / 7;
+const CARD_PADDING = 12;
+const CARD_BORDER = 1;
+// Seven cells must fit the card's inner width (the screen's side margins, then the card's padding
+// and border on both sides); rounded down, or the seventh cell wraps onto the next row.
+const CELL = Math.floor(
+  (getScreenWidth() - getScreenWidth(8) - 2 * (CARD_PADDING + CARD_BORDER)) / 7,
+);
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: marketPalette.card,
     borderRadius: 16,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: marketPalette.hairline,
-    padding: 12,
+    padding: CARD_PADDING,
   },
   header: {
     flexDirection: 'row',

@@ -127,7 +127,8 @@ const DayCell = memo(function DayCell({ cell, disabled, marked, onPick }: DayCel
       disabled={disabled}
       onPress={() => onPick(cell)}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: marked }}
+      aria-disabled={disabled}
+      aria-selected={marked}
       testID={`date-picker-day-${toIsoDay(new Date(cell.year, cell.month, cell.day))}`}
     >
       <Text style={[styles.day, { color }]}>{cell.day}</Text>
@@ -150,7 +151,7 @@ function MonthsView({ month, year, onPickMonth }: Props) {
                   style={[styles.monthCell, active && styles.monthActive]}
                   onPress={() => onPickMonth(pickerYear, index)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   testID={`date-picker-month-${pickerYear}-${String(index + 1).padStart(2, '0')}`}
                 >
                   <Text style={[styles.monthText, active && styles.monthTextActive]}>{short}</Text>
@@ -166,15 +167,21 @@ function MonthsView({ month, year, onPickMonth }: Props) {
 
 export const DatePicker = memo(DatePickerView);
 
-const CELL = (getScreenWidth() - getScreenWidth(8) - 24) / 7;
+const CARD_PADDING = 12;
+const CARD_BORDER = 1;
+// Seven cells must fit the card's inner width (the screen's side margins, then the card's padding
+// and border on both sides); rounded down, or the seventh cell wraps onto the next row.
+const CELL = Math.floor(
+  (getScreenWidth() - getScreenWidth(8) - 2 * (CARD_PADDING + CARD_BORDER)) / 7,
+);
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: marketPalette.card,
     borderRadius: 14,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: marketPalette.hairline,
-    padding: 12,
+    padding: CARD_PADDING,
     marginBottom: getScreenHeight(1.5),
   },
   headerRow: {

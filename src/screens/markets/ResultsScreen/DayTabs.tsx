@@ -30,7 +30,7 @@ function DayTabsView({ selected, onPress }: Props) {
             style={styles.button}
             onPress={() => onPress(tab)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`results-tab-${tab}`}
           >
             {active ? (

@@ -1,0 +1,211 @@
+import { Linking } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import {
+  isPermissionGranted,
+  pushBannerTexts,
+  pushMessageLink,
+} from '@/services/adapters/pushMessage';
+import type { PushMessage } from '@/services/adapters/pushMessage';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+describe('push message readers', () => {
+  it.each([
+    [1, true],
+    [2, true],
+    ['authorized', true],
+    ['provisional', true],
+    [0, false],
+    [-1, false],
+    [3, false],
+    ['denied', false],
+    ['granted', false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+  ])('permission answer %p counts as %p', (answer, granted) => {
+    expect(isPermissionGranted(answer)).toBe(granted);
+  });
+
+  it.each<[string, PushMessage | null, string | null]>([
+    ['link only', { data: { link: 'https://a.example/x' } }, 'https://a.example/x'],
+    [
+      'link wins over click_action',
+      { data: { link: 'razudereveziziraro://vip', click_action: 'https://b.example' } },
+      'razudereveziziraro://vip',
+    ],
+    [
+      'empty link falls to click_action',
+      { data: { link: '', click_action: 'razudereveziziraro://results' } },
+      'razudereveziziraro://results',
+    ],
+    [
+      'a link that is no text',
+      { data: { link: 42, click_action: 'https://c.example' } },
+      'https://c.example',
+    ],
+    ['neither', { data: { other: 'x' } }, null],
+    ['no data part', { notification: { title: 'Hi' } }, null],
+    ['no message', null, null],
+  ])('link: %s', (_label, message, link) => {
+    expect(pushMessageLink(message)).toBe(link);
+  });
+
+  it.each<[string, PushMessage, { title: string; body: string }]>([
+    [
+      'full',
+      { notification: { title: 'Result out', body: 'FR is 42' } },
+      { title: 'Result out', body: 'FR is 42' },
+    ],
+    ['no notification part', { data: { link: 'x' } }, { title: 'Notification', body: '' }],
+    [
+      'empty title, null body',
+      { notification: { title: '', body: null } },
+      { title: 'Notification', body: '' },
+    ],
+  ])('banner texts: %s', (_label, message, texts) => {
+    expect(pushBannerTexts(message)).toEqual(texts);
+  });
+});
+
+// The adapter over the device's push module, with that module swapped for a fake.
+type Listener = (payload: unknown) => void;
+
+function fakeNotifications(overrides: Record<string, unknown> = {}) {
+  const listeners: { received?: Listener; response?: Listener } = {};
+  const removeForeground = jest.fn();
+  const service = {
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token-1' })),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn((fn: Listener) => {
+      listeners.received = fn;
+      return { remove: removeForeground };
+    }),
+    addNotificationResponseReceivedListener: jest.fn((fn: Listener) => {
+      listeners.response = fn;
+      return { remove: jest.fn() };
+    }),
+    getLastNotificationResponseAsync: jest.fn(async () => null as unknown),
+    ...overrides,
+  };
+  return { service, listeners, removeForeground };
+}
+
+const notification = (id: string, content: Record<string, unknown>) => ({
+  request: { identifier: id, content },
+});
+
+function loadPush(service: object) {
+  let push!: typeof import('@/services/adapters/push');
+  jest.isolateModules(() => {
+    jest.doMock('expo-notifications', () => service);
+    push = jest.requireActual('@/services/adapters/push');
+  });
+  return push;
+}
+
+const openURL = Linking.openURL as jest.Mock;
+const banner = showMessage as jest.Mock;
+
+beforeEach(() => {
+  openURL.mockClear();
+  banner.mockClear();
+});
+
+describe('push adapter', () => {
+  it.each([
+    ['granted', { granted: true, status: 'granted' }, true],
+    ['denied', { granted: false, status: 'denied' }, false],
+    ['undetermined', { granted: false, status: 'undetermined' }, false],
+    ['provisional on iOS', { granted: false, status: 'granted', ios: { status: 3 } }, true],
+  ])('permission %s gives %p', async (_label, answer, expected) => {
+    const { service } = fakeNotifications({ requestPermissionsAsync: async () => answer });
+    await expect(loadPush(service).requestUserPermission()).resolves.toBe(expected);
+  });
+
+  it('counts a missing or failing push service as refused, no token and no listeners', async () => {
+    const failing = fakeNotifications({
+      requestPermissionsAsync: async () => {
+        throw new Error('no service');
+      },
+      getDevicePushTokenAsync: async () => {
+        throw new Error('no service');
+      },
+    }).service;
+    await expect(loadPush(failing).requestUserPermission()).resolves.toBe(false);
+    await expect(loadPush(failing).getFCMToken()).resolves.toBeNull();
+
+    const absent = loadPush({});
+    await expect(absent.requestUserPermission()).resolves.toBe(false);
+    await expect(absent.getFCMToken()).resolves.toBeNull();
+    expect(() => absent.setupNotificationListeners()()).not.toThrow();
+  });
+
+  it('shows a foreground message in the push banner and opens its link when pressed', async () => {
+    const { service, listeners, removeForeground } = fakeNotifications();
+    const push = loadPush(service);
+    await expect(push.getFCMToken()).resolves.toBe('fcm-token-1');
+    const remove = push.setupNotificationListeners();
+
+    listeners.received?.(
+      notification('n1', {
+        title: null,
+        body: 'FR is 42',
+        data: { link: '', click_action: 'razudereveziziraro://results' },
+      }),
+    );
+    const shown = banner.mock.calls[0]?.[0];
+    expect(shown).toMatchObject({
+      message: 'Notification',
+      description: 'FR is 42',
+      backgroundColor: '#161B26',
+      titleStyle: { color: '#F5C249', fontWeight: 'bold' },
+      style: { borderWidth: 1, borderColor: '#2C313C', borderRadius: 12, marginTop: 10 },
+    });
+    shown.onPress();
+    expect(openURL).toHaveBeenCalledWith('razudereveziziraro://results');
+
+    // Only web pages and the app's own links are opened from a push.
+    listeners.received?.(notification('n2', { title: 'x', data: { link: 'javascript:alert(1)' } }));
+    banner.mock.calls[1]?.[0].onPress();
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    remove();
+    expect(removeForeground).toHaveBeenCalled();
+  });
+
+  it('opens the link of the notification that started the app 1500 ms later, and only once', async () => {
+    jest.useFakeTimers();
+    try {
+      const launch = {
+        notification: notification('n9', { data: { link: 'https://a.example/p' } }),
+      };
+      const { service, listeners } = fakeNotifications({
+        getLastNotificationResponseAsync: async () => launch,
+      });
+      loadPush(service).setupNotificationListeners();
+      await Promise.resolve();
+      await Promise.resolve();
+
+      jest.advanceTimersByTime(1499);
+      expect(openURL).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(openURL).toHaveBeenCalledWith('https://a.example/p');
+
+      // The same tap reported again as a response event is not opened twice; a new tap opens at once.
+      listeners.response?.(launch);
+      listeners.response?.({
+        notification: notification('n10', { data: { link: 'https://b.example' } }),
+      });
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+        'https://a.example/p',
+        'https://b.example',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
