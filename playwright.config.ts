@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { servicePort, serviceUrl, webPort, webRoot, webUrl } from './e2e/support/env';
+import { resultsDir, servicePort, serviceUrl, webPort, webRoot, webUrl } from './e2e/support/env';
 import { chromiumArgs, findChromium } from './scripts/findChromium';
 
 // The browser tests run the exported web build in the system's Chromium against the stand-in service.
@@ -15,7 +15,7 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: resultsDir,
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

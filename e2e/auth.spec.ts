@@ -41,7 +41,9 @@ test.describe('registration road', () => {
     await openRegister(page);
 
     await requestSignInCode(page, NEW_MOBILE);
-    await expect(page.getByText(`Enter 6 digit code sent to ${shownMobile(NEW_MOBILE)}`)).toBeVisible();
+    await expect(
+      page.getByText(`Enter 6 digit code sent to ${shownMobile(NEW_MOBILE)}`),
+    ).toBeVisible();
     expect(await seenTexts()).toContain(`OTP sent to ${shownMobile(NEW_MOBILE)}`);
     // The code screen took the stack over: nothing is left beneath it to go back to.
     await expect(byId(page, 'register-mobile-input')).toHaveCount(0);
@@ -64,7 +66,11 @@ test.describe('registration road', () => {
     await expect(byId(page, 'pin-intro-input')).toBeVisible();
     expect(await seenTexts()).toContain('Profile created successfully');
     const [profile] = await requestsTo(service, '/api/v1/auth/create-profile');
-    expect(profile?.body).toMatchObject({ full_name: 'Meera Pillai', email: 'meera@example.org', referral_code: '' });
+    expect(profile?.body).toMatchObject({
+      full_name: 'Meera Pillai',
+      email: 'meera@example.org',
+      referral_code: '',
+    });
 
     await byId(page, 'pin-intro-input').fill('2580');
     await byId(page, 'pin-intro-save-button').click();
@@ -74,7 +80,9 @@ test.describe('registration road', () => {
     expect(await seenTexts()).toContain('PIN set successfully');
     await expect
       .poll(() => savedSession(page))
-      .toMatchObject({ auth: { isLogin: true, hasLoggedInBefore: true, userData: { isMpinSet: true } } });
+      .toMatchObject({
+        auth: { isLogin: true, hasLoggedInBefore: true, userData: { isMpinSet: true } },
+      });
 
     // The next start asks for it, and it opens the app.
     await page.reload();
@@ -83,7 +91,10 @@ test.describe('registration road', () => {
     await expectHome(page);
   });
 
-  test('a new number that skips the PIN is signed in and never asked for one', async ({ page, service }) => {
+  test('a new number that skips the PIN is signed in and never asked for one', async ({
+    page,
+    service,
+  }) => {
     await openApp(page);
     await openRegister(page);
     await requestSignInCode(page, NEW_MOBILE);
@@ -99,7 +110,9 @@ test.describe('registration road', () => {
 
     await expectHome(page);
     expect(await requestsTo(service, '/api/v1/auth/setup-mpin')).toHaveLength(0);
-    await expect.poll(() => savedSession(page)).toMatchObject({ auth: { isLogin: true, hasLoggedInBefore: true } });
+    await expect
+      .poll(() => savedSession(page))
+      .toMatchObject({ auth: { isLogin: true, hasLoggedInBefore: true } });
 
     await page.reload();
     await expect(byId(page, ids.homeTabs)).toBeVisible({ timeout: 10_000 });
@@ -116,7 +129,8 @@ test.describe('registration road', () => {
     await seedSignedOutDevice(page);
     await openApp(page);
     await openRegister(page);
-    const { mobile } = sampleUsers.withoutPin;
+    // A user with a PIN: a code sign-in unlocks the session as well, so no PIN is asked for.
+    const { mobile } = sampleUsers.withPin;
     await requestSignInCode(page, mobile);
 
     const countdown = byId(page, 'otp-countdown');
@@ -135,7 +149,9 @@ test.describe('registration road', () => {
 
     // The countdown is back at once; the screen and the digits typed so far stay.
     await expect(countdown).toHaveText('Resend OTP in 60s');
-    await expect.poll(async () => (await requestsTo(service, '/api/v1/auth/send-otp')).length).toBe(2);
+    await expect
+      .poll(async () => (await requestsTo(service, '/api/v1/auth/send-otp')).length)
+      .toBe(2);
     const [first, resend] = await requestsTo(service, '/api/v1/auth/send-otp');
     expect(first?.body).toEqual({ mobile });
     expect(resend?.body).toEqual({ mobile, isResend: true });
@@ -151,7 +167,9 @@ test.describe('registration road', () => {
     expect(await seenTexts()).toContain('Login successful');
     expect(await seenTexts()).not.toContain('CREATE YOUR PROFILE');
     await expect(byId(page, 'profile-name-input')).toHaveCount(0);
-    await expect.poll(() => savedSession(page)).toMatchObject({ auth: { isLogin: true }, hasToken: true });
+    await expect
+      .poll(() => savedSession(page))
+      .toMatchObject({ auth: { isLogin: true, isSessionUnlocked: true }, hasToken: true });
   });
 });
 
@@ -181,7 +199,9 @@ test.describe('password sign-in', () => {
     await byId(page, 'login-submit-button').click();
     await expect(refused).toBeVisible();
     await expect(byId(page, ids.login)).toBeVisible();
-    expect((await requestsTo(service, '/api/v1/auth/login-password')).every((r) => r.fault === 'cut')).toBe(true);
+    expect(
+      (await requestsTo(service, '/api/v1/auth/login-password')).every((r) => r.fault === 'cut'),
+    ).toBe(true);
     await service.reset();
     await expect(refused).toHaveCount(0);
 
@@ -237,7 +257,9 @@ test.describe('password sign-in', () => {
     await expect(byId(page, ids.login)).toBeVisible();
     await expect(byId(page, 'reset-password-input')).toHaveCount(0);
     await expect(byId(page, 'forgot-mobile-input')).toHaveCount(0);
-    expect(await seenTexts()).toContain('Password reset successful! Please login with your new password.');
+    expect(await seenTexts()).toContain(
+      'Password reset successful! Please login with your new password.',
+    );
     const paths = await requestedPaths(service);
     expect(paths).toEqual(
       expect.arrayContaining([
@@ -251,7 +273,12 @@ test.describe('password sign-in', () => {
     expect(paths).not.toContain('/api/v1/auth/verify-otp');
     const [reset] = await requestsTo(service, '/api/v1/auth/forgot-password/reset-password');
     expect(reset?.body).toMatchObject({ mobile });
-    expect(Object.keys(reset?.body ?? {}).sort()).toEqual(['mobile', 'newPassword', 'otp', 'password']);
+    expect(Object.keys(reset?.body ?? {}).sort()).toEqual([
+      'mobile',
+      'newPassword',
+      'otp',
+      'password',
+    ]);
 
     await signInWithPassword(page, mobile, password);
     await expect(page.getByText('Invalid Credentials')).toBeVisible();
@@ -292,7 +319,10 @@ test.describe('PIN lock', () => {
     expect(unlocks[1]?.body).toMatchObject({ mobile: sampleUsers.withPin.mobile });
   });
 
-  test('coming back to the foreground locks a session with a PIN again', async ({ page, service }) => {
+  test('coming back to the foreground locks a session with a PIN again', async ({
+    page,
+    service,
+  }) => {
     await seedSavedSession(page, service, { withPin: true });
     await openApp(page);
     await enterPin(page, sampleUsers.withPin.pin);
@@ -307,7 +337,10 @@ test.describe('PIN lock', () => {
     await expectHome(page);
   });
 
-  test('coming back to the foreground leaves a session without a PIN open', async ({ page, service }) => {
+  test('coming back to the foreground leaves a session without a PIN open', async ({
+    page,
+    service,
+  }) => {
     await seedSavedSession(page, service, { withPin: false });
     await openApp(page);
     await expectHome(page);
@@ -335,7 +368,10 @@ test.describe('PIN lock', () => {
     expect(await requestsTo(service, '/api/v1/auth/logout')).toHaveLength(0);
     await expect
       .poll(() => savedSession(page))
-      .toMatchObject({ auth: { isLogin: false, userData: null, hasLoggedInBefore: true }, hasToken: false });
+      .toMatchObject({
+        auth: { isLogin: false, userData: null, hasLoggedInBefore: true },
+        hasToken: false,
+      });
 
     await page.reload();
     await expect(byId(page, ids.login)).toBeVisible({ timeout: 10_000 });
@@ -346,7 +382,12 @@ test.describe('PIN lock', () => {
     service,
   }) => {
     await seedSavedSession(page, service, { withPin: true });
-    await service.fail({ path: '/api/v1/auth/login-mpin', mode: 'status', status: 401, message: 'Session ended.' });
+    await service.fail({
+      path: '/api/v1/auth/login-mpin',
+      mode: 'status',
+      status: 401,
+      message: 'Session ended.',
+    });
     await openApp(page);
 
     await enterPin(page, sampleUsers.withPin.pin);

@@ -93,9 +93,12 @@ test.describe('results', () => {
     await expect(picker).toHaveCount(0);
     await expectDayRows(page, today, await serviceResults.ofDay(token, isoDay(today)));
 
-    // Back to the picked day, whose second market opens its detail.
+    // Back to the picked day (the picker still shows its month), whose second market opens its detail.
     await byId(page, 'results-tab-search').click();
-    await byId(page, 'date-picker-prev-month').click();
+    await expect(picker).toContainText(monthTitle(lastMonth.getFullYear(), lastMonth.getMonth()));
+    await expect(
+      page.locator('[data-testid^="date-picker-day-"][aria-selected="true"]'),
+    ).toHaveCount(0);
     await byId(page, `date-picker-day-${isoDay(picked)}`).click();
     const opened = pickedResults[1];
     if (!opened) throw new Error('the service listed fewer than two markets');

@@ -77,10 +77,18 @@ test.describe('session', () => {
 
     await expect(byId(page, ids.loader)).toBeVisible();
     await expect(byId(page, ids.login)).toBeAttached();
+    // The overlay takes every press: a second press on the button beneath sends nothing.
+    const submit = await byId(page, 'login-submit-button').boundingBox();
+    if (!submit) throw new Error('the sign-in button has no box');
+    await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
     await expect(byId(page, ids.homeTabs)).toBeVisible({ timeout: 10_000 });
     await expect(byId(page, ids.loader)).toHaveCount(0);
     await expect
       .poll(() => savedSession(page))
       .toMatchObject({ auth: { isLogin: true }, hasToken: true });
+    const signIns = (await service.requests()).filter(
+      (r) => r.path === '/api/v1/auth/login-password',
+    );
+    expect(signIns).toHaveLength(1);
   });
 });

@@ -114,10 +114,10 @@ export function getPathFromLinkState(state: PathState): string {
 
 /**
  * Deep-link configuration for the navigation container. Links are followed only while the home
- * stack is what the main navigator shows; while the splash, the sign-in screens or the PIN lock
- * are up they are dropped. The launch link waits for the first navigator to show and is opened
- * only when that is the home stack. In the browser the kit reads the page address instead; the
- * main navigator then takes it only when it registers the home stack.
+ * stack is what the main navigator shows; while the sign-in screens or the PIN lock are up they
+ * are dropped. The launch link, and any link that comes during the splash, waits for the first
+ * navigator to show and is opened only when that is the home stack. In the browser the kit reads
+ * the page address instead; the main navigator then takes it only when it registers the home stack.
  */
 export function createLinking(getSession: () => SessionFlags): LinkingOptions<ParamListBase> {
   const homeShown = () => NavigationRef.isReady() && mainModeFor(getSession()) === 'home';

@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import {
   isPermissionGranted,
@@ -98,22 +97,28 @@ const notification = (id: string, content: Record<string, unknown>) => ({
   request: { identifier: id, content },
 });
 
-function loadPush(service: object) {
-  let push!: typeof import('@/services/adapters/push');
-  jest.isolateModules(() => {
-    jest.doMock('expo-notifications', () => service);
-    push = jest.requireActual('@/services/adapters/push');
-  });
-  return push;
-}
-
+// The system link opener, as the adapter reaches it at call time.
 const openURL = Linking.openURL as jest.Mock;
-const banner = showMessage as jest.Mock;
+beforeEach(() => openURL.mockClear());
 
-beforeEach(() => {
-  openURL.mockClear();
-  banner.mockClear();
-});
+// The device module is looked up on every call, so it is swapped through a holder.
+let mockService: Record<string, unknown> = {};
+jest.mock(
+  'expo-notifications',
+  () => new Proxy({}, { get: (_target, key) => mockService[key as string] }),
+);
+
+/** A fresh copy of the adapter (its tap listener is attached once per process) and its mocks. */
+function loadPush(service: Record<string, unknown>) {
+  mockService = service;
+  let push!: typeof import('@/services/adapters/push');
+  let banner!: jest.Mock;
+  jest.isolateModules(() => {
+    push = jest.requireActual('@/services/adapters/push');
+    banner = jest.requireMock<{ showMessage: jest.Mock }>('react-native-flash-message').showMessage;
+  });
+  return { ...push, banner };
+}
 
 describe('push adapter', () => {
   it.each([
@@ -121,7 +126,7 @@ describe('push adapter', () => {
     ['denied', { granted: false, status: 'denied' }, false],
     ['undetermined', { granted: false, status: 'undetermined' }, false],
     ['provisional on iOS', { granted: false, status: 'granted', ios: { status: 3 } }, true],
-  ])('permission %s gives %p', async (_label, answer, expected) => {
+  ])('permission %s', async (_label, answer, expected) => {
     const { service } = fakeNotifications({ requestPermissionsAsync: async () => answer });
     await expect(loadPush(service).requestUserPermission()).resolves.toBe(expected);
   });
@@ -147,6 +152,7 @@ describe('push adapter', () => {
   it('shows a foreground message in the push banner and opens its link when pressed', async () => {
     const { service, listeners, removeForeground } = fakeNotifications();
     const push = loadPush(service);
+    const { banner } = push;
     await expect(push.getFCMToken()).resolves.toBe('fcm-token-1');
     const remove = push.setupNotificationListeners();
 
@@ -186,7 +192,8 @@ describe('push adapter', () => {
       const { service, listeners } = fakeNotifications({
         getLastNotificationResponseAsync: async () => launch,
       });
-      loadPush(service).setupNotificationListeners();
+      const { setupNotificationListeners } = loadPush(service);
+      setupNotificationListeners();
       await Promise.resolve();
       await Promise.resolve();
 
