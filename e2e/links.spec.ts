@@ -8,7 +8,6 @@ const webLinksPending =
 
 test.describe('deep links', () => {
   test('a link opens its screen when the home stack is shown', async ({ page, service }) => {
-    test.fixme(true, webLinksPending);
     await seedSavedSession(page, service, { withPin: false });
     await openApp(page, '/calendar');
 
@@ -16,7 +15,6 @@ test.describe('deep links', () => {
   });
 
   test('a link opens a tab of the home stack', async ({ page, service }) => {
-    test.fixme(true, webLinksPending);
     await seedSavedSession(page, service, { withPin: false });
     await openApp(page, '/vip');
 
