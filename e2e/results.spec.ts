@@ -7,7 +7,6 @@ import {
   calendarRowId,
   daysFrom,
   detailDateLine,
-  detailRowId,
   expectAsked,
   expectResultRow,
   expectTooltip,
@@ -59,12 +58,15 @@ test.describe('results', () => {
     await expectDayRows(page, yesterday, await serviceResults.ofDay(token, isoDay(yesterday)));
     await expect(byId(page, 'results-date-picker')).toHaveCount(0);
 
-    // The picker opens on this month, today marked, tomorrow out of reach.
+    // The picker opens on this month with yesterday marked; tomorrow is out of reach.
     await byId(page, 'results-tab-search').click();
     const picker = byId(page, 'results-date-picker');
     await expect(picker).toBeVisible();
     await expect(picker).toContainText(`${monthTitle(today.getFullYear(), today.getMonth())} ▾`);
-    await expect(byId(page, `date-picker-day-${isoDay(yesterday)}`)).toBeEnabled();
+    await expect(byId(page, `date-picker-day-${isoDay(yesterday)}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(byId(page, `date-picker-day-${isoDay(daysFrom(today, 1))}`)).toBeDisabled();
 
     // The month before: its days fill whole weeks of seven, Sunday first.
@@ -112,15 +114,14 @@ test.describe('results', () => {
       new RegExp(`FR\\s*${todayResult.fr}\\s*SR\\s*${todayResult.sr}`),
     );
     const rows = byId(page, 'result-detail-list').locator('[data-testid^="result-detail-row-"]');
-    const expectHistory = async (count: number) => {
-      await expect(rows).toHaveCount(count);
-      for (const item of history.slice(0, count)) {
-        const [year, month, day] = item.resultDate.split('-').map(Number);
-        await expect(byId(page, detailRowId(item.id))).toHaveText(
-          `${historyRowDate(new Date(year ?? 0, (month ?? 1) - 1, day))}FR${item.fr}SR${item.sr}`,
-        );
-      }
-    };
+    // Rows in the service's order, newest first, each with its own date.
+    const expectHistory = (count: number) =>
+      expect(rows).toHaveText(
+        history.slice(0, count).map((item) => {
+          const [year = 0, month = 1, day = 1] = item.resultDate.split('-').map(Number);
+          return `${historyRowDate(new Date(year, month - 1, day))}FR${item.fr}SR${item.sr}`;
+        }),
+      );
     await expectHistory(5);
     await expect(rows.first()).toContainText(historyRowDate(yesterday));
 
@@ -247,7 +248,7 @@ test.describe('results', () => {
     await expect(overlay).toBeVisible();
 
     await overlay.getByText('UNLOCK NOW', { exact: true }).click();
-    await expect(overlay).toHaveCount(0);
+    await expect(overlay).toBeHidden();
     await expect(page.getByText('PremiumMembership', { exact: true })).toBeVisible();
   });
 
@@ -299,9 +300,13 @@ test.describe('results', () => {
     const trend = await expectMarket(3);
 
     // Points stand 25 apart from the drawing area's left edge; a touch picks the nearest.
-    await byId(page, 'charts-trend-touch').click({ position: { x: 2 * 25 + 5, y: 80 } });
+    const touch = byId(page, 'charts-trend-touch');
+    await touch.click({ position: { x: 38, y: 80 } });
     await expectTooltip(page, trend[2]!);
-    await byId(page, 'charts-trend-touch').click({ position: { x: 12.5, y: 80 } });
+    await touch.click({ position: { x: 37, y: 80 } });
     await expectTooltip(page, trend[1]!);
+    // Past the last point, the last one.
+    await touch.click({ position: { x: (await touch.boundingBox())!.width - 2, y: 80 } });
+    await expectTooltip(page, trend[trend.length - 1]!);
   });
 });

@@ -63,7 +63,6 @@ const slug = (text: string): string => text.toLowerCase().replace(/[^a-z0-9]+/g,
 
 export const resultRowId = (day: string, id: string): string =>
   `results-row-${slug(`${day}-${id}`)}`;
-export const detailRowId = (id: string): string => `result-detail-row-${slug(id)}`;
 export const calendarRowId = (id: string): string => `calendar-row-${slug(id)}`;
 
 export interface ServiceResultRecord {
@@ -177,11 +176,6 @@ export async function expectResultRow(
 }
 
 const literal = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The selected state of a control, as the app's accessibility state puts it in the page. */
-export function isSelected(control: Locator): Promise<string | null> {
-  return control.getAttribute('aria-selected');
-}
 
 /** The tooltip of the trend: the point's label and its SR and FR values. */
 export async function expectTooltip(page: Page, point: TrendPoint): Promise<void> {

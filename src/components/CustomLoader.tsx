@@ -17,6 +17,8 @@ export function CustomLoader() {
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: true,
+        // An endless animation must not hold back InteractionManager (lists wait on it).
+        isInteraction: false,
       }),
     );
     turning.start();

@@ -43,6 +43,8 @@ type LinkConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 export const linkingConfig: LinkConfig = {
   screens: {
     [routes.HOMESTACK]: {
+      // A linked stack screen opens above the tabs, so its back control and the tab bar have somewhere to go.
+      initialRouteName: routes.BOTTOMTABSTACK,
       screens: {
         [routes.BOTTOMTABSTACK]: { screens: tabPaths },
         ...stackPaths,

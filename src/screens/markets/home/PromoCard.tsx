@@ -20,8 +20,18 @@ export const PromoCard = memo(function PromoCard({ text, onPress }: PromoCardPro
   useEffect(() => {
     const swing = (value: Animated.Value, to: number) =>
       Animated.sequence([
-        Animated.timing(value, { toValue: to, duration: HALF_CYCLE_MS, useNativeDriver: true }),
-        Animated.timing(value, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver: true }),
+        Animated.timing(value, {
+          toValue: to,
+          duration: HALF_CYCLE_MS,
+          useNativeDriver: true,
+          isInteraction: false,
+        }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration: HALF_CYCLE_MS,
+          useNativeDriver: true,
+          isInteraction: false,
+        }),
       ]);
     const pulse = Animated.loop(Animated.parallel([swing(scale, 1.08), swing(opacity, 0.4)]));
     pulse.start();
