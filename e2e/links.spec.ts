@@ -1,17 +1,25 @@
-import { byId, expect, ids, openApp, seedSavedSession, test } from './support/app';
+import type { Page } from '@playwright/test';
 
-// On the web the launch link is the address the app is opened at.
-// The web build does not follow links yet: the navigation container's linking is turned on for the phone
-// platforms only, so the two tests that expect a linked screen to open wait for that.
-const webLinksPending =
-  'the web build does not follow the address it is opened at (linking is native-only)';
+import { sampleUsers } from './support/service';
+import { byId, enterPin, expect, ids, openApp, seedSavedSession, test } from './support/app';
+
+// On the web the launch link is the address the app is opened at; a later link is a new entry in the
+// browser's history.
+const calendar = 'calendar-card';
+
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
 
 test.describe('deep links', () => {
   test('a link opens its screen when the home stack is shown', async ({ page, service }) => {
     await seedSavedSession(page, service, { withPin: false });
     await openApp(page, '/calendar');
 
-    await expect(page.getByText('ResultCalendar', { exact: true })).toBeVisible();
+    await expect(byId(page, calendar)).toBeVisible();
   });
 
   test('a link opens a tab of the home stack', async ({ page, service }) => {
@@ -19,21 +27,42 @@ test.describe('deep links', () => {
     await openApp(page, '/vip');
 
     await expect(byId(page, ids.homeTabs)).toBeVisible();
-    await expect(byId(page, 'tab-vip')).toHaveAttribute('aria-selected', 'true');
+    await expect(byId(page, 'vip-market-list')).toBeVisible();
   });
 
-  test('a link is dropped while the PIN unlock screen is shown', async ({ page, service }) => {
+  test('a link that comes while the app runs opens its screen', async ({ page, service }) => {
+    await seedSavedSession(page, service, { withPin: false });
+    await openApp(page);
+    await expect(byId(page, ids.homeTabs)).toBeVisible();
+
+    await followLink(page, '/calendar');
+
+    await expect(byId(page, calendar)).toBeVisible();
+  });
+
+  test('links are dropped while the PIN unlock screen is shown, also after the PIN', async ({
+    page,
+    service,
+  }) => {
     await seedSavedSession(page, service, { withPin: true });
     await openApp(page, '/calendar');
-
     await expect(byId(page, ids.pinLogin)).toBeVisible();
-    await expect(page.getByText('ResultCalendar', { exact: true })).toHaveCount(0);
+
+    await followLink(page, '/vip');
+    await expect(byId(page, ids.pinLogin)).toBeVisible();
+    await expect(byId(page, calendar)).toHaveCount(0);
+
+    // The launch link went with the lock: the PIN opens the Home tab.
+    await enterPin(page, sampleUsers.withPin.pin);
+    await expect(byId(page, ids.homeTabs)).toBeVisible();
+    await expect(byId(page, calendar)).toHaveCount(0);
+    await expect(byId(page, 'vip-market-list')).toHaveCount(0);
   });
 
   test('a link is dropped while signed out', async ({ page }) => {
     await openApp(page, '/calendar');
 
     await expect(byId(page, ids.welcome)).toBeVisible();
-    await expect(page.getByText('ResultCalendar', { exact: true })).toHaveCount(0);
+    await expect(byId(page, calendar)).toHaveCount(0);
   });
 });

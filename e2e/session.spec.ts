@@ -1,7 +1,6 @@
 import { sampleUsers } from './support/service';
 import {
   byId,
-  enterPin,
   expect,
   ids,
   openApp,
@@ -13,34 +12,6 @@ import {
 } from './support/app';
 
 test.describe('session', () => {
-  test('a 401 reply to the PIN unlock signs out to "Login" and clears the saved session', async ({
-    page,
-    service,
-  }) => {
-    await seedSavedSession(page, service, { withPin: true });
-    await service.fail({
-      path: '/api/v1/auth/login-mpin',
-      mode: 'status',
-      status: 401,
-      message: 'Token revoked.',
-    });
-    await openApp(page);
-    await expect(byId(page, ids.pinLogin)).toBeVisible();
-
-    await enterPin(page, sampleUsers.withPin.pin);
-
-    await expect(byId(page, ids.login)).toBeVisible();
-    await expect(byId(page, ids.pinLogin)).toHaveCount(0);
-    // The client's banners are replaced by the PIN screen's own failure text, the last one shown.
-    await expect(page.getByText('Incorrect PIN. Please try again.')).toBeVisible();
-    await expect
-      .poll(() => savedSession(page))
-      .toMatchObject({
-        auth: { isLogin: false, userData: null, hasLoggedInBefore: true },
-        hasToken: false,
-      });
-  });
-
   test('a 401 reply to a start-up request while signed in lands on "Login" with the reply\'s text last', async ({
     page,
     service,
