@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in CI's order. Ends with one combined "N passed, N failed" line.
+# Every check, in CI's order: type-check, lint, Jest, the offline Android bundle, the browser tests
+# (which build the web app offline themselves). Ends with one combined "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,24 +9,47 @@ status=0
 step() {
   echo
   echo "==> $*"
-  "$@" || status=1
+  "$@" || { echo "--> failed: $*"; status=1; }
 }
 
 step npx tsc --noEmit
 step npx eslint . --max-warnings=0
 step npx jest --ci --json --outputFile="$tmp/jest.json"
-step env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
-step npx playwright test --reporter=list,json 2> >(cat >&2) > >(tee "$tmp/e2e.out") 
-# The e2e suite builds the web app itself (against the stand-in service), so export:web is covered there.
+step env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear
+step env PLAYWRIGHT_JSON_OUTPUT_NAME="$tmp/e2e.json" npx playwright test --reporter=list,json
 
 node - "$tmp" <<'NODE'
 const fs = require('fs');
 const dir = process.argv[2];
-let passed = 0, failed = 0, skipped = 0;
-try {
-  const j = JSON.parse(fs.readFileSync(`${dir}/jest.json`, 'utf8'));
-  passed += j.numPassedTests; failed += j.numFailedTests; skipped += j.numPendingTests + (j.numTodoTests || 0);
-  console.log(`\nJest: ${j.numPassedTests} passed, ${j.numFailedTests} failed`);
-} catch { console.log('\nJest: no results'); failed += 1; }
+const read = (name) => {
+  try {
+    return JSON.parse(fs.readFileSync(`${dir}/${name}`, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+let passed = 0;
+let failed = 0;
+const jest = read('jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  console.log(`\nJest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
+} else {
+  console.log('\nJest: no results');
+  failed += 1;
+}
+const e2e = read('e2e.json');
+if (e2e && e2e.stats) {
+  const ok = e2e.stats.expected + (e2e.stats.flaky || 0);
+  const bad = e2e.stats.unexpected;
+  passed += ok;
+  failed += bad;
+  console.log(`Browser: ${ok} passed, ${bad} failed`);
+} else {
+  console.log('Browser: no results');
+  failed += 1;
+}
+console.log(`${passed} passed, ${failed} failed`);
 NODE
 exit $status
