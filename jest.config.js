@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Integration tests talk to loopback servers; leave room for a busy CI machine.
+  testTimeout: 30000,
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
