@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStore } from '@/services/adapters/dialogStore';
 import type { DialogButton } from '@/services/adapters/dialogTypes';
-import { fonts, palette } from '@/theme';
+import { darkColors, fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const kebab = (text: string) =>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.card,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174, 136, 28, 0.4)',
+    borderColor: darkColors.GoldBorder,
     padding: getScreenHeight(2.4),
   },
   title: {
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginBottom: getScreenHeight(1.2),
   },
   message: {
-    color: '#FFFFFF',
+    color: palette.text,
     fontSize: getScreenHeight(1.7),
     lineHeight: getScreenHeight(2.5),
   },
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(1.7),
   },
   cancelText: {
-    color: '#AAAAAA',
+    color: palette.grey,
   },
 });

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
+import { GoldGradient } from '@/components/GoldGradient';
 import { fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
@@ -33,12 +33,7 @@ export function SplashScreen() {
       <View style={styles.background}>
         <View style={styles.track}>
           <Animated.View style={[styles.fill, { width }]} testID="splash-progress">
-            <LinearGradient
-              colors={palette.goldGradient}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
+            <GoldGradient style={StyleSheet.absoluteFill} />
           </Animated.View>
         </View>
         <View style={styles.footer}>

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/theme';
 
 import { authPalette } from './authPalette';
+import { GoldGradient } from './GoldGradient';
 
 export interface GoldButtonProps {
   label: string;
@@ -23,14 +23,9 @@ export function GoldButton({ label, onPress, style, testID }: GoldButtonProps) {
       style={[styles.touch, style]}
       testID={testID}
     >
-      <LinearGradient
-        colors={authPalette.goldStops}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.pill}
-      >
+      <GoldGradient style={styles.pill}>
         <Text style={styles.label}>{label}</Text>
-      </LinearGradient>
+      </GoldGradient>
     </TouchableOpacity>
   );
 }

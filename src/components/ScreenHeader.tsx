@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,10 +16,21 @@ export interface ScreenHeaderProps {
   testID: string;
   /** drawn in the right-hand slot; an empty slot of the back control's width when absent */
   right?: ReactNode;
+  /** the back control's sign: the mark "‹" (default) or the icon font's left chevron */
+  backGlyph?: 'mark' | 'chevron';
+  /** the back control's colour; the gold accent when absent */
+  backColor?: string;
 }
 
-/** A gold "‹" back control, the centred title and a balancing slot on the right. */
-export function ScreenHeader({ title, onBack, testID, right }: ScreenHeaderProps) {
+/** A back control (gold "‹" by default), the centred title and a balancing slot on the right. */
+export function ScreenHeader({
+  title,
+  onBack,
+  testID,
+  right,
+  backGlyph = 'mark',
+  backColor = marketPalette.accent,
+}: ScreenHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       <TouchableOpacity
@@ -29,7 +41,11 @@ export function ScreenHeader({ title, onBack, testID, right }: ScreenHeaderProps
         style={styles.side}
         testID={`${testID}-back`}
       >
-        <Text style={styles.back}>‹</Text>
+        {backGlyph === 'chevron' ? (
+          <Feather name="chevron-left" size={26} color={backColor} />
+        ) : (
+          <Text style={[styles.back, { color: backColor }]}>‹</Text>
+        )}
       </TouchableOpacity>
       <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
         {title}
@@ -47,7 +63,7 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1),
   },
   side: { width: SIDE, minHeight: SIDE, justifyContent: 'center' },
-  back: { color: marketPalette.accent, fontSize: 36, lineHeight: 40 },
+  back: { fontSize: 36, lineHeight: 40 },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { palette } from '@/theme';
+import { darkColors, palette } from '@/theme';
 
 // Colours of the sign-in screens. They do not follow the light/dark theme on purpose: the sign-in
 // road always draws dark and gold. The shared ones come from the app's fixed palette.
@@ -12,10 +12,10 @@ export const authPalette = {
   activeFill: 'rgba(174, 136, 28, 0.08)',
   filledBorder: 'rgba(174, 136, 28, 0.6)',
   label: '#888888',
-  subtitle: '#AAAAAA',
-  text: '#FFFFFF',
-  buttonLabel: '#000000',
+  subtitle: palette.grey,
+  text: palette.text,
+  buttonLabel: palette.onGold,
   placeholder: '#555555',
-  dotFilled: '#F9D56E',
-  danger: '#FF4D4D',
+  dotFilled: darkColors.goldFilled,
+  danger: palette.danger,
 } as const;

@@ -5,14 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '@/theme';
+import { fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 // The bar keeps its own fixed colours whatever the theme.
-const BAR_BACKGROUND = '#0B0905';
+const BAR_BACKGROUND = palette.screenBackground;
 const BAR_BORDER = 'rgba(174, 136, 28, 0.15)';
-const FOCUSED = '#EAB308';
-const UNFOCUSED = '#7A6F5D';
+const FOCUSED = palette.accent;
+const UNFOCUSED = palette.mutedGold;
 const GLOW = 'rgba(234, 179, 8, 0.1)';
 
 export type TabLook = { label: string; icon: ImageSourcePropType; testID: string };

@@ -52,4 +52,12 @@ export const palette = {
   goldGradient: ['#AE881C', '#F9D56E', '#AE881C'] as const,
   accent: '#EAB308',
   lightGold: AppColors.gold,
+  text: '#FFFFFF',
+  /** quieter text: hints, subtitles, the labels beside values */
+  grey: '#AAAAAA',
+  /** text on the gold fills */
+  onGold: '#000000',
+  danger: '#FF4D4D',
+  /** the brown-gold of unfocused tabs and the first-round trend */
+  mutedGold: '#7A6F5D',
 } as const;

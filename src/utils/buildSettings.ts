@@ -5,8 +5,10 @@ import type { BuildSettings } from '../../app.config';
 // Build settings are baked into the app config at build time (see app.config.ts / .env.example).
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
 
-const read = <K extends keyof BuildSettings>(key: K, fallback: BuildSettings[K]): BuildSettings[K] =>
-  (extra.settings?.[key] ?? fallback) as BuildSettings[K];
+const read = <K extends keyof BuildSettings>(
+  key: K,
+  fallback: BuildSettings[K],
+): BuildSettings[K] => (extra.settings?.[key] ?? fallback) as BuildSettings[K];
 
 export const settings: BuildSettings = {
   apiMain: read('apiMain', ''),

@@ -12,3 +12,12 @@ export function getScreenWidth(percentage?: number): number {
 export function getScreenHeight(percentage?: number): number {
   return percentage ? (HEIGHT * percentage) / 100 : HEIGHT;
 }
+
+/**
+ * Width of one of seven day cells across a card that spans the screen inside 4% side margins:
+ * the card's padding and border come off both sides, and it is rounded down, or the seventh cell
+ * wraps onto the next row.
+ */
+export function weekCellWidth(cardPadding: number, cardBorder: number): number {
+  return Math.floor((getScreenWidth() - getScreenWidth(8) - 2 * (cardPadding + cardBorder)) / 7);
+}

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLoading } from '@/store/commonSlice';
-import { createAppStore } from '@/store/createAppStore';
-import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+import { restoredStore } from '@/store/testing/harness';
 import { ThemeProvider } from '@/theme';
 
 import { AppContent } from '../App';
@@ -27,11 +26,7 @@ jest.mock('@/app/startupTasks', () => ({ useStartupTasks: () => {} }));
 
 describe('loading overlay in the root view', () => {
   it('is shown while isLoading is up and removed when it drops, the screen keeping its state', async () => {
-    const { store, persistor } = createAppStore({
-      keyValue: memoryKeyValue(),
-      secure: fakeSecureStorage(),
-    });
-    await whenRestored(persistor);
+    const { store } = await restoredStore();
     render(
       <Provider store={store}>
         <ThemeProvider>

@@ -10,8 +10,7 @@ import type { DialogButton } from '@/services/adapters/dialog';
 import { getFCMToken, requestUserPermission } from '@/services/adapters/push';
 import { injectStore } from '@/services/apiClient';
 import { setIsLogin, setSessionUnlocked, setUserData } from '@/store/authSlice';
-import { createAppStore } from '@/store/createAppStore';
-import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+import { restoredStore } from '@/store/testing/harness';
 import { ThemeProvider } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 
@@ -85,11 +84,7 @@ beforeEach(async () => {
 type Session = { userData: Record<string, unknown> } | null;
 
 async function showApp(session: Session = null) {
-  const { store, persistor } = createAppStore({
-    keyValue: memoryKeyValue(),
-    secure: fakeSecureStorage(),
-  });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   injectStore(store);
   if (session) {
     store.dispatch(setUserData(session.userData as never));

@@ -3,8 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setIsLogin, signOut } from '@/store/authSlice';
-import { createAppStore } from '@/store/createAppStore';
-import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+import { restoredStore } from '@/store/testing/harness';
 
 import { AuthStack } from '../AuthStack';
 import { NavigationRef } from '../navigationService';
@@ -15,11 +14,7 @@ describe('AuthStack', () => {
     ['a first start on the device', false, routes.WELCOME],
     ['after a sign-out', true, routes.LOGIN],
   ])('opens on the right screen: %s', async (_label, signedInBefore, expected) => {
-    const { store, persistor } = createAppStore({
-      keyValue: memoryKeyValue(),
-      secure: fakeSecureStorage(),
-    });
-    await whenRestored(persistor);
+    const { store } = await restoredStore();
     if (signedInBefore) {
       store.dispatch(setIsLogin(true));
       store.dispatch(signOut());

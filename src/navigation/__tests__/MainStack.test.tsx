@@ -2,9 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/store/createAppStore';
 import { setIsLogin, setSessionUnlocked, setUserData, signOut } from '@/store/authSlice';
-import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+import { restoredStore } from '@/store/testing/harness';
 
 import { MainStack } from '../MainStack';
 
@@ -30,11 +29,7 @@ jest.mock('@/screens/auth/PinLoginScreen', () => {
 type Session = { isLogin: boolean; userData: Record<string, unknown> | null; unlocked: boolean };
 
 async function mount(session: Session | null) {
-  const { store, persistor } = createAppStore({
-    keyValue: memoryKeyValue(),
-    secure: fakeSecureStorage(),
-  });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   if (session) {
     store.dispatch(setUserData(session.userData as never));
     store.dispatch(setIsLogin(session.isLogin));

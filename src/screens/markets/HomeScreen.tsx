@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
@@ -57,7 +58,6 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const [unreadCount, setUnreadCount] = useState<number | null>(0);
   const [promoText, setPromoText] = useState(DEFAULT_PROMO);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -113,14 +113,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
     };
   }, [dispatch, selectedId, round]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchHomeData();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [fetchHomeData]);
+  const pull = usePullToRefresh(fetchHomeData);
 
   const openPremium = useCallback(
     () => navigation.navigate(routes.PREMIUM_MEMBERSHIP),
@@ -163,14 +156,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       <ScrollView
         testID="home-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={marketPalette.accent}
-            colors={[marketPalette.accent]}
-          />
-        }
+        refreshControl={<GoldRefreshControl {...pull} />}
       >
         {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
 

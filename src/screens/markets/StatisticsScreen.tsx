@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, useTheme } from '@/theme';
+import { fonts, palette, useTheme } from '@/theme';
 import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -24,7 +24,7 @@ export interface StatisticsParams {
 const CARD = '#1E2530';
 const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
 const LABEL = '#9AA3AF';
-const VALUE = '#FFFFFF';
+const VALUE = palette.text;
 
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

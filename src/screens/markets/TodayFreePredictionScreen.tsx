@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { marketPalette } from '@/components/marketPalette';
 import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -60,21 +60,18 @@ export default function TodayFreePredictionScreen({
 
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [stored, setStored] = useState<StoredList | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [shownCount, setShownCount] = useState(PAGE_STEP);
   const choice = `${marketId}:${round}`;
 
   // Only the newest request may apply its reply; an older one (another round, or a reply that
   // outlived the screen) is dropped on arrival.
   const latestRequest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       latestRequest.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const fetchPredictions = useCallback((): Promise<void> => {
     if (marketId === null) return Promise.resolve();
@@ -100,14 +97,7 @@ export default function TodayFreePredictionScreen({
     void fetchPredictions();
   }, [fetchPredictions]);
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchPredictions();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [fetchPredictions]);
+  const pull = usePullToRefresh(fetchPredictions);
 
   const handleViewMore = useCallback(() => setShownCount((count) => count + PAGE_STEP), []);
 
@@ -180,14 +170,7 @@ export default function TodayFreePredictionScreen({
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={marketPalette.accent}
-            colors={[marketPalette.accent]}
-          />
-        }
+        refreshControl={<GoldRefreshControl {...pull} />}
       />
     </View>
   );

@@ -1,8 +1,9 @@
 import { replace } from '@/navigation/navigationService';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { setLoading } from '@/store/commonSlice';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import { initialHomeState, setMarkets } from '@/store/homeSlice';
+import { restoredStore } from '@/store/testing/harness';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 
@@ -15,18 +16,6 @@ jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
 const mockReplace = jest.mocked(replace);
 const mockShowMessage = jest.mocked(showMessage);
-
-const memory = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-    get: async (key: string) => items.get(key) ?? null,
-    set: async (key: string, value: string) => void items.set(key, value),
-    delete: async (key: string) => void items.delete(key),
-  };
-};
 
 let store: AppStore;
 
@@ -57,22 +46,12 @@ afterAll(async () => {
   await server.close();
 });
 
-// A fresh app store per test, over storages in memory, once its (empty) session is restored.
-const freshStore = async () => {
-  const created = createAppStore({ keyValue: memory(), secure: memory() });
-  await new Promise<void>((resolve) => {
-    const check = () => created.persistor.getState().bootstrapped && resolve();
-    created.persistor.subscribe(check);
-    check();
-  });
-  return created.store;
-};
-
 beforeEach(async () => {
   server.received.length = 0;
   server.replies.length = 0;
   events = [];
-  store = await freshStore();
+  // A fresh app store per test, over storages in memory, once its (empty) session is restored.
+  ({ store } = await restoredStore());
   injectStore(store);
   mockReplace
     .mockReset()

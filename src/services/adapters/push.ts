@@ -1,5 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { darkColors } from '@/theme/colors';
+
 import { openUrl } from './linkOpener';
 import { isPermissionGranted, pushBannerTexts, pushMessageLink } from './pushMessage';
 import type { PushMessage } from './pushMessage';
@@ -44,17 +46,17 @@ function showPushBanner(message: PushMessage): void {
     message: title,
     description: body,
     type: 'default',
-    backgroundColor: '#161B26',
-    color: '#FFFFFF',
+    backgroundColor: darkColors.surface,
+    color: darkColors.text,
     style: {
       borderWidth: 1,
-      borderColor: '#2C313C',
+      borderColor: darkColors.border,
       borderRadius: 12,
       marginTop: 10,
       marginHorizontal: 15,
     },
     titleStyle: { color: '#F5C249', fontWeight: 'bold' },
-    textStyle: { color: '#FFFFFF' },
+    textStyle: { color: darkColors.text },
     onPress: () => openPushLink(link),
   });
 }

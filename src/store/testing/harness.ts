@@ -42,6 +42,13 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** A store over fresh in-memory storages, handed out once it has restored its (empty) session. */
+export async function restoredStore(): Promise<{ store: AppStore; persistor: Persistor }> {
+  const app = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
+  await whenRestored(app.persistor);
+  return app;
+}
+
 export interface Harness {
   server: TestServer;
   store: AppStore;
@@ -67,11 +74,7 @@ export async function startHarness(): Promise<Harness> {
   harness.reset = async () => {
     server.received.length = 0;
     server.replies.length = 0;
-    const { store, persistor } = createAppStore({
-      keyValue: memoryKeyValue(),
-      secure: fakeSecureStorage(),
-    });
-    await whenRestored(persistor);
+    const { store, persistor } = await restoredStore();
     injectStore(store);
     harness.store = store;
     harness.persistor = persistor;

@@ -1,23 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { showMessage } from '@/utils/message';
 
 import LoginScreen from '../LoginScreen';
-import { makeStore, renderStack, stackNow, startRecorder, type Recorder } from './authTestKit';
+import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 const shown = showMessage as jest.Mock;
 
-let server: Recorder;
-beforeEach(async () => {
-  shown.mockClear();
-  server = await startRecorder();
-});
-afterEach(() => server.close());
+const server = setUpRecorder();
+beforeEach(() => shown.mockClear());
 
 const LOGIN_PATH = '/api/v1/auth/login-password';
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function showLogin(params?: object) {
   const store = makeStore();

@@ -2,9 +2,7 @@
 // server on a loopback socket that records every request and answers as the test tells it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,7 +10,9 @@ import { Provider } from 'react-redux';
 import { NavigationRef } from '@/navigation/navigationService';
 import { routes } from '@/navigation/routes';
 import { injectStore } from '@/services/apiClient';
+import { listenOnLoopback } from '@/services/testing/httpTestServer';
 import { createAppStore } from '@/store/createAppStore';
+import { fakeSecureStorage, memoryKeyValue } from '@/store/testing/harness';
 import { settings } from '@/utils/buildSettings';
 
 export interface RecordedRequest {
@@ -40,22 +40,20 @@ export async function startRecorder(): Promise<Recorder> {
   const held = new Map<string, Promise<void>>();
   const requests: RecordedRequest[] = [];
 
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    let raw = '';
-    req.on('data', (chunk: Buffer) => (raw += chunk.toString()));
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0] ?? '';
-      requests.push({ method: req.method ?? '', path, body: raw ? JSON.parse(raw) : undefined });
-      const answer = answers.get(path) ?? { body: { success: true } };
-      void (held.get(path) ?? Promise.resolve()).then(() => {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer.body));
-      });
+  const server = await listenOnLoopback((request, res) => {
+    const path = request.url.split('?')[0] ?? '';
+    requests.push({
+      method: request.method,
+      path,
+      body: request.body ? JSON.parse(request.body) : undefined,
+    });
+    const answer = answers.get(path) ?? { body: { success: true } };
+    void (held.get(path) ?? Promise.resolve()).then(() => {
+      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(answer.body));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  settings.apiMain = `http://127.0.0.1:${port}`;
+  settings.apiMain = server.origin;
 
   return {
     requests,
@@ -68,33 +66,42 @@ export async function startRecorder(): Promise<Recorder> {
         release();
       };
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: server.close,
   };
 }
 
-const memoryStorage = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-    get: async (key: string) => items.get(key) ?? null,
-    set: async (key: string, value: string) => void items.set(key, value),
-    delete: async (key: string) => void items.delete(key),
-  };
-};
-
 export function makeStore() {
-  const { store } = createAppStore({ keyValue: memoryStorage(), secure: memoryStorage() });
+  // Not waiting for the (empty) restore: the screens are drawn at once, as at an app start.
+  const { store } = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
   injectStore(store);
   return store;
 }
 
 export type TestStore = ReturnType<typeof makeStore>;
+
+/** A fresh recorder for every test of the file, closed after it; the app's client points at it. */
+export function setUpRecorder(): Recorder {
+  let running: Recorder | undefined;
+  const now = () => {
+    if (!running) throw new Error('the recorder runs only inside tests');
+    return running;
+  };
+  beforeEach(async () => {
+    running = await startRecorder();
+  });
+  afterEach(() => running?.close());
+  return {
+    get requests() {
+      return now().requests;
+    },
+    reply: (path, answer) => now().reply(path, answer),
+    hold: (path) => now().hold(path),
+    close: () => now().close(),
+  };
+}
+
+/** Lets pending replies and timers of the screen run their course. */
+export const idle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const Stack = createNativeStackNavigator();
 

@@ -5,7 +5,7 @@ import { showMessage } from '@/utils/message';
 
 import OTPScreen from '../OTPScreen';
 import RegisterScreen from '../RegisterScreen';
-import { makeStore, renderStack, stackNow, startRecorder, type Recorder } from './authTestKit';
+import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 const shown = showMessage as jest.Mock;
@@ -15,17 +15,10 @@ const VERIFY = '/api/v1/auth/verify-otp';
 const FORGOT_SEND = '/api/v1/auth/forgot-password/send-otp';
 const FORGOT_VERIFY = '/api/v1/auth/forgot-password/verify-otp';
 
-let server: Recorder;
-beforeEach(async () => {
-  shown.mockClear();
-  server = await startRecorder();
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+const server = setUpRecorder();
+beforeEach(() => shown.mockClear());
+afterEach(() => jest.useRealTimers());
 
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const screens = { [routes.REGISTER]: RegisterScreen, [routes.OTP]: OTPScreen };
 
 describe('RegisterScreen', () => {

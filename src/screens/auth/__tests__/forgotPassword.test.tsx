@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { showMessage } from '@/utils/message';
 
 import CreateNewPinScreen from '../CreateNewPinScreen';
 import ForgotPinScreen from '../ForgotPinScreen';
-import { makeStore, renderStack, stackNow, startRecorder, type Recorder } from './authTestKit';
+import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 const shown = showMessage as jest.Mock;
@@ -13,14 +13,9 @@ const shown = showMessage as jest.Mock;
 const SEND = '/api/v1/auth/forgot-password/send-otp';
 const RESET = '/api/v1/auth/forgot-password/reset-password';
 
-let server: Recorder;
-beforeEach(async () => {
-  shown.mockClear();
-  server = await startRecorder();
-});
-afterEach(() => server.close());
+const server = setUpRecorder();
+beforeEach(() => shown.mockClear());
 
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const screens = {
   [routes.FORGOT_PIN]: ForgotPinScreen,
   [routes.CREATE_NEW_PIN]: CreateNewPinScreen,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
@@ -8,11 +8,11 @@ import type { User } from '@/utils/records';
 import PinCreateScreen from '../PinCreateScreen';
 import PinLoginScreen from '../PinLoginScreen';
 import {
+  idle,
   makeStore,
   renderStack,
+  setUpRecorder,
   stackNow,
-  startRecorder,
-  type Recorder,
   type StackEntry,
 } from './authTestKit';
 
@@ -23,14 +23,9 @@ const LOGIN_MPIN = '/api/v1/auth/login-mpin';
 const SETUP = '/api/v1/auth/setup-mpin';
 const CHANGE = '/api/v1/auth/change-mpin';
 
-let server: Recorder;
-beforeEach(async () => {
-  shown.mockClear();
-  server = await startRecorder();
-});
-afterEach(() => server.close());
+const server = setUpRecorder();
+beforeEach(() => shown.mockClear());
 
-const idle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const press = (...keys: string[]) => {
   for (const key of keys) fireEvent.press(screen.getByTestId(`pin-key-${key}`));
 };

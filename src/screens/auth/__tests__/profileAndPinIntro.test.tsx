@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { setToken, setUserData } from '@/store/authSlice';
@@ -6,7 +6,7 @@ import { showMessage } from '@/utils/message';
 
 import CreateProfileScreen from '../CreateProfileScreen';
 import PinIntroScreen from '../PinIntroScreen';
-import { makeStore, renderStack, stackNow, startRecorder, type Recorder } from './authTestKit';
+import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 const shown = showMessage as jest.Mock;
@@ -14,14 +14,9 @@ const shown = showMessage as jest.Mock;
 const CREATE = '/api/v1/auth/create-profile';
 const SETUP = '/api/v1/auth/setup-mpin';
 
-let server: Recorder;
-beforeEach(async () => {
-  shown.mockClear();
-  server = await startRecorder();
-});
-afterEach(() => server.close());
+const server = setUpRecorder();
+beforeEach(() => shown.mockClear());
 
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const screens = {
   [routes.CREATE_PROFILE]: CreateProfileScreen,
   [routes.PIN_INTRO]: PinIntroScreen,

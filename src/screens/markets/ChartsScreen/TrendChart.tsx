@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from '
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, palette } from '@/theme';
 import {
   CHART_HEIGHT,
   GRID_LINE_YS,
@@ -22,9 +22,9 @@ import {
 import type { TrendSeries } from '@/utils/chartStatistics';
 import { getScreenWidth } from '@/utils/sizing';
 
-const FR_COLOUR = '#7A6F5D';
+const FR_COLOUR = palette.mutedGold;
 const SR_COLOUR = marketPalette.accent;
-const WHITE = '#FFFFFF';
+const WHITE = palette.text;
 const GRID = 'rgba(255, 255, 255, 0.05)';
 const AXIS = 'rgba(255, 255, 255, 0.15)';
 const Y_COLUMN = 30;

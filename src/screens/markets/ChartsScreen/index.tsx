@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { marketPalette } from '@/components/marketPalette';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { AppColors, fonts } from '@/theme';
@@ -49,20 +49,12 @@ export default function ChartsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.side}
-          testID="charts-back"
-        >
-          <Feather name="chevron-left" size={26} color={marketPalette.accent} />
-        </TouchableOpacity>
-        <Text style={styles.title}>CHARTS & STATISTICS</Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title="CHARTS & STATISTICS"
+        onBack={goBack}
+        testID="charts"
+        backGlyph="chevron"
+      />
       <MarketTabs
         markets={markets}
         selectedId={marketId}
@@ -95,22 +87,6 @@ export default function ChartsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenWidth(3),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-    letterSpacing: 1,
-  },
   bodyFrame: { flex: 1, marginTop: getScreenHeight(1) },
   locked: { opacity: 0.8 },
   body: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { marketPalette } from '@/components/marketPalette';
 import { fonts } from '@/theme';
 import { MONDAY_WEEKDAYS, isAfterToday, mondayMonthGrid, monthName } from '@/utils/dates';
-import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
 
 export type Arrow = 'prev-year' | 'prev-month' | 'next-month' | 'next-year';
 
@@ -111,11 +111,7 @@ export const MonthCalendar = memo(MonthCalendarView);
 
 const CARD_PADDING = 12;
 const CARD_BORDER = 1;
-// Seven cells must fit the card's inner width (the screen's side margins, then the card's padding
-// and border on both sides); rounded down, or the seventh cell wraps onto the next row.
-const CELL = Math.floor(
-  (getScreenWidth() - getScreenWidth(8) - 2 * (CARD_PADDING + CARD_BORDER)) / 7,
-);
+const CELL = weekCellWidth(CARD_PADDING, CARD_BORDER);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,16 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { marketPalette } from '@/components/marketPalette';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppSelector } from '@/store/hooks';
 import { fonts, useTheme } from '@/theme';
 import { formatDayTitle, shiftMonth, startOfDay, toIsoDay } from '@/utils/dates';
@@ -148,20 +142,12 @@ export default function ResultCalendarScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.headerRow}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.side}
-          testID="calendar-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
-        </TouchableOpacity>
-        <Text style={styles.title}>RESULT CALENDAR</Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title="RESULT CALENDAR"
+        onBack={() => navigation.goBack()}
+        testID="calendar"
+        backColor={colors.text}
+      />
       <FlatList
         data={rows}
         keyExtractor={keyOf}
@@ -181,23 +167,6 @@ const keyOf = (row: CalendarRowModel) => row.key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenWidth(3),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  back: { fontSize: 36, lineHeight: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-    letterSpacing: 1,
-  },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
   dayTitle: {
     color: marketPalette.lightGold,

@@ -9,7 +9,6 @@ import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { fonts } from '@/theme';
@@ -59,7 +59,6 @@ export default function ResultDetailScreen() {
 
   const { loading, history, todayResult, refresh } = useMarketResults(marketId);
   const [shownCount, setShownCount] = useState(PAGE);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Each row's key comes from the record; repeats get a counter so keys stay unique.
   const rows = useMemo<HistoryRowModel[]>(() => {
@@ -91,14 +90,7 @@ export default function ResultDetailScreen() {
         sr: paramText(params.sr),
       };
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refresh]);
+  const pull = usePullToRefresh(refresh);
 
   const handleViewMore = useCallback(() => setShownCount((count) => count + PAGE), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -159,14 +151,7 @@ export default function ResultDetailScreen() {
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={marketPalette.accent}
-            colors={[marketPalette.accent]}
-          />
-        }
+        refreshControl={<GoldRefreshControl {...pull} />}
         testID="result-detail-list"
       />
     </SafeAreaView>

@@ -13,7 +13,7 @@ import {
   toSlashDate,
   type PickerCell,
 } from '@/utils/dates';
-import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
 
 export type PickerView = 'days' | 'months';
 
@@ -169,11 +169,7 @@ export const DatePicker = memo(DatePickerView);
 
 const CARD_PADDING = 12;
 const CARD_BORDER = 1;
-// Seven cells must fit the card's inner width (the screen's side margins, then the card's padding
-// and border on both sides); rounded down, or the seventh cell wraps onto the next row.
-const CELL = Math.floor(
-  (getScreenWidth() - getScreenWidth(8) - 2 * (CARD_PADDING + CARD_BORDER)) / 7,
-);
+const CELL = weekCellWidth(CARD_PADDING, CARD_BORDER);
 
 const styles = StyleSheet.create({
   card: {

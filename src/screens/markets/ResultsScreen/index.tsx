@@ -1,15 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets } from '@/store/dataOperations';
@@ -46,7 +40,6 @@ export default function ResultsScreen() {
     month: new Date().getMonth(),
     year: new Date().getFullYear(),
   }));
-  const [refreshing, setRefreshing] = useState(false);
   const { results, fetchResults } = useDatewiseResults(dateText, ALL_MARKETS, markets);
 
   useEffect(() => {
@@ -126,15 +119,11 @@ export default function ResultsScreen() {
     setPickerOpen(false);
   }, []);
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchResults(dateText, ALL_MARKETS, markets);
-      await dispatch(callGetMarkets());
-    } finally {
-      setRefreshing(false);
-    }
+  const reload = useCallback(async () => {
+    await fetchResults(dateText, ALL_MARKETS, markets);
+    await dispatch(callGetMarkets());
   }, [dispatch, fetchResults, dateText, markets]);
+  const pull = usePullToRefresh(reload);
 
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) =>
@@ -177,14 +166,7 @@ export default function ResultsScreen() {
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={marketPalette.accent}
-            colors={[marketPalette.accent]}
-          />
-        }
+        refreshControl={<GoldRefreshControl {...pull} />}
         testID="results-list"
       />
     </SafeAreaView>

@@ -6,7 +6,7 @@ import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 
 import HomeScreen from '../HomeScreen';
-import { ok, startFakeService, type FakeService } from '../testing/fakeService';
+import { ok, setUpFakeService } from '../testing/fakeService';
 import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
@@ -14,20 +14,10 @@ jest.mock('@/services/adapters/push', () => ({
   getFCMToken: jest.fn(async () => 'device-token-1'),
 }));
 
-let service: FakeService;
-const savedMain = settings.apiMain;
+const service = setUpFakeService();
 const openURL = jest.spyOn(Linking, 'openURL');
 
-beforeAll(async () => {
-  service = await startFakeService();
-  settings.apiMain = service.origin;
-});
-afterAll(async () => {
-  settings.apiMain = savedMain;
-  await service.close();
-});
 beforeEach(() => {
-  service.received.length = 0;
   jest.mocked(showMessage).mockClear();
   openURL.mockReset().mockResolvedValue(true);
 });

@@ -1,27 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '@/utils/buildSettings';
-
 import TodayFreePredictionScreen from '../TodayFreePredictionScreen';
-import { ok, startFakeService, type FakeService } from '../testing/fakeService';
+import { ok, setUpFakeService } from '../testing/fakeService';
 import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
-let service: FakeService;
-const savedMain = settings.apiMain;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  settings.apiMain = service.origin;
-});
-afterAll(async () => {
-  settings.apiMain = savedMain;
-  await service.close();
-});
-beforeEach(() => {
-  service.received.length = 0;
-});
+const service = setUpFakeService();
 
 const day = (n: number) => `2026-08-${String(n).padStart(2, '0')}`;
 const prediction = (n: number, tag = '') => ({

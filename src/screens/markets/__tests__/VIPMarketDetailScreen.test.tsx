@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMembershipStatus } from '@/store/homeSlice';
-import { settings } from '@/utils/buildSettings';
 
 import VIPMarketDetailScreen from '../VIPMarketDetailScreen';
-import { ok, startFakeService, type FakeService } from '../testing/fakeService';
+import { ok, setUpFakeService } from '../testing/fakeService';
 import {
   fakeNavigation,
   makeStore,
@@ -15,20 +14,7 @@ import {
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
-let service: FakeService;
-const savedMain = settings.apiMain;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  settings.apiMain = service.origin;
-});
-afterAll(async () => {
-  settings.apiMain = savedMain;
-  await service.close();
-});
-beforeEach(() => {
-  service.received.length = 0;
-});
+const service = setUpFakeService();
 
 const vipPrediction = (round: 'FR' | 'SR', tag: string) => ({
   id: `${round}-${tag}`,

@@ -1,27 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '@/utils/buildSettings';
-
 import VIPScreen from '../VIPScreen';
-import { ok, startFakeService, type FakeService } from '../testing/fakeService';
+import { ok, setUpFakeService } from '../testing/fakeService';
 import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
-let service: FakeService;
-const savedMain = settings.apiMain;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  settings.apiMain = service.origin;
-});
-afterAll(async () => {
-  settings.apiMain = savedMain;
-  await service.close();
-});
-beforeEach(() => {
-  service.received.length = 0;
-});
+const service = setUpFakeService();
 
 async function open() {
   const store = await makeStore();

@@ -9,23 +9,14 @@ import {
   renderScreen,
   serviceGet,
   signedInStore,
-  startService,
-  type Service,
   type TestStore,
+  setUpStandInService,
 } from '../testing/resultsTestKit';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
-let service: Service;
+const service = setUpStandInService();
 let store: TestStore;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.reset();
-});
 
 interface ChartsReply {
   numberTrend: { date: string; sr: number; fr: number }[];

@@ -8,22 +8,15 @@ import {
   renderScreen,
   serviceGet,
   signedInStore,
-  startService,
-  type Service,
   type TestStore,
+  setUpStandInService,
 } from '../testing/resultsTestKit';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
-let service: Service;
+const service = setUpStandInService();
 let store: TestStore;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await service.reset();
   store = await signedInStore(service);
 });
 

@@ -1,6 +1,5 @@
 // Test rig for the market screens: a fresh store per test, talking over a real socket to the
 // stand-in service, with the providers a screen needs around it.
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { render, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactElement } from 'react';
@@ -9,40 +8,20 @@ import { Provider } from 'react-redux';
 
 import { injectStore } from '@/services/apiClient';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
-import { createAppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
+import { restoredStore } from '@/store/testing/harness';
 import { settings } from '@/utils/buildSettings';
 
-export type TestStore = ReturnType<typeof createAppStore>['store'];
+export type TestStore = AppStore;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const secrets = new Map<string, string>();
-const memorySecureStorage = {
-  get: async (key: string) => secrets.get(key) ?? null,
-  set: async (key: string, value: string) => void secrets.set(key, value),
-  delete: async (key: string) => void secrets.delete(key),
-};
-
 /** A store of its own, restored (empty) before it is handed out, wired to the API client. */
 export async function makeStore(): Promise<TestStore> {
-  await mockAsyncStorage.clear();
-  secrets.clear();
-  const { store, persistor } = createAppStore({
-    keyValue: mockAsyncStorage,
-    secure: memorySecureStorage,
-  });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const { store } = await restoredStore();
   injectStore(store);
   return store;
 }

@@ -12,8 +12,7 @@ import { Provider } from 'react-redux';
 import { startServer, type RunningServer } from '../../../../server/src/server';
 import { injectStore } from '@/services/apiClient';
 import { setIsLogin, setToken } from '@/store/authSlice';
-import { createAppStore } from '@/store/createAppStore';
-import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/store/testing/harness';
+import { restoredStore } from '@/store/testing/harness';
 import { ThemeProvider } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 
@@ -94,13 +93,36 @@ export async function startService(): Promise<Service> {
   };
 }
 
+/**
+ * The stand-in service for a whole test file: started before the first test, reset to its sample
+ * data (no faults, empty request log) before each, closed after the last.
+ */
+export function setUpStandInService(): Service {
+  let running: Service | undefined;
+  const now = () => {
+    if (!running) throw new Error('the stand-in service runs only inside tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startService();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => now().reset());
+  return {
+    get url() {
+      return now().url;
+    },
+    requests: (prefix) => now().requests(prefix),
+    fail: (rule) => now().fail(rule),
+    reset: () => now().reset(),
+    sessionToken: (mobile) => now().sessionToken(mobile),
+    close: () => now().close(),
+  };
+}
+
 /** A fresh store, signed in as the given user, that the API client talks through. */
 export async function signedInStore(service: Service, mobile = MEMBER_MOBILE) {
-  const { store, persistor } = createAppStore({
-    keyValue: memoryKeyValue(),
-    secure: fakeSecureStorage(),
-  });
-  await whenRestored(persistor);
+  const { store } = await restoredStore();
   injectStore(store);
   store.dispatch(setToken(await service.sessionToken(mobile)));
   store.dispatch(setIsLogin(true));
