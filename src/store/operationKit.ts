@@ -13,7 +13,7 @@ export type Operation<A extends unknown[], R = OperationResult> = (
 
 type Request<A extends unknown[]> = (...args: A) => Promise<Envelope | undefined>;
 
-interface OperationSpec<A extends unknown[], R> {
+interface OperationRecipe<A extends unknown[], R> {
   request: Request<A>;
   /** Raise `isLoading` for the request and lower it before the caller resumes. */
   loading: boolean;
@@ -29,9 +29,9 @@ interface OperationSpec<A extends unknown[], R> {
  * and the lowering of the loading flag happen before the returned promise settles.
  */
 export function defineOperation<A extends unknown[], R>(
-  spec: OperationSpec<A, R>,
+  recipe: OperationRecipe<A, R>,
 ): Operation<A, R> {
-  const { request, loading, after, failed, onError } = spec;
+  const { request, loading, after, failed, onError } = recipe;
   return (...args) =>
     async (dispatch) => {
       let result: R;
