@@ -260,13 +260,16 @@ function listElementText(value: unknown): string | null {
   return null;
 }
 
+// A total or rate of 0 is a real figure, not a missing one; "" and false are missing.
+const isSetOrZero = (value: unknown): boolean => isSet(value) || value === 0;
+
 /**
- * The statistics card's seven rows. Single values fall back only when absent
- * or null, so a real 0 shows as 0; lists take the first key that is set.
+ * The statistics card's seven rows. Single values take the first key that is
+ * set, a real 0 included, so 0 shows as 0; lists take the first key that is set.
  */
 export function statisticsRows(stats: ChartStatistics | null): StatisticsRow[] {
   const singles = SINGLE_ROWS.map(({ key, label, fields, fallback }) => {
-    const value = fields.map((field) => stats?.[field]).find(isPresent);
+    const value = fields.map((field) => stats?.[field]).find(isSetOrZero);
     const text =
       typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
         ? String(value)

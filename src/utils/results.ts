@@ -144,7 +144,7 @@ export const resultCalendar = {
       : null,
   /** The row's identity: `id`, else `marketId` as text. */
   identity: (item: ResultRecord): string =>
-    firstText(item, ['id'], isAbsentOrNull) ?? firstText(item, ['marketId'], isAbsentOrNull) ?? '',
+    firstText(item, ['id'], isEmptyValue) ?? firstText(item, ['marketId'], isEmptyValue) ?? '',
 };
 
 // Reply containers.

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { Round } from '@/utils/markets';
 
+import { Crown } from '../Crown';
 import { GoldGradientButton } from '../GoldGradientButton';
 import { RoundPills } from '../RoundPills';
 import { ScreenHeader } from '../ScreenHeader';
@@ -60,5 +61,14 @@ describe('ScreenHeader and GoldGradientButton', () => {
     fireEvent.press(screen.getByText('JOIN VIP NOW'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Crown', () => {
+  it("shows the app's crown picture", () => {
+    render(<Crown size={30} testID="crown" />);
+    expect(screen.getByTestId('crown').props.source).toEqual(
+      require('../../assets/images/crown.png'),
+    );
   });
 });

@@ -16,6 +16,7 @@ import { callLoginPassword } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { onlyDigits, validateLogin } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
+import { isPresent, isSet } from '@/utils/records';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 interface LoginParams {
@@ -23,12 +24,12 @@ interface LoginParams {
   params?: { phone?: unknown } | null;
 }
 
-// `phone` when set and not empty, else the nested `params.phone`; null/absent means no prefill.
+// `phone` when set (not null, false, 0 or empty), else the nested `params.phone`; a value that is
+// absent or null means no prefill.
 function prefillPhone(params: LoginParams | undefined): string | null {
   const direct = params?.phone;
-  const value =
-    direct !== undefined && direct !== null && direct !== '' ? direct : params?.params?.phone;
-  return value === undefined || value === null ? null : String(value);
+  const value = isSet(direct) ? direct : params?.params?.phone;
+  return isPresent(value) ? String(value) : null;
 }
 
 export default function LoginScreen() {

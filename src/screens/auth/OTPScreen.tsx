@@ -26,6 +26,7 @@ import {
 } from '@/utils/authValidation';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
+import { firstSet } from '@/utils/records';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const RESEND_SECONDS = 60;
@@ -37,9 +38,10 @@ interface OtpParams {
   params?: { phone?: unknown } | null;
 }
 
+// `data.mobile`, else `params.phone`, else the build's sample: the first one that is set.
 function heldMobile(params: OtpParams | undefined): string {
-  const value = params?.data?.mobile ?? params?.params?.phone;
-  return value === undefined || value === null ? settings.sampleMobile : String(value);
+  const value = firstSet(params?.data?.mobile, params?.params?.phone);
+  return value === undefined ? settings.sampleMobile : String(value);
 }
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;

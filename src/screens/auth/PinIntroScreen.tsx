@@ -23,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const BENEFITS: readonly { icon: IconName; text: string }[] = [
   { icon: 'shield-check-outline', text: 'Secure app lock' },
   { icon: 'lightning-bolt-outline', text: 'Faster access' },
-  { icon: 'white-balance-sunny', text: 'Premium experience' },
+  { icon: 'weather-sunny', text: 'Premium experience' },
 ];
 
 export default function PinIntroScreen() {

@@ -127,7 +127,8 @@ describe('dates of a result', () => {
   it.each<[ResultRecord, string]>([
     [{ id: 9, marketId: 3 }, '9'],
     [{ marketId: 3 }, '3'],
-    [{ id: 0, marketId: 3 }, '0'],
+    [{ id: 0, marketId: 3 }, '3'],
+    [{ id: '', marketId: 3 }, '3'],
     [{}, ''],
   ])('calendar identity of %p is %p', (record, identity) => {
     expect(resultCalendar.identity(record)).toBe(identity);

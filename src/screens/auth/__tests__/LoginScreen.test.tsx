@@ -96,6 +96,8 @@ describe('LoginScreen links and params', () => {
     [{ phone: '+91-98765' }, '+91-98765'],
     [{ phone: '', params: { phone: 9876543210 } }, '9876543210'],
     [{ params: { phone: '12345' } }, '12345'],
+    // 0 is not a set value, so the nested number is taken
+    [{ phone: 0, params: { phone: '12345' } }, '12345'],
     [{ phone: null }, ''],
   ])('prefills the number from %j', (params, shownValue) => {
     showLogin(params);

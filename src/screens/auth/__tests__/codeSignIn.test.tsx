@@ -98,6 +98,9 @@ describe('OTPScreen code entry', () => {
     [{ data: { mobile: '98765-43210' } }, '+91 98765 43210'],
     [{ data: { mobile: '12345' } }, '+91 12345'],
     [{ params: { phone: '1112223334' } }, '+91 11122 23334'],
+    // an empty number is not set: the next alternate, then the build's sample
+    [{ data: { mobile: '' }, params: { phone: '1112223334' } }, '+91 11122 23334'],
+    [{ data: { mobile: '' } }, '+91 98765 43210'],
     [{}, '+91 98765 43210'],
   ])('params %j show the number as %j', (params, number) => {
     openOtp(params);
