@@ -15,6 +15,7 @@ import {
   hotBoxes,
   trendSeries,
 } from '@/utils/chartStatistics';
+import { membershipIsVip } from '@/utils/records';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { FrequencyTable } from './FrequencyTable';
@@ -29,7 +30,7 @@ const FIRST_SELECTED_POINT = 4;
 
 export default function ChartsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isVip = useAppSelector((state) => state.home.membershipStatus?.isVip === true);
+  const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
 
   const [marketId, setMarketId] = useState(FIRST_MARKET);
   const [selectedPoint, setSelectedPoint] = useState(FIRST_SELECTED_POINT);

@@ -20,7 +20,7 @@ const NOTHING: Loaded = { marketId: null, history: [], todayResult: null };
  */
 export function useMarketResults(marketId: number | null) {
   const dispatch = useAppDispatch();
-  // The market whose latest request has finished, whatever its outcome.
+  // The market whose latest request has finished, whatever its outcome; null while one runs.
   const [settled, setSettled] = useState<number | null>(null);
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const asked = useRef(marketId);
@@ -66,12 +66,14 @@ export function useMarketResults(marketId: number | null) {
   const refresh = useCallback(async () => {
     const id = asked.current;
     if (id === null) return;
+    setSettled(null);
     apply(id, await request(id));
   }, [request, apply]);
 
   const current = loaded.marketId !== null && loaded.marketId === marketId ? loaded : NOTHING;
   return {
-    // Only the first load of a market counts; a refresh keeps its rows and has its own spinner.
+    // Yes while a request of this market runs, a refresh too; the screen's spinner stands in
+    // only for an empty list, so a refresh keeps shown rows on screen.
     loading: marketId !== null && settled !== marketId,
     history: current.history,
     todayResult: current.todayResult,

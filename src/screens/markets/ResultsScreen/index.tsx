@@ -40,11 +40,11 @@ export default function ResultsScreen() {
     month: new Date().getMonth(),
     year: new Date().getFullYear(),
   }));
-  const { results, fetchResults } = useDatewiseResults(dateText, ALL_MARKETS, markets);
-
+  // Declared before the results hook so that, on mount, the markets are asked for first.
   useEffect(() => {
     void dispatch(callGetMarkets());
   }, [dispatch]);
+  const { results, fetchResults } = useDatewiseResults(dateText, ALL_MARKETS, markets);
 
   const items = useMemo<ListItem[]>(
     () =>

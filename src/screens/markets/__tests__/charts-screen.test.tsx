@@ -130,14 +130,20 @@ describe('ChartsScreen', () => {
     expect(await screen.findByTestId('stub-PremiumMembership')).toBeTruthy();
   });
 
-  it('lifts the lock as soon as the membership arrives', async () => {
+  it.each<[string, unknown, boolean]>([
+    ['isVip true', { isVip: true }, false],
+    ['isVip 1', { isVip: 1 }, false],
+    ['isVip false', { isVip: false }, true],
+    ['isVip 0', { isVip: 0 }, true],
+    ['no isVip', { isVipActive: true }, true],
+  ])('a membership with %s arriving while open leaves the lock: %p', async (_, status, locked) => {
     store = await signedInStore(service, NON_MEMBER_MOBILE);
     open();
     expect(screen.getByTestId('charts-lock-overlay')).toBeTruthy();
     act(() => {
-      store.dispatch(setMembershipStatus({ isVip: true }));
+      store.dispatch(setMembershipStatus(status as Parameters<typeof setMembershipStatus>[0]));
     });
-    expect(screen.queryByTestId('charts-lock-overlay')).toBeNull();
+    expect(screen.queryByTestId('charts-lock-overlay') !== null).toBe(locked);
   });
 
   it('keeps the built-in tabs and the sample trend after a failed request', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate, toIsoDay } from '@/utils/dates';
@@ -94,6 +94,24 @@ describe('ResultDetailScreen', () => {
     expect(screen.getByTestId('result-detail-date')).toHaveTextContent(
       formatDayMonthYear(new Date()),
     );
+  });
+
+  it('a pull-to-refresh of an empty history shows the spinner until the rows arrive', async () => {
+    await service.fail({ path: '/api/v1/results/market/*', mode: 'status', status: 500, times: 1 });
+    open({ market: 'Dorvi', marketId: 3, fr: '45', sr: '67' });
+    expect(await screen.findByText('No historical data available')).toBeTruthy();
+
+    await service.fail({ path: '/api/v1/results/market/*', mode: 'slow', delayMs: 400, times: 1 });
+    const control = screen.getByTestId('result-detail-list').props.refreshControl.props;
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = control.onRefresh();
+    });
+    expect(screen.getByTestId('result-detail-spinner')).toBeTruthy();
+    expect(screen.queryByText('No historical data available')).toBeNull();
+    await act(() => done);
+    await waitFor(() => expect(rowCount()).toBe(5));
+    expect(screen.queryByTestId('result-detail-spinner')).toBeNull();
   });
 
   it('after a failed request shows the empty list and the passed values with their date', async () => {

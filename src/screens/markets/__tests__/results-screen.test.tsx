@@ -47,12 +47,21 @@ describe('ResultsScreen', () => {
   it("asks for today's results of all markets and lists them under today's title", async () => {
     const day = toIsoDay(today());
     const expected = await serviceResults(day);
+    const ownRequests = (await service.requests('/api/v1/')).length;
     open();
     await showsDay(today());
 
-    await waitFor(async () => expect((await datewise()).length).toBeGreaterThanOrEqual(1));
-    const [first] = await datewise();
-    expect(first?.query).toEqual({ date: day, page: '1', limit: '10' });
+    // The markets first, then the results; the markets reply brings a second results request.
+    const screenRequests = async () => (await service.requests('/api/v1/')).slice(ownRequests);
+    await waitFor(async () => expect(await screenRequests()).toHaveLength(3));
+    const asked = await screenRequests();
+    expect(asked.map((request) => request.path)).toEqual([
+      '/api/v1/markets',
+      '/api/v1/results/datewise',
+      '/api/v1/results/datewise',
+    ]);
+    for (const request of asked.slice(1))
+      expect(request.query).toEqual({ date: day, page: '1', limit: '10' });
     expect(await service.requests('/api/v1/markets')).toHaveLength(1);
 
     const korlinth = expected.find((result) => result.marketId === 1);
