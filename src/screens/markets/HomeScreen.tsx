@@ -85,12 +85,16 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
     [dispatch, applyHomeReply],
   );
 
+  // Sent once per mount; a refresh does not send the token again.
+  const registerToken = useCallback(async () => {
+    const fcmToken = await getFCMToken();
+    if (fcmToken) await dispatch(callRegisterFcmToken({ fcmToken }));
+  }, [dispatch]);
+
   useEffect(() => {
     void fetchHomeData();
-    void getFCMToken().then((fcmToken) => {
-      if (fcmToken) void dispatch(callRegisterFcmToken({ fcmToken }));
-    });
-  }, [dispatch, fetchHomeData]);
+    void registerToken();
+  }, [fetchHomeData, registerToken]);
 
   // Until something is chosen, the first market shown is; also once the service's list arrives.
   // Adjusted while rendering, so the first request goes out without an extra pass.

@@ -97,12 +97,12 @@ export default function TodayFreePredictionScreen({
     void fetchPredictions();
   }, [fetchPredictions]);
 
-  const pull = usePullToRefresh(fetchPredictions);
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchPredictions);
 
   const handleViewMore = useCallback(() => setShownCount((count) => count + PAGE_STEP), []);
 
-  // Waiting while the current market and round have had no reply yet.
-  const loading = marketId !== null && stored?.key !== choice;
+  // Waiting while the current market and round have had no reply yet, or while a refresh runs.
+  const loading = marketId !== null && (stored?.key !== choice || refreshing);
   const predictions = stored && stored.key === choice ? stored.items : [];
   const main = predictions[0] ?? null;
   const previous = predictions.slice(1);
@@ -170,7 +170,7 @@ export default function TodayFreePredictionScreen({
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         contentContainerStyle={styles.list}
-        refreshControl={<GoldRefreshControl {...pull} />}
+        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       />
     </View>
   );

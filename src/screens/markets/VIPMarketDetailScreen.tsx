@@ -63,12 +63,14 @@ export default function VIPMarketDetailScreen({ navigation, route }: VIPMarketDe
   useEffect(() => {
     if (marketId === null) return;
     let current = true;
-    const key = `${marketId}:${round}`;
-    void dispatch(callGetMarketPredictions(marketId, { round_type: round })).then((envelope) => {
+    const fetchPredictionData = async () => {
+      const key = `${marketId}:${round}`;
+      const envelope = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
       // A reply for a choice the user has already left is dropped.
       if (!current) return;
       setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null);
-    });
+    };
+    void fetchPredictionData();
     return () => {
       current = false;
     };

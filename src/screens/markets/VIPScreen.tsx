@@ -102,6 +102,11 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
     [navigation],
   );
 
+  const handleSubmitOwnPrediction = useCallback(
+    () => navigation.navigate(routes.SUBMIT_PREDICTION),
+    [navigation],
+  );
+
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => (
       <MarketRow row={item} highlighted={item.key === highlighted} onPress={onPressRow} />
@@ -130,7 +135,7 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
         ListHeaderComponent={<Text style={styles.section}>SELECT MARKET</Text>}
         ListFooterComponent={
           <TouchableOpacity
-            onPress={() => navigation.navigate(routes.SUBMIT_PREDICTION)}
+            onPress={handleSubmitOwnPrediction}
             style={styles.submit}
             accessibilityRole="button"
             testID="vip-submit-own-button"

@@ -13,6 +13,10 @@ it.each([
     { message: 'Failed', description: 'Try again', type: 'danger' as const },
     { message: 'Failed', description: 'Try again', type: 'danger' },
   ],
+  [
+    { message: 'Soon', type: 'warning' as const, icon: 'warning' as const },
+    { message: 'Soon', type: 'warning', icon: 'warning' },
+  ],
 ])('hands %p to the banner as %p', (input, expected) => {
   showMessage(input);
   expect(jest.mocked(showFlashMessage)).toHaveBeenLastCalledWith(expected);

@@ -59,6 +59,7 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
         message: 'Video Guide not available yet',
         description: 'Coming soon — check back later!',
         type: 'warning',
+        icon: 'warning',
       });
       return;
     }

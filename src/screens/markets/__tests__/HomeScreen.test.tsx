@@ -218,6 +218,7 @@ describe('side menu', () => {
       message: 'Video Guide not available yet',
       description: 'Coming soon — check back later!',
       type: 'warning',
+      icon: 'warning',
     });
   });
 });

@@ -103,3 +103,26 @@ it('drops a late reply for the round the user has left', async () => {
   expect(screen.getByTestId('today-free-main-house-ending')).toHaveTextContent('H8sr');
   expect(screen.getByTestId('today-free-date')).toHaveTextContent('8 AUG 2026');
 });
+
+it('a pull-to-refresh of an empty list shows the spinner until the reply arrives', async () => {
+  service.handle('GET', '/api/v1/predictions/market/5', () => ok({ predictions: [] }));
+  const store = await open({ market: 'Dorvi Night', marketId: 5 });
+  await settled(store);
+  expect(screen.getByText('No historical predictions available')).toBeTruthy();
+
+  service.handle('GET', '/api/v1/predictions/market/5', () =>
+    ok({ predictions: [prediction(6), prediction(5)] }, 300),
+  );
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = screen.getByTestId('today-free-list').props.refreshControl.props.onRefresh();
+  });
+  expect(screen.getByTestId('today-free-loading')).toBeTruthy();
+  expect(screen.queryByText('No historical predictions available')).toBeNull();
+
+  await act(() => done);
+  expect(screen.queryByTestId('today-free-loading')).toBeNull();
+  expect(screen.getByTestId('today-free-main-house-ending')).toHaveTextContent('H6');
+  expect(screen.getByTestId('today-free-previous-card-1')).toHaveTextContent(/5 Aug/);
+  expect(predictionRequests()).toHaveLength(2);
+});

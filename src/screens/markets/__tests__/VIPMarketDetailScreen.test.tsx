@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { setMembershipStatus } from '@/store/homeSlice';
 
@@ -80,9 +86,14 @@ it('shows a non-member the locked card, which opens the membership page', async 
   const { store, navigation } = await open({ name: 'Dorvi Night', marketId: 5 }, { isVip: false });
   await settled(store);
   expect(requests()).toHaveLength(1);
-  expect(screen.getByTestId('vip-detail-locked-title')).toHaveTextContent(
-    ' Premium Prediction Insights & Analys Dorvi Night',
-  );
+  // Both the title's lead-in and the first capsule's label carry their blanks.
+  const untrimmed = {
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+  };
+  expect(
+    screen.getByText(' Premium Prediction Insights & Analys Dorvi Night', untrimmed),
+  ).toBeTruthy();
+  expect(screen.getByText('User Generated ', untrimmed)).toBeTruthy();
   expect(screen.queryByTestId('vip-detail-member-view')).toBeNull();
   fireEvent.press(screen.getByText('View Community Predictions'));
   expect(navigation.navigate).toHaveBeenCalledWith('PremiumMembership');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import VIPScreen from '../VIPScreen';
 import { ok, setUpFakeService } from '../testing/fakeService';
@@ -40,7 +40,9 @@ it('keeps the built-in markets and FREE when both requests fail', async () => {
   expect(screen.getByTestId('vip-market-row-3')).toBeSelected();
   expect(screen.getByTestId('vip-market-row-1')).not.toBeSelected();
 
-  fireEvent.press(screen.getByText('Submit Your Own Prediction'));
+  // The label ends with a blank.
+  const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+  fireEvent.press(screen.getByText('Submit Your Own Prediction ', untrimmed));
   expect(navigation.navigate).toHaveBeenCalledWith('SubmitPrediction');
 });
 
