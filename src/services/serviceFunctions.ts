@@ -144,7 +144,15 @@ export const getMembershipPlans = (): ApiResult => apiCall({ type: get, url: ep.
 export const getMembershipStatus = (): ApiResult =>
   apiCall({ type: get, url: ep.MEMBERSHIP_STATUS });
 export const getPlanComparisons = (): ApiResult => apiCall({ type: get, url: ep.PLAN_COMPARISONS });
-export const submitPaymentProof = (body: RequestBody): ApiResult =>
+/** Sent as text parts of a multipart form. */
+export interface PaymentProof {
+  amount?: string | number;
+  paymentMethod?: string;
+  transactionRefId?: string;
+  planId?: string | number;
+}
+
+export const submitPaymentProof = (body: PaymentProof): ApiResult =>
   apiCall({ type: post, url: ep.PAYMENT_SUBMIT, data: body, hasImage: true });
 export const getPaymentHistory = (query: QueryParams = {}): ApiResult =>
   apiCall({ type: get, url: ep.PAYMENT_HISTORY, params: query });

@@ -23,7 +23,7 @@ import {
   verifyForgotPasswordOtp,
 } from '@/services/serviceFunctions';
 import { showMessage } from '@/utils/message';
-import { isPresent, isRecord, isSet, type JsonRecord } from '@/utils/records';
+import { isPresent, isRecord, isSet, type AuthSession } from '@/utils/records';
 
 import {
   setIsLogin,
@@ -108,16 +108,17 @@ function messageOf(reply: Envelope | undefined): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
-function dataOf(reply: Envelope): JsonRecord {
-  return isRecord(reply.data) ? reply.data : {};
+function dataOf(reply: Envelope): AuthSession {
+  // Fields are still checked where read: the record arrives unvalidated.
+  return isRecord(reply.data) ? (reply.data as AuthSession) : {};
 }
 
-function tokenOf(data: JsonRecord): string | null {
+function tokenOf(data: AuthSession): string | null {
   return typeof data.token === 'string' ? data.token : null;
 }
 
 /** The sign-in steps shared by the password, code and PIN roads: token, then user record. */
-function storeSession(dispatch: ThunkDispatchFn, data: JsonRecord): void {
+function storeSession(dispatch: ThunkDispatchFn, data: AuthSession): void {
   dispatch(setToken(tokenOf(data)));
   dispatch(setUserData(userOfSession(data)));
 }

@@ -4,7 +4,7 @@
 
 import { fallbackMarkets, type MarketEntry } from './markets';
 
-export interface TrendRow {
+export interface ChartRow {
   date?: string | null;
   sr?: number | string | null;
   fr?: number | string | null;
@@ -27,7 +27,7 @@ export interface FrequencyEntry {
 
 export interface ChartStatistics {
   availableMarkets?: MarketEntry[] | null;
-  numberTrend?: TrendRow[] | null;
+  numberTrend?: ChartRow[] | null;
   hotNumbers?: HotColdNumber[] | null;
   hot?: (number | string)[] | null;
   coldNumbers?: HotColdNumber[] | null;
@@ -101,9 +101,9 @@ export function trendValue(value: unknown): number {
   return 0;
 }
 
-export function trendRows(stats: ChartStatistics | null): TrendRow[] {
+export function trendRows(stats: ChartStatistics | null): ChartRow[] {
   const rows = stats?.numberTrend;
-  return Array.isArray(rows) ? rows.map((row) => (isObject(row) ? (row as TrendRow) : {})) : [];
+  return Array.isArray(rows) ? rows.map((row) => (isObject(row) ? (row as ChartRow) : {})) : [];
 }
 
 export function trendSeries(stats: ChartStatistics | null): TrendSeries {

@@ -20,6 +20,12 @@ export interface Prediction {
   [field: string]: unknown;
 }
 
+/** The `data` of a market-predictions reply. */
+export interface MarketPredictions {
+  predictions?: unknown;
+  [field: string]: unknown;
+}
+
 export const FREE_MISSING = '-';
 export const VIP_MISSING = 'N/A';
 
@@ -62,7 +68,8 @@ export function asPrediction(value: unknown): Prediction | null {
 
 /** The predictions of a market-predictions reply's `data`; absent counts as empty. */
 export function predictionsOf(data: unknown): Prediction[] {
-  const list = asPart(data).predictions;
+  const reply: MarketPredictions = asPart(data);
+  const list = reply.predictions;
   if (!Array.isArray(list)) return [];
   return list.map(asPrediction).filter((p): p is Prediction => p !== null);
 }

@@ -31,6 +31,14 @@ export interface User extends JsonRecord {
   user?: User;
 }
 
+/** The `data` of a sign-in reply; without `user`, the record itself is the user. */
+export interface AuthSession extends JsonRecord {
+  token?: string;
+  user?: User;
+  /** Sent by the code check only. */
+  isNewUser?: boolean;
+}
+
 export interface Market extends JsonRecord {
   id?: number | string;
   name?: string;

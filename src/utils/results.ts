@@ -149,8 +149,11 @@ export const resultCalendar = {
 
 // Reply containers.
 
+/** The datewise reply's results: flat records and date items (those with a `markets` list). */
+export type DatewiseResults = ResultRecord[];
+
 /** The datewise reply's list: `results`, else the data itself; null elements dropped. */
-export function readDatewiseResults(data: unknown): ResultRecord[] {
+export function readDatewiseResults(data: unknown): DatewiseResults {
   const container = asRecord(data) as { results?: unknown } | null;
   const list = container && Array.isArray(container.results) ? container.results : data;
   if (!Array.isArray(list)) return [];

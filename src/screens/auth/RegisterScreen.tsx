@@ -17,7 +17,7 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 export default function RegisterScreen() {
   const dispatch = useAppDispatch();
-  const returnToLogin = useReturnToLogin();
+  const handleLoginRedirect = useReturnToLogin();
   const [mobile, setMobile] = useState('');
   const { bind } = useFieldFocus<'phone'>();
 
@@ -55,7 +55,7 @@ export default function RegisterScreen() {
         <GoldButton label="Send OTP" onPress={handleSendOTP} testID="register-submit-button" />
         <GoldLink
           label="Already registered? Login"
-          onPress={returnToLogin}
+          onPress={handleLoginRedirect}
           testID="register-login-link"
         />
       </FormCard>

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,18 +47,25 @@ export default function StatisticsScreen() {
 
   const [stats, setStats] = useState<ChartStatistics | null>(null);
 
+  const fetchStats = useCallback(
+    (isCurrent: () => boolean): Promise<void> => {
+      const query = { market_id: marketId, timeframe: 'monthly' };
+      return dispatch(callGetChartsStatistics(query)).then((reply) => {
+        const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+        if (isCurrent() && data) setStats(data);
+      });
+    },
+    [dispatch, marketId],
+  );
+
   useEffect(() => {
     // Dropped after closing, and when another market was asked for since.
     let current = true;
-    const query = { market_id: marketId, timeframe: 'monthly' };
-    void dispatch(callGetChartsStatistics(query)).then((reply) => {
-      const data = reply && reply.success ? asChartStatistics(reply.data) : null;
-      if (current && data) setStats(data);
-    });
+    void fetchStats(() => current);
     return () => {
       current = false;
     };
-  }, [dispatch, marketId]);
+  }, [fetchStats]);
 
   const rows = useMemo(() => statisticsRows(stats), [stats]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,19 +14,25 @@ export function useChartStatistics(marketId: number, onTrend: (count: number) =>
   const dispatch = useAppDispatch();
   const [stats, setStats] = useState<ChartStatistics | null>(null);
 
+  const fetchStats = useCallback(
+    (isSelected: () => boolean): Promise<void> =>
+      dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
+        const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+        if (!isSelected() || !data) return;
+        setStats(data);
+        const count = trendRows(data).length;
+        if (count > 0) onTrend(count);
+      }),
+    [dispatch, marketId, onTrend],
+  );
+
   useEffect(() => {
     let selected = true;
-    void dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
-      const data = reply && reply.success ? asChartStatistics(reply.data) : null;
-      if (!selected || !data) return;
-      setStats(data);
-      const count = trendRows(data).length;
-      if (count > 0) onTrend(count);
-    });
+    void fetchStats(() => selected);
     return () => {
       selected = false;
     };
-  }, [dispatch, marketId, onTrend]);
+  }, [fetchStats]);
 
   return stats;
 }

@@ -6,49 +6,65 @@ import { fonts } from '@/theme';
 import { MONDAY_WEEKDAYS, isAfterToday, mondayMonthGrid, monthName } from '@/utils/dates';
 import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
 
-export type Arrow = 'prev-year' | 'prev-month' | 'next-month' | 'next-year';
+type Arrow = 'prev-year' | 'prev-month' | 'next-month' | 'next-year';
 
-const ARROWS_LEFT: readonly { arrow: Arrow; sign: string; label: string }[] = [
-  { arrow: 'prev-year', sign: '«', label: 'Previous year' },
-  { arrow: 'prev-month', sign: '‹', label: 'Previous month' },
-];
-const ARROWS_RIGHT: readonly { arrow: Arrow; sign: string; label: string }[] = [
-  { arrow: 'next-month', sign: '›', label: 'Next month' },
-  { arrow: 'next-year', sign: '»', label: 'Next year' },
-];
+const ARROWS: Record<Arrow, { sign: string; label: string }> = {
+  'prev-year': { sign: '«', label: 'Previous year' },
+  'prev-month': { sign: '‹', label: 'Previous month' },
+  'next-month': { sign: '›', label: 'Next month' },
+  'next-year': { sign: '»', label: 'Next year' },
+};
 
 interface Props {
   year: number;
   month: number;
   /** day of the month marked, or null when the selected day lies in another month */
   markedDay: number | null;
-  onArrow: (arrow: Arrow) => void;
+  onPrevYear: () => void;
+  onPrevMonth: () => void;
+  onNextMonth: () => void;
+  onNextYear: () => void;
   onPickDay: (day: number) => void;
 }
 
-function MonthCalendarView({ year, month, markedDay, onArrow, onPickDay }: Props) {
+function MonthCalendarView({
+  year,
+  month,
+  markedDay,
+  onPrevYear,
+  onPrevMonth,
+  onNextMonth,
+  onNextYear,
+  onPickDay,
+}: Props) {
   const weeks = useMemo(() => mondayMonthGrid(year, month), [year, month]);
   const now = new Date();
-  const arrowButton = ({ arrow, sign, label }: (typeof ARROWS_LEFT)[number]) => (
+  const arrowButton = (arrow: Arrow, onPress: () => void) => (
     <TouchableOpacity
       key={arrow}
-      onPress={() => onArrow(arrow)}
+      onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={ARROWS[arrow].label}
       hitSlop={6}
       style={styles.arrow}
       testID={`calendar-${arrow}`}
     >
-      <Text style={styles.arrowText}>{sign}</Text>
+      <Text style={styles.arrowText}>{ARROWS[arrow].sign}</Text>
     </TouchableOpacity>
   );
 
   return (
     <View style={styles.card} testID="calendar-card">
       <View style={styles.header}>
-        <View style={styles.arrows}>{ARROWS_LEFT.map(arrowButton)}</View>
+        <View style={styles.arrows}>
+          {arrowButton('prev-year', onPrevYear)}
+          {arrowButton('prev-month', onPrevMonth)}
+        </View>
         <Text style={styles.title} testID="calendar-title">{`${monthName(month)} ${year}`}</Text>
-        <View style={styles.arrows}>{ARROWS_RIGHT.map(arrowButton)}</View>
+        <View style={styles.arrows}>
+          {arrowButton('next-month', onNextMonth)}
+          {arrowButton('next-year', onNextYear)}
+        </View>
       </View>
       <View style={styles.week}>
         {MONDAY_WEEKDAYS.map((label) => (

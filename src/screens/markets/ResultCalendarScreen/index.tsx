@@ -13,7 +13,7 @@ import { MISSING_ROUND, resultCalendar, type ResultRecord } from '@/utils/result
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CalendarDayRow, type CalendarRowModel } from './CalendarDayRow';
-import { MonthCalendar, type Arrow } from './MonthCalendar';
+import { MonthCalendar } from './MonthCalendar';
 import { useCalendarResults } from './useCalendarResults';
 
 // The calendar opens on this day; a phone whose clock is earlier opens on its today.
@@ -26,13 +26,6 @@ const NO_RESULT_ROWS: readonly CalendarRowModel[] = [
 ];
 
 const NO_MARKETS: readonly MarketEntry[] = [];
-
-const ARROW_STEPS: Record<Arrow, number> = {
-  'prev-year': -12,
-  'prev-month': -1,
-  'next-month': 1,
-  'next-year': 12,
-};
 
 function toRows(
   items: readonly ResultRecord[],
@@ -94,11 +87,15 @@ export default function ResultCalendarScreen() {
     return fromMonth ? toRows(fromMonth, markets) : NO_RESULT_ROWS;
   }, [dayItems, monthByDay, selectedIso, markets]);
 
-  const handleArrow = useCallback(
-    (arrow: Arrow) =>
-      setShown((current) => shiftMonth(current.year, current.month, ARROW_STEPS[arrow])),
+  // Each arrow shows the first of another month, `months` away from the shown one.
+  const shiftShown = useCallback(
+    (months: number) => setShown((current) => shiftMonth(current.year, current.month, months)),
     [],
   );
+  const handlePrevYear = useCallback(() => shiftShown(-12), [shiftShown]);
+  const handlePrevMonth = useCallback(() => shiftShown(-1), [shiftShown]);
+  const handleNextMonth = useCallback(() => shiftShown(1), [shiftShown]);
+  const handleNextYear = useCallback(() => shiftShown(12), [shiftShown]);
 
   const pickDay = useCallback(
     (day: number) => {
@@ -131,7 +128,10 @@ export default function ResultCalendarScreen() {
         year={shown.year}
         month={shown.month}
         markedDay={markedDay}
-        onArrow={handleArrow}
+        onPrevYear={handlePrevYear}
+        onPrevMonth={handlePrevMonth}
+        onNextMonth={handleNextMonth}
+        onNextYear={handleNextYear}
         onPickDay={pickDay}
       />
       <Text style={styles.dayTitle} testID="calendar-day-title">

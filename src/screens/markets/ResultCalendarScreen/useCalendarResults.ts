@@ -17,20 +17,27 @@ export function useCalendarResults(year: number, month: number) {
   const selected = useRef<string | null>(null);
   const daySeq = useRef({ issued: 0, applied: 0 });
 
+  const fetchMonthResults = useCallback(
+    (isShown: () => boolean): Promise<void> => {
+      const { start, end } = monthRange(year, month);
+      return dispatch(callGetResultsHistory({ start_date: start, end_date: end, limit: 100 })).then(
+        (reply) => {
+          const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+          // A failed month keeps what was there.
+          if (isShown() && list) setMonthItems(list);
+        },
+      );
+    },
+    [dispatch, year, month],
+  );
+
   useEffect(() => {
     let shown = true;
-    const { start, end } = monthRange(year, month);
-    void dispatch(callGetResultsHistory({ start_date: start, end_date: end, limit: 100 })).then(
-      (reply) => {
-        const list = reply && reply.success ? readHistoryResults(reply.data) : null;
-        // A failed month keeps what was there.
-        if (shown && list) setMonthItems(list);
-      },
-    );
+    void fetchMonthResults(() => shown);
     return () => {
       shown = false;
     };
-  }, [dispatch, year, month]);
+  }, [fetchMonthResults]);
 
   useEffect(
     () => () => {

@@ -57,7 +57,7 @@ export default function ResultDetailScreen() {
   const marketName =
     typeof params.market === 'string' && params.market !== '' ? params.market : 'Market';
 
-  const { loading, history, todayResult, refresh } = useMarketResults(marketId);
+  const { loading, history, todayResult, fetchMarketResults } = useMarketResults(marketId);
   const [shownCount, setShownCount] = useState(PAGE);
 
   // Each row's key comes from the record; repeats get a counter so keys stay unique.
@@ -90,7 +90,7 @@ export default function ResultDetailScreen() {
         sr: paramText(params.sr),
       };
 
-  const pull = usePullToRefresh(refresh);
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchMarketResults);
 
   const handleViewMore = useCallback(() => setShownCount((count) => count + PAGE), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -151,7 +151,7 @@ export default function ResultDetailScreen() {
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={<GoldRefreshControl {...pull} />}
+        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="result-detail-list"
       />
     </SafeAreaView>

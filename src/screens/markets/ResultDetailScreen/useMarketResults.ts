@@ -50,11 +50,18 @@ export function useMarketResults(marketId: number | null) {
     setSettled(id);
   }, []);
 
+  /** Asks again for the market last asked for; the spinner state covers the whole request. */
+  const fetchMarketResults = useCallback(async () => {
+    const id = asked.current;
+    if (id === null) return;
+    setSettled(null);
+    apply(id, await request(id));
+  }, [request, apply]);
+
   useEffect(() => {
     asked.current = marketId;
-    if (marketId === null) return;
-    void request(marketId).then((next) => apply(marketId, next));
-  }, [marketId, request, apply]);
+    void fetchMarketResults();
+  }, [marketId, fetchMarketResults]);
 
   useEffect(
     () => () => {
@@ -63,13 +70,6 @@ export function useMarketResults(marketId: number | null) {
     [],
   );
 
-  const refresh = useCallback(async () => {
-    const id = asked.current;
-    if (id === null) return;
-    setSettled(null);
-    apply(id, await request(id));
-  }, [request, apply]);
-
   const current = loaded.marketId !== null && loaded.marketId === marketId ? loaded : NOTHING;
   return {
     // Yes while a request of this market runs, a refresh too; the screen's spinner stands in
@@ -77,6 +77,6 @@ export function useMarketResults(marketId: number | null) {
     loading: marketId !== null && settled !== marketId,
     history: current.history,
     todayResult: current.todayResult,
-    refresh,
+    fetchMarketResults,
   };
 }

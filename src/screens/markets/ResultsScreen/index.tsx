@@ -123,8 +123,12 @@ export default function ResultsScreen() {
     await fetchResults(dateText, ALL_MARKETS, markets);
     await dispatch(callGetMarkets());
   }, [dispatch, fetchResults, dateText, markets]);
-  const pull = usePullToRefresh(reload);
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(reload);
 
+  const renderResultRow = useCallback(
+    (row: ResultsTabRow) => <ResultRow row={row} onPress={openRow} />,
+    [openRow],
+  );
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) =>
       item.kind === 'title' ? (
@@ -132,9 +136,9 @@ export default function ResultsScreen() {
           {item.title}
         </Text>
       ) : (
-        <ResultRow row={item.row} onPress={openRow} />
+        renderResultRow(item.row)
       ),
-    [openRow],
+    [renderResultRow],
   );
 
   return (
@@ -166,7 +170,7 @@ export default function ResultsScreen() {
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={<GoldRefreshControl {...pull} />}
+        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="results-list"
       />
     </SafeAreaView>

@@ -4,7 +4,7 @@ import { callGetResultsDatewise } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
-import { readDatewiseResults, type ResultRecord } from '@/utils/results';
+import { readDatewiseResults, type DatewiseResults } from '@/utils/results';
 
 export const ALL_MARKETS = 'All';
 
@@ -31,7 +31,7 @@ export function useDatewiseResults(
   markets: readonly MarketEntry[],
 ) {
   const dispatch = useAppDispatch();
-  const [results, setResults] = useState<ResultRecord[]>([]);
+  const [results, setResults] = useState<DatewiseResults>([]);
   const chosen = useRef(dateText);
   const sequence = useRef({ issued: 0, applied: 0 });
 
