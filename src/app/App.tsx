@@ -30,8 +30,13 @@ const linking = createLinking(() => store.getState().auth);
 
 const bannerTop = StatusBar.currentHeight ?? 30;
 
-export function AppContent() {
+// Its own component, so the flag going up and down on every request redraws only the overlay.
+function LoadingOverlay() {
   const isLoading = useAppSelector((state) => state.common.isLoading);
+  return isLoading ? <CustomLoader /> : null;
+}
+
+export function AppContent() {
   useStartupTasks();
 
   return (
@@ -41,7 +46,7 @@ export function AppContent() {
       <NavigationContainer ref={NavigationRef} linking={linking} theme={navigationTheme}>
         <MainStack />
       </NavigationContainer>
-      {isLoading && <CustomLoader />}
+      <LoadingOverlay />
       <FlashMessage position="top" floating statusBarHeight={bannerTop} />
       <DialogHost />
     </>

@@ -14,7 +14,7 @@ import {
 } from '@/services/adapters/push';
 import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
 import { callCheckAppUpdate } from '@/store/dataOperations';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settings } from '@/utils/buildSettings';
 import { updateOffer, userHasPin } from '@/utils/records';
 
@@ -44,24 +44,18 @@ const wasAway = (state: AppStateStatus | null) => state === 'inactive' || state 
  */
 export function useStartupTasks(): void {
   const dispatch = useAppDispatch();
-  const isLogin = useAppSelector((state) => state.auth.isLogin);
-  const userData = useAppSelector((state) => state.auth.userData);
-
-  // The lock follows the current session; the last app state carries over when it changes.
-  const session = useRef({ isLogin, userData });
-  useEffect(() => {
-    session.current = { isLogin, userData };
-  }, [isLogin, userData]);
+  const store = useAppStore();
   const lastState = useRef<AppStateStatus | null>(AppState.currentState);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      const { isLogin: signedIn, userData: user } = session.current;
+      // The lock follows the session as it is when the app comes back.
+      const { isLogin, userData } = store.getState().auth;
       if (
         wasAway(lastState.current) &&
         next === 'active' &&
-        signedIn === true &&
-        userHasPin(user)
+        isLogin === true &&
+        userHasPin(userData)
       ) {
         dispatch(setSessionUnlocked(false));
         // Once the main navigator shows the lock again, start it afresh with no digits entered.
@@ -93,5 +87,5 @@ export function useStartupTasks(): void {
       subscription.remove();
       removeListeners();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 }

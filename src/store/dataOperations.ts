@@ -57,7 +57,13 @@ import {
   viewUserPrediction,
 } from '@/services/serviceFunctions';
 import { showMessage } from '@/utils/message';
-import { homeMarkets, isRecord, isSet, type JsonRecord } from '@/utils/records';
+import {
+  homeMarkets,
+  homeMembershipStatus,
+  isRecord,
+  isSet,
+  type JsonRecord,
+} from '@/utils/records';
 
 import {
   setAppSettings,
@@ -106,11 +112,9 @@ const rewards: StoreStep = (reply, dispatch) => {
 
 /** The home reply feeds the membership status and the markets (inner list first). */
 const home: StoreStep = (reply, dispatch) => {
-  if (!succeeded(reply) || !isSet(reply.data) || !isRecord(reply.data)) return;
-  const { membershipStatus } = reply.data;
-  if (isSet(membershipStatus) && isRecord(membershipStatus)) {
-    dispatch(setMembershipStatus(membershipStatus));
-  }
+  if (!succeeded(reply) || !isRecord(reply.data)) return;
+  const membershipStatus = homeMembershipStatus(reply.data);
+  if (membershipStatus) dispatch(setMembershipStatus(membershipStatus));
   const markets = homeMarkets(reply.data);
   if (markets) dispatch(setMarkets(markets as JsonRecord[]));
 };

@@ -1,9 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
-  isPresent,
   isRecord,
   isSet,
+  pageAccuracy,
+  pageAccuracyPercentage,
   type AppSettings,
   type JsonRecord,
   type Market,
@@ -56,17 +57,6 @@ function listOrEmpty(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? (value as JsonRecord[]) : [];
 }
 
-function accuracyText(value: unknown): string {
-  if (!isSet(value)) return '0%';
-  return typeof value === 'string' ? value : String(value);
-}
-
-function accuracyNumber(value: unknown): number {
-  if (!isPresent(value)) return 0;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 type ReplaceField<K extends keyof HomeState> = (
   state: HomeState,
   action: PayloadAction<HomeState[K]>,
@@ -101,8 +91,8 @@ const homeSlice = createSlice({
       if (isRecord(page) && 'submissions' in page) {
         state.mySubmissionsList = isSet(page.submissions) ? listOrEmpty(page.submissions) : [];
         state.mySubmissionsStats = isSet(page.stats) && isRecord(page.stats) ? page.stats : null;
-        state.mySubmissionsAccuracy = accuracyText(page.accuracy);
-        state.mySubmissionsAccuracyPercentage = accuracyNumber(page.accuracyPercentage);
+        state.mySubmissionsAccuracy = pageAccuracy(page);
+        state.mySubmissionsAccuracyPercentage = pageAccuracyPercentage(page);
         return;
       }
       state.mySubmissionsList = listOrEmpty(page);

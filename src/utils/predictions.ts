@@ -2,6 +2,7 @@
 // in more than one way; each reader tries its alternates in a fixed order and
 // takes the first one that is set (present and not null, false, 0 or "").
 
+import { formatDayMonthYear, formatDayShortMonth } from './dates';
 import type { Round } from './markets';
 
 type Part = Readonly<Record<string, unknown>>;
@@ -193,17 +194,11 @@ export function predictionDate(prediction: Prediction | null | undefined): Date 
   return parseDateText(text);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "5 AUG 2026" */
-export function formatLongDate(date: Date): string {
-  return `${date.getDate()} ${(MONTHS[date.getMonth()] ?? '').toUpperCase()} ${date.getFullYear()}`;
-}
+export const formatLongDate = formatDayMonthYear;
 
 /** "5 Aug" */
-export function formatShortDate(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}`;
-}
+export const formatShortDate = formatDayShortMonth;
 
 /**
  * Newest first, keeping the service's order for equal times; a prediction

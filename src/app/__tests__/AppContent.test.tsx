@@ -8,11 +8,13 @@ import { ThemeProvider } from '@/theme';
 import { AppContent } from '../App';
 
 // A screen with state of its own stands in for the navigators; the tasks are tested apart.
+const mockNavigatorDraws = { count: 0 };
 jest.mock('@/navigation/MainStack', () => {
   const { useState } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     MainStack: function Counter() {
+      mockNavigatorDraws.count += 1;
       const [count, setCount] = useState(0);
       return (
         <Pressable testID="counter" onPress={() => setCount((n: number) => n + 1)}>
@@ -40,8 +42,11 @@ describe('loading overlay in the root view', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(screen.queryByTestId('custom-loader')).toBeNull();
 
+    const drawsBefore = mockNavigatorDraws.count;
     await act(async () => void store.dispatch(setLoading(true)));
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
+    // The flag changes on every request; the navigators are not redrawn for it.
+    expect(mockNavigatorDraws.count).toBe(drawsBefore);
 
     await act(async () => void store.dispatch(setLoading(false)));
     expect(screen.queryByTestId('custom-loader')).toBeNull();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,7 +67,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
     };
   }, []);
 
-  const markets = marketsShown(storedMarkets);
+  // One list per stored value, so the memoised grid and results rows skip unrelated redraws.
+  const markets = useMemo(() => marketsShown(storedMarkets), [storedMarkets]);
 
   const applyHomeReply = useCallback((envelope: Envelope | null | undefined) => {
     if (!mounted.current || !envelope?.success || !envelope.data) return;

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, useTheme } from '@/theme';
 import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
+import { isSet } from '@/utils/records';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 export interface StatisticsParams {
@@ -25,9 +26,6 @@ const CARD = '#1E2530';
 const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
 const LABEL = '#9AA3AF';
 const VALUE = palette.text;
-
-const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 export default function StatisticsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

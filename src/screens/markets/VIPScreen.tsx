@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -84,11 +84,15 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
   }, [dispatch]);
 
   // Draw times follow the list position, whatever market sits there.
-  const rows: Row[] = marketsShown(storedMarkets).map((market, index) => ({
-    key: marketKey(market),
-    market,
-    timeLine: timeLineAt(index),
-  }));
+  const rows = useMemo<Row[]>(
+    () =>
+      marketsShown(storedMarkets).map((market, index) => ({
+        key: marketKey(market),
+        market,
+        timeLine: timeLineAt(index),
+      })),
+    [storedMarkets],
+  );
 
   const onPressRow = useCallback(
     (row: Row) => {

@@ -26,6 +26,7 @@ const NO_RESULT_ROWS: readonly CalendarRowModel[] = [
 ];
 
 const NO_MARKETS: readonly MarketEntry[] = [];
+const NO_ITEMS: readonly ResultRecord[] = [];
 
 function toRows(
   items: readonly ResultRecord[],
@@ -59,7 +60,7 @@ export default function ResultCalendarScreen() {
     year: selectedDay.getFullYear(),
     month: selectedDay.getMonth(),
   }));
-  const { monthItems, dayItems, fetchDayResults } = useCalendarResults(shown.year, shown.month);
+  const { monthItems, dayResults, fetchDayResults } = useCalendarResults(shown.year, shown.month);
 
   // The opening day is asked for on mount; later days on each press.
   const openingDay = useRef(selectedDay);
@@ -81,6 +82,8 @@ export default function ResultCalendarScreen() {
   }, [monthItems]);
 
   const selectedIso = toIsoDay(selectedDay);
+  // Items of the day asked for before are not this day's: until its own reply the month stands in.
+  const dayItems = dayResults.day === selectedIso ? dayResults.items : NO_ITEMS;
   const rows = useMemo(() => {
     if (dayItems.length > 0) return toRows(dayItems, markets);
     const fromMonth = monthByDay.get(selectedIso);

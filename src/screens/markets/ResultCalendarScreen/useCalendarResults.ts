@@ -5,6 +5,14 @@ import { useAppDispatch } from '@/store/hooks';
 import { monthRange, toIsoDay } from '@/utils/dates';
 import { readHistoryResults, type ResultRecord } from '@/utils/results';
 
+/** A day reply's items with the day (YYYY-MM-DD) they were asked for. */
+export interface DayResults {
+  day: string | null;
+  items: ResultRecord[];
+}
+
+const NO_DAY: DayResults = { day: null, items: [] };
+
 /**
  * The shown month's and the selected day's results. A month reply is applied
  * only while its month is shown, a day reply only while its day is selected
@@ -13,7 +21,7 @@ import { readHistoryResults, type ResultRecord } from '@/utils/results';
 export function useCalendarResults(year: number, month: number) {
   const dispatch = useAppDispatch();
   const [monthItems, setMonthItems] = useState<ResultRecord[]>([]);
-  const [dayItems, setDayItems] = useState<ResultRecord[]>([]);
+  const [dayResults, setDayResults] = useState<DayResults>(NO_DAY);
   const selected = useRef<string | null>(null);
   const daySeq = useRef({ issued: 0, applied: 0 });
 
@@ -56,12 +64,12 @@ export function useCalendarResults(year: number, month: number) {
           if (selected.current !== iso || request < daySeq.current.applied) return;
           daySeq.current.applied = request;
           const list = reply && reply.success ? readHistoryResults(reply.data) : null;
-          setDayItems(list ?? []);
+          setDayResults({ day: iso, items: list ?? [] });
         },
       );
     },
     [dispatch],
   );
 
-  return { monthItems, dayItems, fetchDayResults };
+  return { monthItems, dayResults, fetchDayResults };
 }

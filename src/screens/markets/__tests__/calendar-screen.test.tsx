@@ -122,6 +122,34 @@ describe('ResultCalendarScreen', () => {
     });
   });
 
+  it("never shows the day picked before under a newly picked day's title", async () => {
+    const { year, month } = lastMonth();
+    const day = toIsoDay(new Date(year, month, 10));
+    const earlier = await serviceGet<ServiceResult[]>(
+      service,
+      store.getState().auth.token ?? '',
+      `/api/v1/results/history?start_date=${day}&end_date=${day}&limit=10`,
+    );
+    const first = earlier[0];
+    expect(first).toBeDefined();
+
+    open();
+    goToMonth(year, month);
+    fireEvent.press(screen.getByTestId('calendar-day-10'));
+    await screen.findByTestId(`calendar-row-${first?.id.toLowerCase()}`);
+
+    await service.fail({ path: '/api/v1/results/history', mode: 'slow', delayMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('calendar-day-3'));
+    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent(
+      `3 ${monthName(month).toUpperCase()} ${year}`,
+    );
+    // While the 3rd is still on its way, the 10th's rows are gone.
+    expect(screen.queryByTestId(`calendar-row-${first?.id.toLowerCase()}`)).toBeNull();
+    await waitFor(async () =>
+      expect((await history()).every((request) => request.status !== null)).toBe(true),
+    );
+  });
+
   it('keeps days after today from being chosen', async () => {
     const now = new Date();
     open();
