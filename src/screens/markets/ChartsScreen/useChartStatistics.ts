@@ -6,20 +6,20 @@ import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/char
 
 /**
  * Statistics of the selected market. A reply is applied only while its market
- * is still selected, so quick tab presses never leave one market's tab
- * highlighted over another market's numbers. `onTrend` hears the length of
- * every trend applied.
+ * is still selected, and a reply is shown only under its own market, so a tab
+ * whose request fails shows the built-in figures rather than the previous
+ * market's numbers. `onTrend` hears the length of every trend applied.
  */
 export function useChartStatistics(marketId: number, onTrend: (count: number) => void) {
   const dispatch = useAppDispatch();
-  const [stats, setStats] = useState<ChartStatistics | null>(null);
+  const [stats, setStats] = useState<{ marketId: number; data: ChartStatistics } | null>(null);
 
   const fetchStats = useCallback(
     (isSelected: () => boolean): Promise<void> =>
       dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
         const data = reply && reply.success ? asChartStatistics(reply.data) : null;
         if (!isSelected() || !data) return;
-        setStats(data);
+        setStats({ marketId, data });
         const count = trendRows(data).length;
         if (count > 0) onTrend(count);
       }),
@@ -34,5 +34,5 @@ export function useChartStatistics(marketId: number, onTrend: (count: number) =>
     };
   }, [fetchStats]);
 
-  return stats;
+  return stats !== null && stats.marketId === marketId ? stats.data : null;
 }

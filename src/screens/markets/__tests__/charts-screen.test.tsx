@@ -146,6 +146,33 @@ describe('ChartsScreen', () => {
     expect(screen.queryByTestId('charts-lock-overlay') !== null).toBe(locked);
   });
 
+  it('shows the built-in figures, never the previous market, when a new tab fails', async () => {
+    await asMember();
+    const first = await chartsOf(1);
+    open();
+    const newest = first.numberTrend.at(-1);
+    await waitFor(() =>
+      expect(tooltip()).toHaveTextContent(`${newest?.date}sr : ${newest?.sr}fr : ${newest?.fr}`),
+    );
+    expect(
+      within(screen.getByTestId('charts-hot-numbers')).queryAllByText(/x$/).length,
+    ).toBeGreaterThan(0);
+
+    await service.fail({
+      path: '/api/v1/charts/statistics',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('charts-market-tab-2'));
+    await waitFor(async () =>
+      expect((await statsRequests()).at(-1)?.query).toEqual({ marketId: '2' }),
+    );
+    await waitFor(() => expect(tooltip()).toHaveTextContent('08-', { exact: false }));
+    expect(tooltip()).not.toHaveTextContent(`${newest?.date}sr : ${newest?.sr}fr : ${newest?.fr}`);
+    expect(within(screen.getByTestId('charts-hot-numbers')).queryAllByText(/x$/)).toHaveLength(0);
+  });
+
   it('keeps the built-in tabs and the sample trend after a failed request', async () => {
     await asMember();
     await service.fail({ path: '/api/v1/charts/statistics', mode: 'status', status: 500 });
