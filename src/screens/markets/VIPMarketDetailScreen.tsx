@@ -10,7 +10,7 @@ import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
-import { membershipDetailIsVip } from '@/utils/records';
+import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { LockedCard } from './vip-detail/LockedCard';

@@ -13,7 +13,10 @@ import {
   setUpStandInService,
 } from '../testing/resultsTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpStandInService();
 let store: TestStore;

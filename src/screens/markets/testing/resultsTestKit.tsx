@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startServer, type RunningServer } from '../../../../server/src/server';
-import { injectStore } from '@/services/apiClient';
+import { connectSession } from '@/app/connectSession';
 import { setIsLogin, setToken } from '@/store/authSlice';
 import { restoredStore } from '@/store/testing/harness';
 import { ThemeProvider } from '@/theme';
@@ -123,7 +123,7 @@ export function setUpStandInService(): Service {
 /** A fresh store, signed in as the given user, that the API client talks through. */
 export async function signedInStore(service: Service, mobile = MEMBER_MOBILE) {
   const { store } = await restoredStore();
-  injectStore(store);
+  connectSession(store);
   store.dispatch(setToken(await service.sessionToken(mobile)));
   store.dispatch(setIsLogin(true));
   return store;
