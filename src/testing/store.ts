@@ -2,7 +2,7 @@
 import type { Persistor } from 'redux-persist';
 
 import type { SecureStorage } from '@/services/adapters/secureStorage';
-import { injectStore } from '@/services/apiClient';
+import { connectSession } from '@/app/connectSession';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { KeyValueStorage } from '@/store/sessionPersistence';
@@ -49,7 +49,7 @@ export function whenRestored(persistor: Persistor): Promise<void> {
  */
 export function freshStore(): { store: TestStore; persistor: Persistor } {
   const app = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
-  injectStore(app.store);
+  connectSession(app.store);
   return app;
 }
 
