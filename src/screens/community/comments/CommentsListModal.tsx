@@ -86,16 +86,16 @@ export function CommentsListModal({
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
 
-  useEffect(() => {
-    if (!visible || postId === undefined) return;
-    latest.current += 1;
-    const ask = latest.current;
-    setLoading(true);
-    const request =
-      type === 'community'
-        ? callGetCommunityComments(postId, 1, COMMENTS_LIMIT)
-        : callGetUserPredictionComments(postId, 1, COMMENTS_LIMIT);
-    void dispatch(request).then((reply) => {
+  const fetchComments = useCallback(
+    async (id: RecordId) => {
+      latest.current += 1;
+      const ask = latest.current;
+      setLoading(true);
+      const reply = await dispatch(
+        type === 'community'
+          ? callGetCommunityComments(id, 1, COMMENTS_LIMIT)
+          : callGetUserPredictionComments(id, 1, COMMENTS_LIMIT),
+      );
       // A reply for an item whose sheet is no longer the one open is dropped.
       if (ask !== latest.current) return;
       setRows(
@@ -107,8 +107,15 @@ export function CommentsListModal({
         })),
       );
       setLoading(false);
-    });
-  }, [visible, postId, type, dispatch]);
+    },
+    [dispatch, type],
+  );
+
+  useEffect(() => {
+    // Each showing with an item reloads its comments; the spinner is part of that load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible && postId !== undefined) void fetchComments(postId);
+  }, [visible, postId, fetchComments]);
 
   const handleUserClick = useCallback(
     (row: Row) => {

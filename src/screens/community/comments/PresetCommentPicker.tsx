@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -11,7 +11,12 @@ export interface PresetCommentPickerProps {
 }
 
 /** "Choose a comment": one button per preset text; the only way to comment. */
-export function PresetCommentPicker({ presets, visible, onSelect, onClose }: PresetCommentPickerProps) {
+export function PresetCommentPicker({
+  presets,
+  visible,
+  onSelect,
+  onClose,
+}: PresetCommentPickerProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="preset-picker-backdrop">
