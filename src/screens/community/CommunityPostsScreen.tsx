@@ -61,7 +61,7 @@ export default function CommunityPostsScreen() {
   // Mount and every tab change load page 1 of the chosen tab.
   useEffect(() => {
     void loadFirst();
-  }, [loadFirst]);
+  }, [loadFirst, loadPage]);
 
   const shown = useMemo(
     () => visiblePosts(state.paged.items, state.blocked, tab, own),

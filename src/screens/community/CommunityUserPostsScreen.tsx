@@ -42,7 +42,7 @@ export default function CommunityUserPostsScreen() {
   // Mount and every other member load page 1 of that member's posts.
   useEffect(() => {
     void loadFirst();
-  }, [loadFirst]);
+  }, [loadFirst, loadPage]);
 
   const shown = useMemo(
     () => visiblePosts(state.paged.items, state.blocked, 'All', own),
