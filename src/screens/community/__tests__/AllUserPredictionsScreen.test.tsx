@@ -15,7 +15,13 @@ const service = setUpStandIn();
 const FEED = '/api/v1/user-predictions/feed';
 
 interface FeedReply {
-  predictions: { id: number; isLocked: boolean; totalLikes: number; isLiked: boolean; userName: string }[];
+  predictions: {
+    id: number;
+    isLocked: boolean;
+    totalLikes: number;
+    isLiked: boolean;
+    userName: string;
+  }[];
   totalPages: number;
 }
 
@@ -53,7 +59,9 @@ describe('AllUserPredictionsScreen', () => {
     if (!locked) throw new Error('the sample feed has no locked item on page 1');
     const shown = card(locked.id);
     expect(within(shown).getByText('Prediction is Locked')).toBeTruthy();
-    expect(within(shown).getByText(`Watch a short video to unlock ${locked.userName}'s prediction`)).toBeTruthy();
+    expect(
+      within(shown).getByText(`Watch a short video to unlock ${locked.userName}'s prediction`),
+    ).toBeTruthy();
     expect(within(shown).queryByTestId(`feed-card-${locked.id}-like`)).toBeNull();
     fireEvent.press(within(shown).getByTestId(`feed-card-${locked.id}-unlock`));
     await waitFor(() => expect(stack().names.at(-1)).toBe('PremiumMembership'));
@@ -71,7 +79,13 @@ describe('AllUserPredictionsScreen', () => {
     await service.waitForRequest(likePath);
     await waitFor(() => expect(likes()).toHaveTextContent(String(item.totalLikes + 1)));
 
-    await service.fail({ path: likePath, mode: 'status', status: 403, times: 1, message: 'Not now' });
+    await service.fail({
+      path: likePath,
+      mode: 'status',
+      status: 403,
+      times: 1,
+      message: 'Not now',
+    });
     fireEvent.press(screen.getByTestId(`feed-card-${item.id}-like`));
     expect(likes()).toHaveTextContent(String(item.totalLikes));
     await waitFor(() => expect(likes()).toHaveTextContent(String(item.totalLikes + 1)));

@@ -78,7 +78,9 @@ describe('CommunityPostsScreen', () => {
     const created = (await service.requests(POSTS)).filter((r) => r.method === 'POST');
     expect(created.map((r) => r.body)).toEqual([{ content: text, numbers: '' }]);
     await waitFor(() =>
-      expect(screen.getByTestId(card(shownIds()[0] ?? ''))).toHaveTextContent(new RegExp(String(user.name))),
+      expect(screen.getByTestId(card(shownIds()[0] ?? ''))).toHaveTextContent(
+        new RegExp(String(user.name)),
+      ),
     );
     expect(screen.queryByTestId('create-post-window')).toBeNull();
   });
@@ -91,7 +93,12 @@ describe('CommunityPostsScreen', () => {
     expect(screen.queryByTestId(`${card(other.id)}-delete`)).toBeNull();
 
     const likes = () => screen.getByTestId(`${card(other.id)}-likes`);
-    await service.fail({ path: `${POSTS}/${other.id}/like`, mode: 'status', status: 500, times: 1 });
+    await service.fail({
+      path: `${POSTS}/${other.id}/like`,
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId(`${card(other.id)}-like`));
     expect(likes()).toHaveTextContent(String(other.likesCount + 1));
     await waitFor(() => expect(likes()).toHaveTextContent(String(other.likesCount)));
@@ -127,9 +134,13 @@ describe('CommunityPostsScreen', () => {
       fireEvent.press(screen.getByTestId(`${card(target.id)}-more`));
       fireEvent.press(screen.getByTestId('post-options-block'));
       await waitFor(() => expect(lastBanner()).toEqual(['success', 'User blocked successfully.']));
-      const byAuthor = page1.posts.filter((p) => p.user.id === target.user.id).map((p) => String(p.id));
+      const byAuthor = page1.posts
+        .filter((p) => p.user.id === target.user.id)
+        .map((p) => String(p.id));
       expect(shownIds().filter((id) => byAuthor.includes(id))).toEqual([]);
-      expect(JSON.parse((await AsyncStorage.getItem('blockedUsers')) ?? '[]')).toEqual([target.user.id]);
+      expect(JSON.parse((await AsyncStorage.getItem('blockedUsers')) ?? '[]')).toEqual([
+        target.user.id,
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -147,6 +158,8 @@ describe('CommunityPostsScreen', () => {
       expect(data.every((row) => row.post.user.id === user.id)).toBe(true);
     });
     const first = shownIds()[0] ?? '';
-    expect(within(screen.getByTestId(card(first))).getByTestId(`${card(first)}-delete`)).toBeTruthy();
+    expect(
+      within(screen.getByTestId(card(first))).getByTestId(`${card(first)}-delete`),
+    ).toBeTruthy();
   });
 });

@@ -52,7 +52,10 @@ describe('MyPredictionsScreen', () => {
   it('shows the accuracy and the first page, appends later pages and asks for a failed page again', async () => {
     const { store, token } = await memberStore(service);
     await withSubmissions(token, 12);
-    const total = (await service.get<{ totalPages: number; submissions: unknown[] }>(`${PATH}?page=1&limit=10`, token));
+    const total = await service.get<{ totalPages: number; submissions: unknown[] }>(
+      `${PATH}?page=1&limit=10`,
+      token,
+    );
     await renderScreen(MyPredictionsScreen, { store });
     await settled(store);
     await waitFor(() => expect(shownCount()).toBe(total.submissions.length));
@@ -74,7 +77,9 @@ describe('MyPredictionsScreen', () => {
   it('holds the bar within its track and shows the empty card when nothing loads', async () => {
     const { store } = await memberStore(service);
     await service.fail({ path: PATH, mode: 'status', status: 500 });
-    store.dispatch(setMySubmissionsList({ submissions: [], accuracy: '120%', accuracyPercentage: 120 }));
+    store.dispatch(
+      setMySubmissionsList({ submissions: [], accuracy: '120%', accuracyPercentage: 120 }),
+    );
     await renderScreen(MyPredictionsScreen, { store });
     await settled(store);
     expect(screen.getByTestId('my-predictions-accuracy-bar-fill')).toHaveStyle({ width: '100%' });

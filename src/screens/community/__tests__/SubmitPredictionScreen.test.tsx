@@ -25,7 +25,8 @@ async function open(markets?: Record<string, unknown>[]) {
   return { ...view, store };
 }
 
-const type = (box: string, text: string) => fireEvent.changeText(screen.getByTestId(`submit-${box}-input`), text);
+const type = (box: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`submit-${box}-input`), text);
 const value = (box: string) => screen.getByTestId(`submit-${box}-input`).props.value as string;
 const submits = async () => (await service.requests('/api/v1/user-predictions/submit')).length;
 
@@ -68,7 +69,10 @@ describe('SubmitPredictionScreen', () => {
     type('direct-2', '12');
     type('direct-3', '3');
     fireEvent.press(screen.getByTestId('submit-prediction-button'));
-    expect(lastBanner()).toEqual(['danger', 'Direct numbers must be exactly 2 digits (e.g. 05, 23)']);
+    expect(lastBanner()).toEqual([
+      'danger',
+      'Direct numbers must be exactly 2 digits (e.g. 05, 23)',
+    ]);
     expect(screen.getByTestId('submit-direct-1-input')).toHaveStyle({ borderColor: '#EF4444' });
     expect(screen.getByTestId('submit-direct-3-input')).toHaveStyle({ borderColor: '#EF4444' });
     expect(screen.getByTestId('submit-direct-0-input')).not.toHaveStyle({ borderColor: '#EF4444' });

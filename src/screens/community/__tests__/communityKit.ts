@@ -3,7 +3,10 @@ import { SAMPLE, type StandIn } from '@/testing/standIn';
 import { restoredStore, startSession, type TestStore } from '@/testing/store';
 import { showMessage } from '@/utils/message';
 
-export async function memberStore(service: StandIn, mobile: string = SAMPLE.freeWithPin): Promise<{
+export async function memberStore(
+  service: StandIn,
+  mobile: string = SAMPLE.freeWithPin,
+): Promise<{
   store: TestStore;
   token: string;
   user: Record<string, unknown>;
