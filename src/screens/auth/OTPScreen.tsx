@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { authPalette } from '@/components/authPalette';
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { GoldButton } from '@/components/GoldButton';
@@ -17,7 +16,7 @@ import {
   callVerifyForgotPasswordOtp,
 } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import {
   OTP_LENGTH,
   filterDigitInput,

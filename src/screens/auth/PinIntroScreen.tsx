@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { authPalette } from '@/components/authPalette';
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField } from '@/components/FormField';
@@ -13,7 +12,7 @@ import { GoldTitle } from '@/components/GoldTitle';
 import { callSetupMpin } from '@/store/authOperations';
 import { setIsLogin, setMpinSetupState, setSessionUnlocked } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import { PIN_LENGTH, filterDigitInput, validatePin } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';

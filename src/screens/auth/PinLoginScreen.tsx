@@ -2,13 +2,12 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authPalette } from '@/components/authPalette';
 import { GoldTitle } from '@/components/GoldTitle';
 import { PinPad, pinKeySize } from '@/components/PinPad';
 import { callLoginMpin } from '@/store/authOperations';
 import { setSessionUnlocked, signOutManager } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, useTheme } from '@/theme';
+import { authPalette, fonts, useTheme } from '@/theme';
 import { showMessage } from '@/utils/message';
 import { userUnlockMobile } from '@/utils/records';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';

@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppColors, fonts } from '@/theme';
+import { AppColors, fonts, marketPalette } from '@/theme';
 import {
   marketKey,
   marketName,

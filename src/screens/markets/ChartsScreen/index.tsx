@@ -3,11 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { AppColors, fonts } from '@/theme';
+import { AppColors, fonts, marketPalette } from '@/theme';
 import {
   chartMarkets,
   coldBoxes,
