@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
@@ -30,6 +31,7 @@ const SHARE_TAIL = ' and earn premium prediction targets!';
 export default function RewardsScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const tabInset = useTabBarInset();
   const [stats, setStats] = useState<unknown>(null);
 
   const fetchStats = useCallback(async () => {
@@ -178,7 +180,7 @@ export default function RewardsScreen() {
         ) : null}
 
         <Text style={styles.section}>REFERRAL HISTORY</Text>
-        <View style={[styles.card, { marginBottom: insets.bottom + 90 }]} testID="rewards-history">
+        <View style={[styles.card, { marginBottom: tabInset + 12 }]} testID="rewards-history">
           {view.referredUsers.length === 0 ? (
             <Text style={styles.empty}>No referrals yet. Share your code to get started.</Text>
           ) : (
