@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,10 +62,13 @@ export default function ProfileScreen() {
     }, [dispatch]),
   );
 
-  const picture = userImage(userData);
-  useEffect(() => {
+  // A record with a picture of its own replaces the avatar, also a photo picked since.
+  const [avatarFrom, setAvatarFrom] = useState<unknown>(null);
+  if (avatarFrom !== userData) {
+    setAvatarFrom(userData);
+    const picture = userImage(userData);
     if (picture) setAvatar(picture);
-  }, [userData, picture]);
+  }
 
   const handleImagePick = useCallback(async () => {
     const photo = await pickPhoto();

@@ -34,10 +34,13 @@ export default function RewardsScreen() {
   const tabInset = useTabBarInset();
   const [stats, setStats] = useState<unknown>(null);
 
-  const fetchStats = useCallback(async () => {
-    const reply = await dispatch(callGetReferralsStats({ page: 1, limit: 10 }));
-    if (reply?.success && reply.data !== undefined && reply.data !== null) setStats(reply.data);
-  }, [dispatch]);
+  const fetchStats = useCallback(
+    () =>
+      dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((reply) => {
+        if (reply?.success && reply.data !== undefined && reply.data !== null) setStats(reply.data);
+      }),
+    [dispatch],
+  );
 
   useEffect(() => {
     void fetchStats();

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -36,6 +36,8 @@ const LOGOUT_RED = '#FF4D4D';
 
 type FieldName = 'name' | 'mobile' | 'pin';
 
+const NOT_FILLED = Symbol('not filled');
+
 /** Name and PIN changes, the result and VIP alerts switch, and logout. */
 export default function SettingsScreen() {
   const dispatch = useAppDispatch();
@@ -47,13 +49,17 @@ export default function SettingsScreen() {
   const [alerts, setAlerts] = useState(true);
   const [focused, setFocused] = useState<FieldName | null>(null);
 
-  // The fields hold the user's own values only; the placeholders are input hints, never sent.
-  useEffect(() => {
+  const [filledFrom, setFilledFrom] = useState<unknown>(NOT_FILLED);
+
+  // Refilled whenever the record changes (while rendering, so no stale frame shows). The fields
+  // hold the user's own values only; the placeholders are input hints and are never sent.
+  if (filledFrom !== userData) {
+    setFilledFrom(userData);
     setName(userName(userData) ?? '');
     setMobile(userMobile(userData) ?? '');
     const push = userPushEnabled(userData);
     if (push !== undefined) setAlerts(push);
-  }, [userData]);
+  }
 
   const handleSaveChanges = useCallback(async () => {
     const problem = checkSettingsForm(name, pin);

@@ -7,7 +7,7 @@ export const PROFILE_BADGE_TINT = '#FF5722';
 
 export interface BadgeView {
   /** Sent back unchanged as `badgeId`. */
-  id: unknown;
+  id: string | number | undefined;
   key: string | undefined;
   name: string;
   description: string;
@@ -17,11 +17,10 @@ export interface BadgeView {
 }
 
 export function readBadge(record: unknown): BadgeView {
-  const id = fieldOf(record, 'id');
-  const key = idOf(id);
+  const id = idOf(fieldOf(record, 'id'));
   return {
     id,
-    key: key === undefined ? undefined : String(key),
+    key: id === undefined ? undefined : String(id),
     name: textOf(fieldOf(record, 'name')) ?? '',
     description: textOf(fieldOf(record, 'description')) ?? '',
     color: setTextOf(fieldOf(record, 'badgeColor')),

@@ -48,3 +48,8 @@ export function idOf(value: unknown): string | number | undefined {
 export function flagOf(value: unknown): boolean {
   return Boolean(value);
 }
+
+/** A service text to show, else the fallback. */
+export function replyText(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
