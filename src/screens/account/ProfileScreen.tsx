@@ -33,7 +33,12 @@ import { readReferralStats } from '@/utils/records/referral';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { MembershipCountdown } from './profile/MembershipCountdown';
-import { accountMenuFor, menuRowTestID, type AccountMenuEntry } from './profile/menu';
+import {
+  accountMenuFor,
+  menuRowTestID,
+  type AccountMenuEntry,
+  type PlainRoute,
+} from './profile/menu';
 import { NO_CODE } from './rewards/referralCode';
 
 const GREY_RING = '#AAAAAA';
@@ -81,7 +86,11 @@ export default function ProfileScreen() {
 
   const openBadges = useCallback(() => navigation.navigate(routes.PREMIUM_BADGES), [navigation]);
   const openEntry = useCallback(
-    (entry: AccountMenuEntry) => navigation.navigate(entry.route as typeof routes.SETTINGS),
+    (entry: AccountMenuEntry) => {
+      // Every menu route opens without params, which the union of routes cannot express per call.
+      const navigate = navigation.navigate as (name: PlainRoute) => void;
+      navigate.call(navigation, entry.route);
+    },
     [navigation],
   );
 

@@ -1,12 +1,17 @@
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { routes } from '@/navigation/routes';
-import type { AppRouteName } from '@/navigation/routes';
+import type { AppParamList, AppRouteName, NoParams } from '@/navigation/routes';
+
+/** Routes that open without params. */
+export type PlainRoute = {
+  [K in AppRouteName]: NoParams extends AppParamList[K] ? K : never;
+}[AppRouteName];
 
 export interface AccountMenuEntry {
   id: string;
   title: string;
   glyph: FeatherGlyph;
-  route: AppRouteName;
+  route: PlainRoute;
   membersOnly?: boolean;
 }
 
