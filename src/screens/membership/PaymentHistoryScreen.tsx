@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, useTheme, type ColorSet } from '@/theme';
@@ -19,8 +20,6 @@ import {
   type PaymentRecord,
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import type { MembershipScreenProps } from './screenProps';
 
 const HISTORY_QUERY = { page: 1, limit: 50 };
 
@@ -65,7 +64,8 @@ const HistoryCard = memo(function HistoryCard({
   );
 });
 
-export default function PaymentHistoryScreen({ navigation }: MembershipScreenProps) {
+export default function PaymentHistoryScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();

@@ -10,11 +10,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { fonts, useTheme, type ColorSet } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import type { MembershipScreenProps } from './screenProps';
 
 interface MethodRow {
   key: string;
@@ -54,17 +53,15 @@ const Row = memo(function Row({
   );
 });
 
-export default function PaymentMethodScreen({ navigation, route }: MembershipScreenProps<object>) {
+export default function PaymentMethodScreen() {
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
-  const params = route?.params;
+  const params = useAppRoute<'PaymentMethod'>().params;
 
   // Every row opens the same payment screen with exactly what this screen was given.
   const openPayment = useCallback(
-    () =>
-      params === undefined
-        ? navigation.navigate(routes.PAYMENT_QR)
-        : navigation.navigate(routes.PAYMENT_QR, params as Record<string, unknown>),
+    () => navigation.navigate(routes.PAYMENT_QR, params),
     [navigation, params],
   );
 

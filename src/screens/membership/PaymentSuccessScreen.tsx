@@ -4,13 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Crown } from '@/components/Crown';
 import { GoldButton } from '@/components/GoldButton';
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import type { MembershipScreenProps } from './screenProps';
 
 const CHECK = '#22C55E';
 const BACK = 'rgba(255, 255, 255, 0.5)';
@@ -26,7 +24,8 @@ const UNLOCKS = [
   'Early Access to New Features',
 ];
 
-export default function PaymentSuccessScreen({ navigation }: MembershipScreenProps) {
+export default function PaymentSuccessScreen() {
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const toTabs = () => navigation.navigate(routes.BOTTOMTABSTACK, {});
   return (

@@ -4,16 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldButton } from '@/components/GoldButton';
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetPlanComparisons } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { comparisonTable, type ComparisonRow } from '@/utils/records/comparison';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import type { MembershipScreenProps } from './screenProps';
 
 const CROSS = '#DC2626';
 const BAR_HEIGHT = getScreenHeight(11);
@@ -41,7 +39,8 @@ function Row({ row, last }: { row: ComparisonRow; last: boolean }) {
   );
 }
 
-export default function PremiumComparisonScreen({ navigation }: MembershipScreenProps) {
+export default function PremiumComparisonScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [comparison, setComparison] = useState<unknown>(null);

@@ -1,5 +1,8 @@
 // Small rules shared by the plan and payment readers: service values turned into text before any
 // string method touches them, so a field of the wrong type shows nothing instead of throwing.
+import { recordsIn } from './fields';
+
+export { field } from './fields';
 
 /** Text of a text or finite number; anything else (a record, a list, null, NaN) gives undefined. */
 export function asText(value: unknown): string | undefined {
@@ -27,17 +30,7 @@ export function asId(value: unknown): string | number | undefined {
   return undefined;
 }
 
-export function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** Only the members of a list that are records; anything but a list gives an empty list. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is Record<string, unknown> =>
-      typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return recordsIn(value);
 }

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback } from 'react';
 import { TouchableOpacity, StyleSheet } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
 import { copyText } from '@/services/adapters/clipboard';
+import { marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
 
 export interface CopyButtonProps {

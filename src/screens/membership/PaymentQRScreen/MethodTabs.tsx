@@ -3,8 +3,7 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import type { PaymentMethod } from '@/utils/records/payment';
 import { getScreenHeight } from '@/utils/sizing';
 

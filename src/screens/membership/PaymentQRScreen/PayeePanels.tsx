@@ -3,9 +3,8 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GoldButton } from '@/components/GoldButton';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
-import type { BankDetails } from '@/utils/records';
+import { fonts, marketPalette } from '@/theme';
+import type { BankDetails } from '@/utils/records/appSettings';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CopyButton } from './CopyButton';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { servicePictureUrl } from '@/services/endpoints';
 import {
@@ -12,9 +12,13 @@ import {
   callSubmitPaymentProof,
 } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
-import { settingsBankDetails, settingsQrImagePath, settingsUpiId } from '@/utils/records';
+import {
+  settingsBankDetails,
+  settingsQrImagePath,
+  settingsUpiId,
+} from '@/utils/records/appSettings';
 import {
   paymentAmountText,
   paymentInputs,
@@ -22,23 +26,18 @@ import {
   paymentList,
   paymentPlanName,
   paymentProof,
-  type PaymentInputs,
   type PaymentMethod,
   type PaymentRecord,
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import type { MembershipScreenProps } from '../screenProps';
 import { MethodTabs } from './MethodTabs';
 import { BankPanel, UpiPanel } from './PayeePanels';
 import { PaymentRow } from './PaymentRow';
 
-export type PaymentQRParams = PaymentInputs & { paymentMethod?: unknown };
-
-export default function PaymentQRScreen({
-  navigation,
-  route,
-}: MembershipScreenProps<PaymentQRParams>) {
+export default function PaymentQRScreen() {
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'PaymentQR'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const inputs = paymentInputs(route?.params);

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GoldButton } from '@/components/GoldButton';
-import { marketPalette } from '@/components/marketPalette';
-import { AppColors, fonts } from '@/theme';
+import { AppColors, fonts, marketPalette } from '@/theme';
 import {
   planBadge,
   planDurationText,

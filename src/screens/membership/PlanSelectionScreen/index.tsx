@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetMembershipPlans } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
-import { membershipIsActive } from '@/utils/records';
+import { membershipIsActive } from '@/utils/records/membershipStatus';
 import {
   BUILT_IN_PLANS,
   planId,
@@ -21,13 +21,8 @@ import {
 } from '@/utils/records/plan';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import type { MembershipScreenProps } from '../screenProps';
 import { FreePlanCard } from './FreePlanCard';
 import { PlanCard } from './PlanCard';
-
-export interface PlanSelectionParams {
-  selectLast?: unknown;
-}
 
 function pick(list: readonly PlanRecord[], last: boolean): PlanId | undefined {
   return planId(last ? list[list.length - 1] : list[0]);
@@ -45,10 +40,9 @@ function planKeys(list: readonly PlanRecord[]): string[] {
   });
 }
 
-export default function PlanSelectionScreen({
-  navigation,
-  route,
-}: MembershipScreenProps<PlanSelectionParams>) {
+export default function PlanSelectionScreen() {
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'PlanSelection'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const selectLast = Boolean(route?.params?.selectLast);

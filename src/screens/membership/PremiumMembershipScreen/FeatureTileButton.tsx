@@ -2,8 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CHALLENGES_TILE_ID, type FeatureTile } from './featureTiles';

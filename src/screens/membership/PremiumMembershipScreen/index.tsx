@@ -13,13 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Crown } from '@/components/Crown';
 import { GoldButton } from '@/components/GoldButton';
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import type { MembershipScreenProps } from '../screenProps';
 import { FeatureTileButton } from './FeatureTileButton';
 import {
   CHALLENGES_TILE_ID,
@@ -31,7 +30,8 @@ import { PreviewCard } from './PreviewCard';
 
 const DIM = 'rgba(0, 0, 0, 0.7)';
 
-export default function PremiumMembershipScreen({ navigation }: MembershipScreenProps) {
+export default function PremiumMembershipScreen() {
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<FeatureTile | null>(null);
 
