@@ -26,7 +26,7 @@ import {
 import { membershipIsVip } from '@/utils/records';
 import { getScreenHeight } from '@/utils/sizing';
 
-import type { MenuNavigation } from './SideMenu';
+import type { MenuNavigation } from './HomeScreen/SidebarMenu';
 
 export interface VIPScreenProps {
   navigation: MenuNavigation;

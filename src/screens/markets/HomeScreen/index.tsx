@@ -26,14 +26,14 @@ import { userGreetingName } from '@/utils/records';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
 
-import { FreePredictionCard } from './home/FreePredictionCard';
-import { HomeHeader } from './home/HomeHeader';
-import { readHomeReply } from './home/homeReply';
-import { LatestResults } from './home/LatestResults';
-import { MarketGrid } from './home/MarketGrid';
-import { PremiumAnalyticsCard } from './home/PremiumAnalyticsCard';
-import { PromoCard } from './home/PromoCard';
-import { SidebarMenu, type MenuNavigation } from './SideMenu';
+import { FreePredictionCard } from './FreePredictionCard';
+import { HomeHeader } from './HomeHeader';
+import { readHomeReply } from './homeReply';
+import { LatestResults } from './LatestResults';
+import { MarketGrid } from './MarketGrid';
+import { PremiumAnalyticsCard } from './PremiumAnalyticsCard';
+import { PromoCard } from './PromoCard';
+import { SidebarMenu, type MenuNavigation } from './SidebarMenu';
 
 const DEFAULT_PROMO = 'Get 20% OFF on VIP Yearly';
 const CARD_FALLBACK_NAME = 'Korlinth';

@@ -27,7 +27,7 @@ import {
 } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
 
-import { MainCard, PreviousCard } from './today-free/PredictionCards';
+import { MainCard, PreviousCard } from './PredictionCards';
 
 export interface TodayFreePredictionParams {
   market?: unknown;
