@@ -6,13 +6,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
-import { fonts, marketPalette } from '@/theme';
+import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
 import { resultDetail } from '@/utils/results';
@@ -100,7 +101,11 @@ export default function ResultDetailScreen() {
   const header = (
     <View style={styles.top}>
       <TodayCard dateLine={formatDayMonthYear(card.date)} fr={card.fr} sr={card.sr} />
-      <Text style={styles.sectionTitle}>Previous Results</Text>
+      <SectionHeader
+        title="Previous Results"
+        style={styles.section}
+        titleStyle={styles.sectionTitle}
+      />
     </View>
   );
 
@@ -140,14 +145,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
   top: { paddingTop: getScreenHeight(1) },
-  sectionTitle: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2),
-    marginTop: getScreenHeight(3),
-    marginBottom: getScreenHeight(1.2),
-  },
+  section: { marginTop: getScreenHeight(3), marginBottom: getScreenHeight(1.2) },
+  sectionTitle: { fontSize: getScreenHeight(2) },
   empty: {
     marginTop: 0,
     paddingVertical: getScreenHeight(3),

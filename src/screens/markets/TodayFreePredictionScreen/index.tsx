@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -117,7 +118,7 @@ export default function TodayFreePredictionScreen({
         <RoundPills selected={round} onSelect={setRound} testID="today-free-round-pills" />
       </View>
       <MainCard prediction={main} />
-      <Text style={styles.section}>Previous Predictions</Text>
+      <SectionHeader title="Previous Predictions" style={styles.section} />
     </View>
   );
 
@@ -171,11 +172,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(2),
   },
-  section: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.8),
-    marginTop: getScreenHeight(1),
-  },
+  section: { marginTop: getScreenHeight(1) },
 });
