@@ -24,7 +24,7 @@ import {
   toMarketId,
   type MarketEntry,
 } from '@/utils/markets';
-import { membershipIsVip } from '@/utils/records';
+import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
 import type { MenuNavigation } from './HomeScreen/SidebarMenu';

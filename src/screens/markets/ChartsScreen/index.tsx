@@ -15,7 +15,7 @@ import {
   hotBoxes,
   trendSeries,
 } from '@/utils/chartStatistics';
-import { membershipIsVip } from '@/utils/records';
+import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { FrequencyTable } from './FrequencyTable';

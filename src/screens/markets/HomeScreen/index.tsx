@@ -23,7 +23,7 @@ import {
 } from '@/utils/markets';
 import type { Envelope } from '@/services/apiClient';
 import { predictionsOf, type Prediction } from '@/utils/predictions';
-import { userGreetingName } from '@/utils/records';
+import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
 

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
-import { membershipDetailIsVip } from '@/utils/records';
+import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { LockedCard } from './LockedCard';
