@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts one text on the clipboard; resolves to false when the platform refused. */
+/** Puts a text on the system clipboard; a refusal or a missing clipboard counts as false. */
 export async function copyText(text: string): Promise<boolean> {
   try {
     return await Clipboard.setStringAsync(text);

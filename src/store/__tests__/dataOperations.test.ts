@@ -7,7 +7,10 @@ import { startHarness, type Harness } from '../testing/harness';
 import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const mockShowMessage = jest.mocked(showMessage);
 
 let h: Harness;
@@ -467,5 +470,26 @@ describe('failures', () => {
       message: 'Failed to claim reward.',
       type: 'danger',
     });
+  });
+});
+
+describe('identifiers that would change the path', () => {
+  const byId: [string, (id: string) => AppThunk<Promise<OperationResult>>][] = [
+    ['callDeleteCommunityPost', (id) => ops.callDeleteCommunityPost(id)],
+    ['callLikeUserPrediction', (id) => ops.callLikeUserPrediction(id)],
+    ['callLikeCommunityPost', (id) => ops.callLikeCommunityPost(id)],
+    ['callGetResultsByMarket', (id) => ops.callGetResultsByMarket(id)],
+    ['callGetUserPredictionDetail', (id) => ops.callGetUserPredictionDetail(id)],
+    ['callGetCommunityUserPosts', (id) => ops.callGetCommunityUserPosts(id, { page: 1 })],
+  ];
+
+  it.each(
+    byId.flatMap(([name, invoke]) =>
+      ['', '.', '..', '%2E%2E', '%252e.'].map((id) => [name, id, invoke] as const),
+    ),
+  )('%s(%p) sends nothing and resolves to null', async (_name, id, invoke) => {
+    expect(await run(invoke(id))).toBeNull();
+    expect(h.server.received).toHaveLength(0);
+    expect(h.store.getState().common.isLoading).toBe(false);
   });
 });

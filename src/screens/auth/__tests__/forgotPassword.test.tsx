@@ -7,7 +7,10 @@ import CreateNewPinScreen from '../CreateNewPinScreen';
 import ForgotPinScreen from '../ForgotPinScreen';
 import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const SEND = '/api/v1/auth/forgot-password/send-otp';
@@ -56,6 +59,10 @@ describe('ForgotPinScreen', () => {
   it.each([
     [{ body: { success: false, message: 'Unknown number' } }, 'Unknown number'],
     [{ status: 404, body: {} }, 'Something went wrong, please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Something went wrong, please try again.',
+    ],
   ])('a refused send (%j) shows %j and stays', async (reply, message) => {
     server.reply(SEND, reply);
     showForgot();
@@ -117,6 +124,10 @@ describe('CreateNewPinScreen', () => {
   it.each([
     [{ body: { success: false, message: 'Code expired' } }, 'Code expired'],
     [{ status: 500, body: {} }, 'Failed to reset password. Please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Failed to reset password. Please try again.',
+    ],
   ])('a refused reset (%j) shows %j and keeps the fields', async (reply, message) => {
     server.reply(RESET, reply);
     renderStack(makeStore(), screens, resetRoad);

@@ -8,7 +8,10 @@ import CreateProfileScreen from '../CreateProfileScreen';
 import PinIntroScreen from '../PinIntroScreen';
 import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const CREATE = '/api/v1/auth/create-profile';
@@ -140,6 +143,7 @@ describe('PinIntroScreen', () => {
   it.each([
     [{ body: { success: false, message: 'PIN too simple' } }, 'PIN too simple'],
     [{ status: 500, body: {} }, 'Failed to save PIN'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to save PIN'],
   ])('a refused save (%j) shows %j and keeps the PIN typed', async (reply, message) => {
     server.reply(SETUP, reply);
     const store = showPinIntro();
