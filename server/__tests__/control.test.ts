@@ -139,7 +139,7 @@ describe('injected failures', () => {
       message: 'Alerts are paused for this account.',
     });
     const me = await api.call('GET', '/api/v1/auth/me', { token });
-    expect(me.body.data.pushNotificationEnabled).toBe(true);
+    expect(me.body).toMatchObject({ data: { pushNotificationEnabled: true } });
   });
 
   it.each([

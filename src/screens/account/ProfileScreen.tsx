@@ -17,17 +17,14 @@ import { callGetMembershipStatus, callGetReferralsStats } from '@/store/dataOper
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
 import { expiryDateText } from '@/utils/ageText';
+import { isRecord } from '@/utils/records/fields';
 import {
-  isRecord,
   membershipDaysRemaining,
   membershipExpiresAt,
   membershipIsVip,
   membershipPlanLabel,
-  userImage,
-  userName,
-  userRewardPoints,
-  userStats,
-} from '@/utils/records';
+} from '@/utils/records/membershipStatus';
+import { userImage, userName, userRewardPoints, userStats } from '@/utils/records/user';
 import { PROFILE_BADGE_TINT, badgeColor } from '@/utils/records/badge';
 import { readReferralStats } from '@/utils/records/referral';
 import { getScreenHeight } from '@/utils/sizing';

@@ -12,7 +12,7 @@ import {
 } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, useTheme } from '@/theme';
-import { userReferralCode } from '@/utils/records';
+import { userReferralCode } from '@/utils/records/user';
 import {
   milestoneLabel,
   paidCount,

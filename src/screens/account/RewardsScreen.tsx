@@ -10,7 +10,7 @@ import { callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
 import { shortDateText } from '@/utils/ageText';
-import { isRecord } from '@/utils/records';
+import { isRecord } from '@/utils/records/fields';
 import {
   inviteMoreText,
   nextMilestone,

@@ -28,7 +28,7 @@ import { fonts, palette } from '@/theme';
 import { checkSettingsForm } from '@/utils/accountChecks';
 import { filterDigitInput, PIN_LENGTH } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
-import { userMobile, userName, userPushEnabled } from '@/utils/records';
+import { userMobile, userName, userPushEnabled } from '@/utils/records/user';
 
 const TRACK_ON = '#EAB308';
 const TRACK_OFF = '#2E2D2B';

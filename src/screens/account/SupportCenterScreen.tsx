@@ -18,7 +18,7 @@ import {
   settingsTelegramLink,
   settingsWhatsappNumber,
   type FaqItem,
-} from '@/utils/records';
+} from '@/utils/records/appSettings';
 import { channelLink, chatLink, telLink } from '@/utils/supportLinks';
 
 const BACKGROUND = '#0B0905';

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from '@/utils/records';
+import { isRecord, type JsonRecord } from './fields';
 
 // Small, total readers for the account records: every value may be missing or of the wrong type.
 

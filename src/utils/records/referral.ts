@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from '@/utils/records';
+import { isRecord, type JsonRecord } from './fields';
 
 import { fieldOf, flagOf, idOf, numberOf, recordsOf, setTextOf, textOf } from './fieldKit';
 

@@ -13,7 +13,7 @@ import {
   serviceClient,
   settled,
   signedInStore,
-  useStandIn,
+  withStandIn,
 } from '../testing/accountHarness';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
@@ -21,7 +21,7 @@ jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => 
 jest.mock('@/services/adapters/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
 describe('against the stand-in service', () => {
-  useStandIn();
+  withStandIn();
 
   it('shows a member the card, plan, chosen badge, code and full menu, and fetches on every focus', async () => {
     const { store, token } = await signedInStore();

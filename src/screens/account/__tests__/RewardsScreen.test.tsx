@@ -11,7 +11,7 @@ import {
   serviceClient,
   settled,
   signedInStore,
-  useStandIn,
+  withStandIn,
 } from '../testing/accountHarness';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
@@ -19,7 +19,7 @@ jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => 
 jest.mock('@/services/adapters/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/services/adapters/share', () => ({ shareText: jest.fn(async () => true) }));
 
-useStandIn();
+withStandIn();
 beforeEach(() => jest.clearAllMocks());
 
 async function statsOf(token: string) {

@@ -11,13 +11,13 @@ import {
   serviceClient,
   settled,
   signedInStore,
-  useStandIn,
+  withStandIn,
 } from '../testing/accountHarness';
 
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
-useStandIn();
+withStandIn();
 beforeEach(() => jest.clearAllMocks());
 
 const saves = async () =>

@@ -58,7 +58,7 @@ export function renderAccountScreen(store: TestStore, Screen: ComponentType, nam
 type Running = Awaited<ReturnType<typeof startServer>>;
 
 /** Starts the stand-in service for the file's tests and points the app at it. */
-export function useStandIn(): { url: () => string } {
+export function withStandIn(): { url: () => string } {
   let running: Running | undefined;
   const saved = settings.apiMain;
   beforeAll(async () => {
