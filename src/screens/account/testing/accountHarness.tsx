@@ -2,7 +2,7 @@
 // navigation work), a fresh store wired to the API client, and the stand-in service over a socket.
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -91,4 +91,21 @@ export async function requestLog(): Promise<
 > {
   const reply = await serviceClient().get('/__control/requests', { params: { limit: 500 } });
   return reply.data;
+}
+
+/**
+ * Retries `check` until it passes, letting the app's replies and redraws run in between (inside
+ * act, so a list that redraws in batches gets there); fails with the last error after `timeoutMs`.
+ */
+export async function eventually(check: () => void, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  }
 }
