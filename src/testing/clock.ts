@@ -30,7 +30,24 @@ export function pinClock(day: Date): void {
   jest.useFakeTimers({ doNotFake: [...REAL_TIMERS], now: day });
 }
 
-/** Call in a file that pins the clock: real time again after each test. */
+/**
+ * Fake `setTimeout` and `setInterval` (and the date) for the rest of the test, so a test moves the
+ * app's own delays on by hand; the sockets and the event loop keep running in real time.
+ */
+export function fakeTimers(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+/** Call in a file that pins the clock or fakes the timers: real time again after each test. */
 export function setUpClock(): void {
   afterEach(() => jest.useRealTimers());
 }

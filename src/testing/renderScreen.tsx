@@ -105,7 +105,6 @@ export async function renderScreen(screen: ScreenComponent | string, options: Sc
   const route = typeof screen === 'string' ? screen : (options.route ?? routeOf(screen));
   const components: Record<string, ScreenComponent> = { ...options.screens };
   if (typeof screen !== 'string') components[route] = screen;
-  if (!components[route]) throw new Error(`no component for the route ${route}`);
 
   if (options.service) {
     settings.apiMain = isStandIn(options.service) ? options.service.url : options.service.origin;
@@ -157,6 +156,19 @@ export async function renderScreen(screen: ScreenComponent | string, options: Sc
     /** Leaves the route on top, as the back control would. */
     back: () => act(() => NavigationRef.goBack()),
   };
+}
+
+/**
+ * Draws a stack as it stands (`history`, last on top) with real components for the routes in
+ * `options.screens`, every other route a stub.
+ */
+export function renderStack(
+  history: StackEntry[],
+  options: Omit<ScreenOptions, 'route' | 'params' | 'history'> = {},
+) {
+  const top = history.at(-1);
+  if (!top) throw new Error('the stack needs a route');
+  return renderScreen(top.name, { ...options, history });
 }
 
 /** Waits until the store's loading flag is down, i.e. the screen's requests have settled. */

@@ -1,17 +1,21 @@
+import {
+  multipartFields,
+  startScriptedService,
+  type ScriptedService,
+} from '@/testing/scriptedService';
 import { settings } from '@/utils/buildSettings';
 
 import { injectStore } from '../apiClient';
 import * as svc from '../serviceFunctions';
-import { multipartFields, startTestServer, type TestServer } from '../testing/httpTestServer';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
 jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
 
-let server: TestServer;
+let server: ScriptedService;
 const savedMain = settings.apiMain;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startScriptedService();
   settings.apiMain = server.origin;
   injectStore({
     getState: () => ({ auth: { token: 'tkn' } }),
@@ -25,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  server.received.length = 0;
+  server.clear();
 });
 
 const NO_BODY = '';

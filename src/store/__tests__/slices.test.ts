@@ -23,7 +23,7 @@ import home, {
   setMySubmissionsList,
 } from '../homeSlice';
 import { createAppStore } from '../createAppStore';
-import { fakeSecureStorage, memoryKeyValue } from '../testing/harness';
+import { fakeSecureStorage, memoryKeyValue } from '@/testing/store';
 
 const feed = (actions: UnknownAction[], start: AuthState = initialAuthState) =>
   actions.reduce(reducer, start);
