@@ -17,7 +17,9 @@ import { useAppSelector } from '@/store/hooks';
 import { ThemeProvider, palette } from '@/theme';
 
 import { appFontFiles } from './bootstrapFonts';
+import { connectSession } from './connectSession';
 import { DialogHost } from './DialogHost';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useStartupTasks } from './startupTasks';
 
 // No light colour may show between or behind screens.
@@ -25,6 +27,8 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: palette.screenBackground },
 };
+
+connectSession(store);
 
 const linking = createLinking(() => store.getState().auth);
 
@@ -64,7 +68,9 @@ export default function App() {
         {fontsReady ? (
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ThemeProvider>
-              <AppContent />
+              <ErrorBoundary>
+                <AppContent />
+              </ErrorBoundary>
             </ThemeProvider>
           </SafeAreaProvider>
         ) : null}

@@ -13,7 +13,7 @@ import { callResetForgotPassword, type ResetPasswordRequest } from '@/store/auth
 import { useAppDispatch } from '@/store/hooks';
 import { authPalette, fonts } from '@/theme';
 import { validateNewPassword } from '@/utils/authValidation';
-import { showMessage } from '@/utils/message';
+import { serviceText, showMessage } from '@/utils/message';
 
 interface ResetParams {
   mobile?: string;
@@ -44,7 +44,7 @@ export default function CreateNewPinScreen() {
     const reply = await dispatch(callResetForgotPassword(body as ResetPasswordRequest));
     if (!reply?.success) {
       showMessage({
-        message: reply?.message || 'Failed to reset password. Please try again.',
+        message: serviceText(reply?.message, 'Failed to reset password. Please try again.'),
         type: 'danger',
       });
       return;

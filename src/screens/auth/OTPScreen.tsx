@@ -24,8 +24,8 @@ import {
   validateOtp,
 } from '@/utils/authValidation';
 import { settings } from '@/utils/buildSettings';
-import { showMessage } from '@/utils/message';
-import { firstSet } from '@/utils/records';
+import { serviceText, showMessage } from '@/utils/message';
+import { firstSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const RESEND_SECONDS = 60;
@@ -76,14 +76,20 @@ export default function OTPScreen() {
       if (reply?.success === true) {
         navigation.navigate(routes.CREATE_NEW_PIN, { mobile, otp });
       } else {
-        showMessage({ message: reply?.message || 'Failed to verify OTP.', type: 'danger' });
+        showMessage({
+          message: serviceText(reply?.message, 'Failed to verify OTP.'),
+          type: 'danger',
+        });
       }
       return;
     }
     // On success the operation signs a known number in, or moves a new one on to its profile.
     const reply = await dispatch(callValidateOTP({ mobile, otp }));
     if (reply?.success !== true) {
-      showMessage({ message: reply?.message || 'OTP validation failed.', type: 'danger' });
+      showMessage({
+        message: serviceText(reply?.message, 'OTP validation failed.'),
+        type: 'danger',
+      });
     }
   };
 
@@ -98,7 +104,7 @@ export default function OTPScreen() {
       showMessage({ message: 'OTP sent successfully!', type: 'success' });
     } else {
       showMessage({
-        message: reply?.message || 'Something went wrong, please try again.',
+        message: serviceText(reply?.message, 'Something went wrong, please try again.'),
         type: 'danger',
       });
     }

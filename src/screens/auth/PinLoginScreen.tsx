@@ -8,8 +8,8 @@ import { callLoginMpin } from '@/store/authOperations';
 import { setSessionUnlocked, signOutManager } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { authPalette, fonts, useTheme } from '@/theme';
-import { showMessage } from '@/utils/message';
-import { userUnlockMobile } from '@/utils/records';
+import { serviceText, showMessage } from '@/utils/message';
+import { userUnlockMobile } from '@/utils/records/user';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const crownImage = require('../../assets/images/crown.png');
@@ -80,7 +80,10 @@ function showUnlocked() {
 }
 
 function showFailed(message: string | undefined) {
-  showMessage({ message: message || 'Incorrect PIN. Please try again.', type: 'danger' });
+  showMessage({
+    message: serviceText(message, 'Incorrect PIN. Please try again.'),
+    type: 'danger',
+  });
 }
 
 const styles = StyleSheet.create({

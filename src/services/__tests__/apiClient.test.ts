@@ -13,11 +13,16 @@ import { restoredStore } from '@/testing/store';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 
-import { injectStore, useApiCall as apiCall, type ApiRequest } from '../apiClient';
+import { connectSession } from '@/app/connectSession';
+
+import { useApiCall as apiCall, type ApiRequest } from '../apiClient';
 
 // The sign-in reset is a navigation call, not something a socket can show.
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const mockReplace = jest.mocked(replace);
 const mockShowMessage = jest.mocked(showMessage);
@@ -56,7 +61,7 @@ beforeEach(async () => {
   events = [];
   // A fresh app store per test, over storages in memory, once its (empty) session is restored.
   ({ store } = await restoredStore());
-  injectStore(store);
+  connectSession(store);
   mockReplace
     .mockReset()
     .mockImplementation((...args: unknown[]) => void events.push({ replace: args, ...snapshot() }));
@@ -142,7 +147,7 @@ describe('request on the wire', () => {
     });
     const request = last();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.headers.accept).toBe('multipart/form-data');
+    expect(request.headers.accept).toBe('application/json');
     expect(multipartFields(request.headers['content-type'], request.body)).toEqual({
       amount: '499',
       paymentMethod: 'UPI',

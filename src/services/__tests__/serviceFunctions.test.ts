@@ -5,11 +5,14 @@ import {
 } from '@/testing/scriptedService';
 import { settings } from '@/utils/buildSettings';
 
-import { injectStore } from '../apiClient';
+import { connectClient } from '../clientSession';
 import * as svc from '../serviceFunctions';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 let server: ScriptedService;
 const savedMain = settings.apiMain;
@@ -17,9 +20,10 @@ const savedMain = settings.apiMain;
 beforeAll(async () => {
   server = await startScriptedService();
   settings.apiMain = server.origin;
-  injectStore({
-    getState: () => ({ auth: { token: 'tkn' } }),
-    dispatch: (action: unknown) => action,
+  connectClient({
+    token: () => 'tkn',
+    requestFailed: () => undefined,
+    sessionExpired: () => undefined,
   });
 });
 

@@ -8,7 +8,10 @@ import type { OperationResult } from '../operationKit';
 import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const mockShowMessage = jest.mocked(showMessage);
 
 const server = setUpScriptedService();
@@ -464,5 +467,26 @@ describe('failures', () => {
       message: 'Failed to claim reward.',
       type: 'danger',
     });
+  });
+});
+
+describe('identifiers that would change the path', () => {
+  const byId: [string, (id: string) => AppThunk<Promise<OperationResult>>][] = [
+    ['callDeleteCommunityPost', (id) => ops.callDeleteCommunityPost(id)],
+    ['callLikeUserPrediction', (id) => ops.callLikeUserPrediction(id)],
+    ['callLikeCommunityPost', (id) => ops.callLikeCommunityPost(id)],
+    ['callGetResultsByMarket', (id) => ops.callGetResultsByMarket(id)],
+    ['callGetUserPredictionDetail', (id) => ops.callGetUserPredictionDetail(id)],
+    ['callGetCommunityUserPosts', (id) => ops.callGetCommunityUserPosts(id, { page: 1 })],
+  ];
+
+  it.each(
+    byId.flatMap(([name, invoke]) =>
+      ['', '.', '..', '%2E%2E', '%252e.'].map((id) => [name, id, invoke] as const),
+    ),
+  )('%s(%p) sends nothing and resolves to null', async (_name, id, invoke) => {
+    expect(await run(invoke(id))).toBeNull();
+    expect(server.received).toHaveLength(0);
+    expect(store.getState().common.isLoading).toBe(false);
   });
 });

@@ -9,7 +9,10 @@ import { freshStore } from '@/testing/store';
 
 import LoginScreen from '../LoginScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const server = setUpScriptedService({ unscripted: { status: 200, body: { success: true } } });

@@ -10,7 +10,10 @@ import { freshStore } from '@/testing/store';
 import OTPScreen from '../OTPScreen';
 import RegisterScreen from '../RegisterScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const SEND = '/api/v1/auth/send-otp';
@@ -172,6 +175,7 @@ describe('OTPScreen sign-in mode', () => {
     [{ body: { success: false, message: 'Wrong code' } }, 'Wrong code'],
     [{ body: { success: false } }, 'OTP validation failed.'],
     [{ status: 500, body: {} }, 'OTP validation failed.'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'OTP validation failed.'],
   ])('reply %j: %j, code kept', async (reply, message) => {
     server.handle(VERIFY, reply);
     openOtp(signInParams);
@@ -198,6 +202,7 @@ describe('OTPScreen forgot-password mode', () => {
   it.each([
     [{ body: { success: false, message: 'Expired' } }, 'Expired'],
     [{ body: { success: false } }, 'Failed to verify OTP.'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to verify OTP.'],
   ])('reply %j: %j', async (reply, message) => {
     server.handle(FORGOT_VERIFY, reply);
     openOtp(forgotParams);

@@ -10,7 +10,10 @@ import { freshStore } from '@/testing/store';
 import CreateNewPinScreen from '../CreateNewPinScreen';
 import ForgotPinScreen from '../ForgotPinScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const SEND = '/api/v1/auth/forgot-password/send-otp';
@@ -64,6 +67,10 @@ describe('ForgotPinScreen', () => {
   it.each([
     [{ body: { success: false, message: 'Unknown number' } }, 'Unknown number'],
     [{ status: 404, body: {} }, 'Something went wrong, please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Something went wrong, please try again.',
+    ],
   ])('a refused send (%j) shows %j and stays', async (reply, message) => {
     server.handle(SEND, reply);
     showForgot();
@@ -125,6 +132,10 @@ describe('CreateNewPinScreen', () => {
   it.each([
     [{ body: { success: false, message: 'Code expired' } }, 'Code expired'],
     [{ status: 500, body: {} }, 'Failed to reset password. Please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Failed to reset password. Please try again.',
+    ],
   ])('a refused reset (%j) shows %j and keeps the fields', async (reply, message) => {
     server.handle(RESET, reply);
     renderStack(resetRoad, { store: freshStore().store, screens });

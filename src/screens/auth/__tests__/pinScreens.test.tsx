@@ -5,7 +5,7 @@ import { PIN_HANDOVER_MS } from '@/components/PinPad';
 import { routes } from '@/navigation/routes';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { showMessage } from '@/utils/message';
-import type { User } from '@/utils/records';
+import type { User } from '@/utils/records/user';
 import { setUpAppRequests } from '@/testing/appRequests';
 import { fakeTimers, setUpClock } from '@/testing/clock';
 import { renderStack, stackNow, type StackEntry } from '@/testing/renderScreen';
@@ -15,7 +15,10 @@ import { freshStore } from '@/testing/store';
 import PinCreateScreen from '../PinCreateScreen';
 import PinLoginScreen from '../PinLoginScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const LOGIN_MPIN = '/api/v1/auth/login-mpin';
@@ -78,6 +81,10 @@ describe('PinLoginScreen', () => {
     [{ body: { success: false, message: 'Wrong PIN' } }, 'Wrong PIN'],
     [{ body: { success: false } }, 'Incorrect PIN. Please try again.'],
     [{ status: 500, body: {} }, 'Incorrect PIN. Please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Incorrect PIN. Please try again.',
+    ],
   ])('a refused PIN (%j) shows %j and empties the dots for a new try', async (reply, message) => {
     server.handle(LOGIN_MPIN, reply);
     const store = showUnlock();
@@ -173,15 +180,18 @@ describe('PinCreateScreen set-up mode', () => {
     });
   });
 
-  it('a refused set-up clears the dots and says why', async () => {
-    server.handle(SETUP, { body: { success: false } });
-    showCreate();
-    press('2', '4', '6', '8');
-    await waitFor(() =>
-      expect(shown).toHaveBeenLastCalledWith({ message: 'Failed to setup PIN.', type: 'danger' }),
-    );
-    expect(dots()).toBe('0 of 4 digits entered');
-  });
+  it.each([{ success: false }, { success: false, message: { text: 'refused' } }])(
+    'a refused set-up (%j) clears the dots and says why',
+    async (body) => {
+      server.handle(SETUP, { body });
+      showCreate();
+      press('2', '4', '6', '8');
+      await waitFor(() =>
+        expect(shown).toHaveBeenLastCalledWith({ message: 'Failed to setup PIN.', type: 'danger' }),
+      );
+      expect(dots()).toBe('0 of 4 digits entered');
+    },
+  );
 });
 
 describe('PinCreateScreen change mode', () => {

@@ -11,7 +11,10 @@ import { freshStore } from '@/testing/store';
 import CreateProfileScreen from '../CreateProfileScreen';
 import PinIntroScreen from '../PinIntroScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const CREATE = '/api/v1/auth/create-profile';
@@ -145,6 +148,7 @@ describe('PinIntroScreen', () => {
   it.each([
     [{ body: { success: false, message: 'PIN too simple' } }, 'PIN too simple'],
     [{ status: 500, body: {} }, 'Failed to save PIN'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to save PIN'],
   ])('a refused save (%j) shows %j and keeps the PIN typed', async (reply, message) => {
     server.handle(SETUP, reply);
     const store = showPinIntro();

@@ -8,7 +8,10 @@ import { signedInStore, type TestStore } from '@/testing/store';
 
 import ChartsScreen from '../ChartsScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpStandIn();
 let store: TestStore;

@@ -9,7 +9,10 @@ import { showMessage } from '@/utils/message';
 
 import HomeScreen from '../HomeScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({
   getFCMToken: jest.fn(async () => 'device-token-1'),
 }));

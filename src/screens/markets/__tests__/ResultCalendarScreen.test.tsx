@@ -10,7 +10,10 @@ import { signedInStore, type TestStore } from '@/testing/store';
 
 import ResultCalendarScreen from '../ResultCalendarScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpStandIn();
 const requests = setUpAppRequests();

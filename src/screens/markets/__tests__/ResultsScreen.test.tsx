@@ -10,7 +10,10 @@ import { signedInStore, type TestStore } from '@/testing/store';
 
 import ResultsScreen from '../ResultsScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpStandIn();
 setUpClock();

@@ -6,7 +6,10 @@ import { failure, ok, setUpScriptedService } from '@/testing/scriptedService';
 
 import TodayFreePredictionScreen from '../TodayFreePredictionScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpScriptedService({ unscripted: failure(404, 'Not found') });
 const requests = setUpAppRequests();

@@ -9,7 +9,10 @@ import { pickForRound, predictionsOf, vipRows } from '@/utils/predictions';
 
 import VIPMarketDetailScreen from '../VIPMarketDetailScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
 const service = setUpStandIn();

@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { SectionHeader } from '@/components/SectionHeader';
+import { routes } from '@/navigation/routes';
+import { openUrl } from '@/services/adapters/linkOpener';
+import { getFCMToken } from '@/services/adapters/push';
+import { callRegisterFcmToken } from '@/store/authOperations';
+import { callGetMarketPredictions, callGetMasterHome } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts, marketPalette, useTheme } from '@/theme';
+import { settings } from '@/utils/buildSettings';
+import {
+  FIRST_ROUND,
+  findMarketById,
+  marketName,
+  marketsShown,
+  toMarketId,
+  type MarketEntry,
+  type Round,
+} from '@/utils/markets';
+import type { Envelope } from '@/services/apiClient';
+import { predictionsOf, type Prediction } from '@/utils/predictions';
+import { userGreetingName } from '@/utils/records/user';
+import type { ResultRecord } from '@/utils/results';
+import { getScreenHeight } from '@/utils/sizing';
+
+import { FreePredictionCard } from './FreePredictionCard';
+import { HomeHeader } from './HomeHeader';
+import { readHomeReply } from './homeReply';
+import { LatestResults } from './LatestResults';
+import { MarketGrid } from './MarketGrid';
+import { PremiumAnalyticsCard } from './PremiumAnalyticsCard';
+import { PromoCard } from './PromoCard';
+import { SidebarMenu, type MenuNavigation } from './SidebarMenu';
+
+const DEFAULT_PROMO = 'Get 20% OFF on VIP Yearly';
+const CARD_FALLBACK_NAME = 'Korlinth';
+
+export interface HomeScreenProps {
+  navigation: MenuNavigation;
+}
+
+export default function HomeScreen({ navigation }: HomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const storedMarkets = useAppSelector((state) => state.home.markets);
+  const userData = useAppSelector((state) => state.auth.userData);
+
+  const [isVip, setIsVip] = useState(false);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [round, setRound] = useState<Round>(FIRST_ROUND);
+  const [card, setCard] = useState<Prediction | null>(null);
+  const [latestResults, setLatestResults] = useState<ResultRecord[]>([]);
+  const [unreadCount, setUnreadCount] = useState<number | null>(0);
+  const [promoText, setPromoText] = useState(DEFAULT_PROMO);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // One list per stored value, so the memoised grid and results rows skip unrelated redraws.
+  const markets = useMemo(() => marketsShown(storedMarkets), [storedMarkets]);
+
+  const applyHomeReply = useCallback((envelope: Envelope | null | undefined) => {
+    if (!mounted.current || !envelope?.success || !envelope.data) return;
+    const patch = readHomeReply(envelope.data);
+    if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
+    if (patch.promoText !== undefined) setPromoText(patch.promoText);
+    if (patch.isVip !== undefined) setIsVip(patch.isVip);
+    if (patch.card !== undefined) setCard(patch.card);
+    if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
+    if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
+  }, []);
+
+  const fetchHomeData = useCallback(
+    () => dispatch(callGetMasterHome()).then(applyHomeReply),
+    [dispatch, applyHomeReply],
+  );
+
+  // Sent once per mount; a refresh does not send the token again.
+  const registerToken = useCallback(async () => {
+    const fcmToken = await getFCMToken();
+    if (fcmToken) await dispatch(callRegisterFcmToken({ fcmToken }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    void fetchHomeData();
+    void registerToken();
+  }, [fetchHomeData, registerToken]);
+
+  // Until something is chosen, the first market shown is; also once the service's list arrives.
+  // Adjusted while rendering, so the first request goes out without an extra pass.
+  const firstMarketId = toMarketId(markets[0]?.id);
+  if (selectedId === null && firstMarketId !== null) setSelectedId(firstMarketId);
+
+  // Each request belongs to one market and round. Changing either drops the reply still on its
+  // way, so a slow answer for an earlier choice can never overwrite the card of the current one.
+  useEffect(() => {
+    if (selectedId === null) return;
+    let current = true;
+    void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((envelope) => {
+      if (!current) return;
+      setCard(
+        envelope?.success && envelope.data ? (predictionsOf(envelope.data)[0] ?? null) : null,
+      );
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, selectedId, round]);
+
+  const pull = usePullToRefresh(fetchHomeData);
+
+  const openPremium = useCallback(
+    () => navigation.navigate(routes.PREMIUM_MEMBERSHIP),
+    [navigation],
+  );
+  const onBell = useCallback(() => {
+    setUnreadCount(0);
+    navigation.navigate(routes.NOTIFICATIONS);
+  }, [navigation]);
+  const onUsers = useCallback(() => navigation.navigate(routes.ALL_USER_PREDICTIONS), [navigation]);
+  const onMenu = useCallback(() => setMenuOpen(true), []);
+  const onCloseMenu = useCallback(() => setMenuOpen(false), []);
+  const onSelectMarket = useCallback((market: MarketEntry) => {
+    setSelectedId(toMarketId(market.id));
+  }, []);
+  // A link the system cannot open is dropped without a word.
+  const onTelegram = useCallback(() => void openUrl(settings.communityChannelUrl), []);
+  const onWhatsApp = useCallback(() => void openUrl(settings.communityGroupUrl), []);
+
+  const cardMarketName =
+    marketName(selectedId === null ? undefined : findMarketById(markets, selectedId)) ||
+    CARD_FALLBACK_NAME;
+  const onViewAll = () =>
+    navigation.navigate(routes.TODAY_FREE_PREDICTION, {
+      market: cardMarketName,
+      marketId: selectedId ?? undefined,
+    });
+  const sectionTitle = [styles.section, { color: colors.secondary }];
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <HomeHeader
+        isVip={isVip}
+        unreadCount={unreadCount}
+        onMenu={onMenu}
+        onUsers={onUsers}
+        onBell={onBell}
+        onFree={openPremium}
+      />
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<GoldRefreshControl {...pull} />}
+      >
+        {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
+
+        <SectionHeader title="CHOOSE MARKET" style={styles.sectionRow} titleStyle={sectionTitle} />
+        <MarketGrid markets={markets} selectedId={selectedId} onSelect={onSelectMarket} />
+
+        <SectionHeader
+          title="TODAY'S FREE PREDICTION"
+          style={styles.sectionRow}
+          titleStyle={sectionTitle}
+          right={
+            <TouchableOpacity onPress={onViewAll} accessibilityRole="button" testID="home-view-all">
+              <Text style={styles.link}>View all</Text>
+            </TouchableOpacity>
+          }
+        />
+        <FreePredictionCard
+          marketName={cardMarketName}
+          round={round}
+          onRound={setRound}
+          prediction={card}
+        />
+
+        {!isVip && (
+          <PremiumAnalyticsCard
+            onJoinVip={openPremium}
+            onTelegram={onTelegram}
+            onWhatsApp={onWhatsApp}
+            sectionTitleColor={colors.secondary}
+          />
+        )}
+
+        <SectionHeader
+          title="LATEST RESULTS"
+          style={styles.sectionRow}
+          titleStyle={sectionTitle}
+          right={
+            <TouchableOpacity
+              onPress={() => navigation.navigate(routes.TAB_RESULTS)}
+              accessibilityRole="button"
+              testID="home-all-results"
+            >
+              <Text style={styles.link}>All results</Text>
+            </TouchableOpacity>
+          }
+        />
+        <LatestResults results={latestResults} markets={markets} />
+      </ScrollView>
+
+      <SidebarMenu
+        visible={menuOpen}
+        onClose={onCloseMenu}
+        navigation={navigation}
+        userName={userGreetingName(userData)}
+        isVip={isVip}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  content: { paddingBottom: getScreenHeight(4) },
+  section: { fontSize: getScreenHeight(1.7), letterSpacing: 1 },
+  sectionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: getScreenHeight(2),
+    marginTop: getScreenHeight(2.5),
+    marginBottom: getScreenHeight(1),
+  },
+  link: { color: marketPalette.accent, fontFamily: fonts.semibold, fontSize: getScreenHeight(1.5) },
+});

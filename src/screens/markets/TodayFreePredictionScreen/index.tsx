@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePullToRefresh } from '@/components/GoldRefreshControl';
+import { RoundPills } from '@/components/RoundPills';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
+import { StateList } from '@/components/StateList';
+import { callGetMarketPredictions } from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { fonts, marketPalette } from '@/theme';
+import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
+import {
+  formatLongDate,
+  predictionDate,
+  predictionKey,
+  predictionsOf,
+  sortNewestFirst,
+  type Prediction,
+} from '@/utils/predictions';
+import { getScreenHeight } from '@/utils/sizing';
+
+import { MainCard, PreviousCard } from './PredictionCards';
+
+export interface TodayFreePredictionParams {
+  market?: unknown;
+  marketId?: unknown;
+}
+
+export interface TodayFreePredictionScreenProps {
+  navigation: { goBack: () => void };
+  route?: { params?: TodayFreePredictionParams };
+}
+
+const PAGE_STEP = 5;
+
+interface StoredList {
+  key: string;
+  items: Prediction[];
+}
+
+export default function TodayFreePredictionScreen({
+  navigation,
+  route,
+}: TodayFreePredictionScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const params = route?.params;
+  const market = typeof params?.market === 'string' ? params.market : 'Market';
+  const rawId = toMarketId(params?.marketId);
+  const marketId = rawId !== null && rawId !== 0 ? rawId : null;
+
+  const [round, setRound] = useState<Round>(FIRST_ROUND);
+  const [stored, setStored] = useState<StoredList | null>(null);
+  const [shownCount, setShownCount] = useState(PAGE_STEP);
+  const choice = `${marketId}:${round}`;
+
+  // Only the newest request may apply its reply; an older one (another round, or a reply that
+  // outlived the screen) is dropped on arrival.
+  const latestRequest = useRef(0);
+  useEffect(
+    () => () => {
+      latestRequest.current += 1;
+    },
+    [],
+  );
+
+  const fetchPredictions = useCallback((): Promise<void> => {
+    if (marketId === null) return Promise.resolve();
+    const ticket = ++latestRequest.current;
+    const key = `${marketId}:${round}`;
+    return dispatch(
+      callGetMarketPredictions(marketId, { round_type: round, page: 1, limit: 100 }),
+    ).then(
+      (envelope) => {
+        if (ticket !== latestRequest.current) return;
+        const ok = envelope?.success && envelope.data;
+        setStored({ key, items: ok ? sortNewestFirst(predictionsOf(envelope?.data)) : [] });
+      },
+      () => {
+        // An unexpected error keeps the list it has, without a message; it ends the waiting.
+        if (ticket !== latestRequest.current) return;
+        setStored((prev) => (prev?.key === key ? prev : { key, items: [] }));
+      },
+    );
+  }, [dispatch, marketId, round]);
+
+  useEffect(() => {
+    void fetchPredictions();
+  }, [fetchPredictions]);
+
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchPredictions);
+
+  const handleViewMore = useCallback(() => setShownCount((count) => count + PAGE_STEP), []);
+
+  // Waiting while the current market and round have had no reply yet, or while a refresh runs.
+  const loading = marketId !== null && (stored?.key !== choice || refreshing);
+  const predictions = stored && stored.key === choice ? stored.items : [];
+  const main = predictions[0] ?? null;
+  const previous = predictions.slice(1);
+  const shown = previous.slice(0, shownCount);
+  const dateText = formatLongDate(predictionDate(main) ?? new Date());
+
+  const renderItem: ListRenderItem<Prediction> = useCallback(
+    ({ item, index }) => (
+      <PreviousCard prediction={item} testID={`today-free-previous-card-${index + 1}`} />
+    ),
+    [],
+  );
+
+  const header = (
+    <View style={styles.headerBlock}>
+      <View style={styles.dateRow}>
+        <Text style={styles.date} testID="today-free-date">
+          {dateText}
+        </Text>
+        <RoundPills selected={round} onSelect={setRound} testID="today-free-round-pills" />
+      </View>
+      <MainCard prediction={main} />
+      <SectionHeader title="Previous Predictions" style={styles.section} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader
+        title={`${market} Prediction`}
+        onBack={() => navigation.goBack()}
+        testID="today-free-header"
+      />
+      <StateList
+        testID="today-free-list"
+        data={shown}
+        keyExtractor={predictionKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        loading={loading}
+        emptyText="No historical predictions available"
+        loadingTestID="today-free-loading"
+        emptyTestID="today-free-empty"
+        footer={
+          shownCount < previous.length
+            ? {
+                kind: 'more',
+                look: 'outlined',
+                onPress: handleViewMore,
+                testID: 'today-free-view-more',
+              }
+            : null
+        }
+        contentContainerStyle={styles.list}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  list: {
+    paddingHorizontal: getScreenHeight(2),
+    paddingBottom: getScreenHeight(4),
+    gap: getScreenHeight(1),
+  },
+  headerBlock: { gap: getScreenHeight(1.5), marginBottom: getScreenHeight(0.5) },
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  date: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2),
+  },
+  section: { marginTop: getScreenHeight(1) },
+});

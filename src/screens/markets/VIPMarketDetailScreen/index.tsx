@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoundPills } from '@/components/RoundPills';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { routes } from '@/navigation/routes';
+import { callGetMarketPredictions } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { marketPalette } from '@/theme';
+import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
+import { pickForRound, predictionsOf } from '@/utils/predictions';
+import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
+import { getScreenHeight } from '@/utils/sizing';
+
+import { LockedCard } from './LockedCard';
+import { MemberView } from './MemberView';
+
+export interface VIPMarketDetailParams {
+  market?: unknown;
+  marketName?: unknown;
+  name?: unknown;
+  market_name?: unknown;
+  marketId?: unknown;
+}
+
+export interface VIPMarketDetailScreenProps {
+  navigation: {
+    navigate: (name: string, params?: Record<string, unknown>) => void;
+    goBack: () => void;
+  };
+  route?: { params?: VIPMarketDetailParams };
+}
+
+const DEFAULT_MARKET = 'Korlinth';
+
+export function detailMarketName(params: VIPMarketDetailParams | undefined): string {
+  const name = [params?.market, params?.marketName, params?.name, params?.market_name].find(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  return name ?? DEFAULT_MARKET;
+}
+
+interface StoredReply {
+  key: string;
+  data: unknown;
+}
+
+export default function VIPMarketDetailScreen({ navigation, route }: VIPMarketDetailScreenProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const params = route?.params;
+  const name = detailMarketName(params);
+  // 0 is not an id; without an id nothing is asked, rather than another market's prediction.
+  const rawId = toMarketId(params?.marketId);
+  const marketId = rawId !== null && rawId !== 0 ? rawId : null;
+  const isVip = useAppSelector((state) => membershipDetailIsVip(state.home.membershipStatus));
+
+  const [round, setRound] = useState<Round>(FIRST_ROUND);
+  const [reply, setReply] = useState<StoredReply | null>(null);
+  const choice = `${marketId}:${round}`;
+
+  useEffect(() => {
+    if (marketId === null) return;
+    let current = true;
+    const fetchPredictionData = async () => {
+      const key = `${marketId}:${round}`;
+      const envelope = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
+      // A reply for a choice the user has already left is dropped.
+      if (!current) return;
+      setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null);
+    };
+    void fetchPredictionData();
+    return () => {
+      current = false;
+    };
+  }, [dispatch, marketId, round]);
+
+  // Only the reply of the current market and round is ever shown.
+  const list = reply && reply.key === choice ? predictionsOf(reply.data) : [];
+  const prediction = pickForRound(list, round);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader
+        title={`${name.toUpperCase()} PREDICTION`}
+        onBack={() => navigation.goBack()}
+        testID="vip-detail-header"
+      />
+      <RoundPills
+        selected={round}
+        onSelect={setRound}
+        variant="tabs"
+        testID="vip-detail-round-tabs"
+        style={styles.tabs}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="vip-detail-scroll">
+        {isVip ? (
+          <MemberView prediction={prediction} />
+        ) : (
+          <LockedCard
+            marketName={name}
+            onUnlock={() => navigation.navigate(routes.PREMIUM_MEMBERSHIP)}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  tabs: { marginHorizontal: getScreenHeight(2), marginVertical: getScreenHeight(1) },
+  body: { padding: getScreenHeight(2), paddingBottom: getScreenHeight(4) },
+});
