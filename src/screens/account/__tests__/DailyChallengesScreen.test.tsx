@@ -3,13 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from '@/utils/message';
 
 import DailyChallengesScreen from '../DailyChallengesScreen';
-import {
-  renderAccountScreen,
-  requestLog,
-  serviceClient,
-  signedInStore,
-  withStandIn,
-} from '../testing/accountHarness';
+import { renderScreen, shownNow } from '@/testing/renderScreen';
+import { MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInWithUser } from '@/testing/store';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -17,17 +13,21 @@ jest.mock('@/utils/message', () => ({
 }));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
-withStandIn();
+const service = setUpStandIn();
 beforeEach(() => jest.clearAllMocks());
 
 const claims = async () =>
-  (await requestLog()).filter(
+  (await service.requests()).filter(
     (r) => r.method === 'POST' && r.path === '/api/v1/challenges/1/claim',
   );
 
 it('lists the challenges with their icons and states, and claims a completed one once', async () => {
-  const { store } = await signedInStore();
-  renderAccountScreen(store, DailyChallengesScreen, 'DailyChallenges');
+  const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+  await renderScreen(DailyChallengesScreen, {
+    store,
+    route: 'DailyChallenges',
+    history: [{ name: 'Home' }, { name: 'DailyChallenges' }],
+  });
   await waitFor(() => expect(screen.getByTestId('daily-challenge-1-claim')).toBeTruthy());
 
   expect(screen.getByTestId('daily-challenge-1-icon-check')).toBeTruthy();
@@ -39,7 +39,7 @@ it('lists the challenges with their icons and states, and claims a completed one
   expect(screen.getByTestId('daily-challenge-5-xp')).toHaveTextContent('10 XP');
   expect(screen.getByTestId('daily-challenges-bonus-bar-label')).toHaveTextContent('2/5');
 
-  await serviceClient().post('/__control/fail', {
+  await service.fail({
     method: 'POST',
     path: '/api/v1/challenges/1/claim',
     mode: 'hold',
@@ -48,7 +48,7 @@ it('lists the challenges with their icons and states, and claims a completed one
   fireEvent.press(screen.getByTestId('daily-challenge-1-claim'));
   fireEvent.press(screen.getByTestId('daily-challenge-1-claim'));
   await waitFor(async () => expect(await claims()).toHaveLength(1));
-  await serviceClient().post('/__control/release', {});
+  await service.call('POST', '/__control/release', { body: {} });
 
   await waitFor(() => expect(screen.getByTestId('daily-challenge-1-claimed')).toBeTruthy());
   expect(showMessage).toHaveBeenCalledWith({ message: 'Reward claimed! +20 XP', type: 'success' });
@@ -58,15 +58,19 @@ it('lists the challenges with their icons and states, and claims a completed one
 it.each([
   [
     'refuses it with a message',
-    { mode: 'refused', message: 'Try again tomorrow.' },
+    { mode: 'refused' as const, message: 'Try again tomorrow.' },
     'Try again tomorrow.',
   ],
-  ['fails', { mode: 'status', status: 500 }, 'Failed to claim reward.'],
+  ['fails', { mode: 'status' as const, status: 500 }, 'Failed to claim reward.'],
 ])('keeps the GET button when the service %s', async (_, fault, banner) => {
-  const { store } = await signedInStore();
-  renderAccountScreen(store, DailyChallengesScreen, 'DailyChallenges');
+  const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+  await renderScreen(DailyChallengesScreen, {
+    store,
+    route: 'DailyChallenges',
+    history: [{ name: 'Home' }, { name: 'DailyChallenges' }],
+  });
   await waitFor(() => expect(screen.getByTestId('daily-challenge-1-claim')).toBeTruthy());
-  await serviceClient().post('/__control/fail', {
+  await service.fail({
     path: '/api/v1/challenges/1/claim',
     times: 1,
     ...fault,
@@ -79,8 +83,12 @@ it.each([
 });
 
 it('opens the rewards catalogue', async () => {
-  const { store } = await signedInStore();
-  renderAccountScreen(store, DailyChallengesScreen, 'DailyChallenges');
+  const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+  await renderScreen(DailyChallengesScreen, {
+    store,
+    route: 'DailyChallenges',
+    history: [{ name: 'Home' }, { name: 'DailyChallenges' }],
+  });
   fireEvent.press(screen.getByTestId('daily-challenges-best-rewards'));
-  await waitFor(() => expect(screen.getByTestId('probe-route')).toHaveTextContent('BestRewards'));
+  await waitFor(() => expect(shownNow()?.name).toBe('BestRewards'));
 });

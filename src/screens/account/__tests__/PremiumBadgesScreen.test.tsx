@@ -6,14 +6,11 @@ import { api } from '@/services/endpoints';
 import { showMessage } from '@/utils/message';
 
 import PremiumBadgesScreen from '../PremiumBadgesScreen';
-import {
-  eventually,
-  renderAccountScreen,
-  requestLog,
-  serviceClient,
-  signedInStore,
-  withStandIn,
-} from '../testing/accountHarness';
+import { renderScreen } from '@/testing/renderScreen';
+import { MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInWithUser } from '@/testing/store';
+
+import { eventually } from '../testing/eventually';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -22,16 +19,20 @@ jest.mock('@/utils/message', () => ({
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
 describe('against the stand-in service', () => {
-  withStandIn();
+  const service = setUpStandIn();
   beforeEach(() => jest.clearAllMocks());
 
   const selections = async () =>
-    (await requestLog()).filter((r) => r.path === '/api/v1/badges/select').map((r) => r.body);
+    (await service.requests()).filter((r) => r.path === '/api/v1/badges/select').map((r) => r.body);
 
   it('refuses a locked badge, chooses an unlocked one and clears it again', async () => {
-    const { store } = await signedInStore();
-    await serviceClient().delete('/__control/requests');
-    renderAccountScreen(store, PremiumBadgesScreen, 'PremiumBadges');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.call('DELETE', '/__control/requests');
+    await renderScreen(PremiumBadgesScreen, {
+      store,
+      route: 'PremiumBadges',
+      history: [{ name: 'Home' }, { name: 'PremiumBadges' }],
+    });
     await eventually(() => expect(screen.getByTestId('premium-badge-5-selected')).toBeTruthy());
     expect(screen.getByTestId('premium-badge-4-lock')).toBeTruthy();
 
@@ -55,8 +56,12 @@ describe('against the stand-in service', () => {
   });
 
   it('shows the own badges on their tab, all counted as unlocked', async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, PremiumBadgesScreen, 'PremiumBadges');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(PremiumBadgesScreen, {
+      store,
+      route: 'PremiumBadges',
+      history: [{ name: 'Home' }, { name: 'PremiumBadges' }],
+    });
     await eventually(() => expect(screen.getByTestId('premium-badge-6')).toBeTruthy());
     fireEvent.press(screen.getByTestId('premium-badges-tab-mine'));
     await eventually(() => {
@@ -68,10 +73,14 @@ describe('against the stand-in service', () => {
   });
 
   it('keeps the grid after a failed selection and empties it after a failed list', async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, PremiumBadgesScreen, 'PremiumBadges');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(PremiumBadgesScreen, {
+      store,
+      route: 'PremiumBadges',
+      history: [{ name: 'Home' }, { name: 'PremiumBadges' }],
+    });
     await eventually(() => expect(screen.getByTestId('premium-badge-2')).toBeTruthy());
-    await serviceClient().post('/__control/fail', {
+    await service.fail({
       path: '/api/v1/badges/select',
       mode: 'status',
       times: 1,
@@ -85,7 +94,7 @@ describe('against the stand-in service', () => {
     );
     expect(screen.getByTestId('premium-badge-2')).toBeTruthy();
 
-    await serviceClient().post('/__control/fail', {
+    await service.fail({
       path: '/api/v1/badges/my-badges',
       mode: 'malformed',
     });

@@ -12,15 +12,11 @@ import ExtraFeaturesScreen from '../ExtraFeaturesScreen';
 import PrivacyPolicyScreen from '../PrivacyPolicyScreen';
 import ReferAndEarnScreen, { referTarget } from '../ReferAndEarnScreen';
 import ReferredUsersScreen from '../ReferredUsersScreen';
-import {
-  FREE_USER,
-  eventually,
-  renderAccountScreen,
-  serviceClient,
-  settled,
-  signedInStore,
-  withStandIn,
-} from '../testing/accountHarness';
+import { renderScreen, settled, shownNow } from '@/testing/renderScreen';
+import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInWithUser } from '@/testing/store';
+
+import { eventually } from '../testing/eventually';
 import { readRewards } from '@/utils/records/referral';
 
 jest.mock('@/utils/message', () => ({
@@ -31,13 +27,17 @@ jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => 
 jest.mock('@/services/adapters/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/services/adapters/share', () => ({ shareText: jest.fn(async () => true) }));
 
-withStandIn();
+const service = setUpStandIn();
 beforeEach(() => jest.clearAllMocks());
 
 describe('referred users', () => {
   it('filters by payment state and counts the paid ones of the whole list', async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, ReferredUsersScreen, 'ReferredUsers');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(ReferredUsersScreen, {
+      store,
+      route: 'ReferredUsers',
+      history: [{ name: 'Home' }, { name: 'ReferredUsers' }],
+    });
     await settled(store);
     await eventually(() => expect(screen.getAllByTestId(/^referral-\d+$/)).toHaveLength(6));
     expect(screen.getByTestId('referred-users-paid-count')).toHaveTextContent(
@@ -59,8 +59,12 @@ describe('referred users', () => {
   });
 
   it('shows the empty text for a user without referrals', async () => {
-    const { store } = await signedInStore(['9000000001', 'Dorvi2026!']);
-    renderAccountScreen(store, ReferredUsersScreen, 'ReferredUsers');
+    const { store } = await signedInWithUser(service, '9000000001');
+    await renderScreen(ReferredUsersScreen, {
+      store,
+      route: 'ReferredUsers',
+      history: [{ name: 'Home' }, { name: 'ReferredUsers' }],
+    });
     await settled(store);
     expect(screen.getByText('No referred users found')).toBeTruthy();
     expect(screen.getByTestId('referred-users-paid-count')).toHaveTextContent(
@@ -71,10 +75,14 @@ describe('referred users', () => {
 
 describe('refer and earn', () => {
   it('copies the code from the user record and shares the service text, with paid progress', async () => {
-    const { store, token } = await signedInStore();
-    renderAccountScreen(store, ReferAndEarnScreen, 'ReferAndEarn');
+    const { store, token } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(ReferAndEarnScreen, {
+      store,
+      route: 'ReferAndEarn',
+      history: [{ name: 'Home' }, { name: 'ReferAndEarn' }],
+    });
     await settled(store);
-    const stats = (await serviceClient(token).get('/api/v1/referrals/stats')).data.data;
+    const stats = await service.get<{ shareMessage: string }>('/api/v1/referrals/stats', token);
     await eventually(() =>
       expect(screen.getByTestId('refer-and-earn-bar-label')).toHaveTextContent('4 / 5'),
     );
@@ -92,13 +100,17 @@ describe('refer and earn', () => {
   });
 
   it('offers no copy or share without a code of the user, and uses the built-in ladder', async () => {
-    const { store } = await signedInStore(FREE_USER);
-    await serviceClient().post('/__control/fail', { path: '/api/v1/referrals/*', mode: 'status' });
+    const { store } = await signedInWithUser(service, NON_MEMBER_MOBILE);
+    await service.fail({ path: '/api/v1/referrals/*', mode: 'status' });
     act(() => {
       store.dispatch(setUserData({ name: 'Priya' }));
       store.dispatch(setReferralRewards([]));
     });
-    renderAccountScreen(store, ReferAndEarnScreen, 'ReferAndEarn');
+    await renderScreen(ReferAndEarnScreen, {
+      store,
+      route: 'ReferAndEarn',
+      history: [{ name: 'Home' }, { name: 'ReferAndEarn' }],
+    });
     await settled(store);
     expect(screen.getByTestId('refer-and-earn-code')).toHaveTextContent('—');
     fireEvent.press(screen.getByTestId('refer-and-earn-copy'));
@@ -132,8 +144,12 @@ describe('refer and earn', () => {
 
 describe('rewards catalogue and static pages', () => {
   it('shows the stored accuracy, clamped on the bar', async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, BestRewardsScreen, 'BestRewards');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(BestRewardsScreen, {
+      store,
+      route: 'BestRewards',
+      history: [{ name: 'Home' }, { name: 'BestRewards' }],
+    });
     expect(screen.getByTestId('best-rewards-accuracy')).toHaveTextContent('0%');
     act(() => {
       store.dispatch(
@@ -149,19 +165,23 @@ describe('rewards catalogue and static pages', () => {
     [PrivacyPolicyScreen, 'PrivacyPolicy', 'privacy-policy-screen', '4. Changes to this Policy'],
     [DisclaimerScreen, 'Disclaimer', 'disclaimer-screen', 'IMPORTANT NOTICE'],
   ])('%p opens offline and goes back', async (Screen, route, id, text) => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, Screen, route);
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(Screen, { store, route, history: [{ name: 'Home' }, { name: route }] });
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${id}-back`));
-    await eventually(() => expect(screen.getByTestId('probe-route')).toHaveTextContent('__start'));
+    await eventually(() => expect(shownNow()?.name).toBe('Home'));
   });
 
   it('keeps the planned features locked under the notice', async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, ExtraFeaturesScreen, 'ExtraFeatures');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(ExtraFeaturesScreen, {
+      store,
+      route: 'ExtraFeatures',
+      history: [{ name: 'Home' }, { name: 'ExtraFeatures' }],
+    });
     expect(screen.getByText('Coming Soon!')).toBeTruthy();
     expect(screen.getByText('01:30')).toBeTruthy();
     fireEvent.press(screen.getByTestId('extra-features-header-back'));
-    await eventually(() => expect(screen.getByTestId('probe-route')).toHaveTextContent('__start'));
+    await eventually(() => expect(shownNow()?.name).toBe('Home'));
   });
 });

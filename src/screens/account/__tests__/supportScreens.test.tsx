@@ -8,15 +8,11 @@ import { settings } from '@/utils/buildSettings';
 import FAQScreen from '../FAQScreen';
 import NotificationsScreen from '../NotificationsScreen';
 import SupportCenterScreen from '../SupportCenterScreen';
-import {
-  eventually,
-  renderAccountScreen,
-  requestLog,
-  serviceClient,
-  settled,
-  signedInStore,
-  withStandIn,
-} from '../testing/accountHarness';
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInWithUser } from '@/testing/store';
+
+import { eventually } from '../testing/eventually';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -25,56 +21,68 @@ jest.mock('@/utils/message', () => ({
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 jest.mock('@/services/adapters/linkOpener', () => ({ openUrl: jest.fn(async () => true) }));
 
-withStandIn();
+const service = setUpStandIn();
 beforeEach(() => jest.clearAllMocks());
 
 describe('notifications', () => {
   it('shows the service list in its looks and marks everything read', async () => {
-    const { store, token } = await signedInStore();
-    renderAccountScreen(store, NotificationsScreen, 'Notifications');
+    const { store, token } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(NotificationsScreen, {
+      store,
+      route: 'Notifications',
+      history: [{ name: 'Home' }, { name: 'Notifications' }],
+    });
     await settled(store);
     await eventually(() =>
       expect(screen.getByTestId('notification-0-title')).not.toHaveTextContent(
         'New prediction published',
       ),
     );
-    const list = (await serviceClient(token).get('/api/v1/notifications?page=1&limit=30')).data
-      .data;
-    expect(list.every((n: { isRead: boolean }) => n.isRead)).toBe(true);
-    expect(screen.getByTestId('notification-0-title')).toHaveTextContent(list[0].title);
-    const types = list.map((_: unknown, i: number) => screen.getByTestId(`notification-${i}-type`));
-    expect(types.map((t: { props: { children: string } }) => t.props.children)).toEqual(
-      list.map((n: { type: string }) => n.type),
+    const list = await service.get<{ title: string; type: string; isRead: boolean }[]>(
+      '/api/v1/notifications?page=1&limit=30',
+      token,
     );
+    expect(list.every((n) => n.isRead)).toBe(true);
+    expect(screen.getByTestId('notification-0-title')).toHaveTextContent(list[0]?.title ?? '');
+    const types = list.map((_, i) => screen.getByTestId(`notification-${i}-type`));
+    expect(types.map((t) => t.props.children)).toEqual(list.map((n) => n.type));
     expect(
-      (await requestLog()).some(
+      (await service.requests()).some(
         (r) => r.method === 'PUT' && r.path === '/api/v1/notifications/read-all',
       ),
     ).toBe(true);
   });
 
   it('shows the four samples while nothing was stored, and still sends read-all', async () => {
-    const { store } = await signedInStore();
-    await serviceClient().post('/__control/fail', {
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.fail({
       path: '/api/v1/notifications',
       mode: 'status',
     });
-    renderAccountScreen(store, NotificationsScreen, 'Notifications');
+    await renderScreen(NotificationsScreen, {
+      store,
+      route: 'Notifications',
+      history: [{ name: 'Home' }, { name: 'Notifications' }],
+    });
     await settled(store);
     expect(
       ['0', '1', '2', '3'].map((i) => screen.getByTestId(`notification-${i}-type`).props.children),
     ).toEqual(['GENERAL', 'OFFER', 'SPECIAL', 'ALERT']);
     expect(
-      (await requestLog()).filter((r) => r.path === '/api/v1/notifications/read-all'),
+      (await service.requests()).filter((r) => r.path === '/api/v1/notifications/read-all'),
     ).toHaveLength(1);
   });
 });
 
 describe('support centre', () => {
   it('opens the chat with the digits alone, the line with "+" and digits, and only an https channel', async () => {
-    const { store } = await signedInStore();
-    await serviceClient().post('/__control/fail', { path: '/api/v1/settings', mode: 'status' });
-    renderAccountScreen(store, SupportCenterScreen, 'SupportCenter');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.fail({ path: '/api/v1/settings', mode: 'status' });
+    await renderScreen(SupportCenterScreen, {
+      store,
+      route: 'SupportCenter',
+      history: [{ name: 'Home' }, { name: 'SupportCenter' }],
+    });
     await settled(store);
     act(() => {
       store.dispatch(
@@ -97,9 +105,13 @@ describe('support centre', () => {
   });
 
   it('shows the built-in contacts and questions, the first open, one answer at a time', async () => {
-    const { store } = await signedInStore();
-    await serviceClient().post('/__control/fail', { path: '/api/v1/settings', mode: 'status' });
-    renderAccountScreen(store, SupportCenterScreen, 'SupportCenter');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.fail({ path: '/api/v1/settings', mode: 'status' });
+    await renderScreen(SupportCenterScreen, {
+      store,
+      route: 'SupportCenter',
+      history: [{ name: 'Home' }, { name: 'SupportCenter' }],
+    });
     await settled(store);
     expect(screen.getByTestId('support-faq-0-answer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('support-faq-0-toggle'));
@@ -113,8 +125,12 @@ describe('support centre', () => {
   });
 
   it("reads the service's settings and its questions", async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, SupportCenterScreen, 'SupportCenter');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(SupportCenterScreen, {
+      store,
+      route: 'SupportCenter',
+      history: [{ name: 'Home' }, { name: 'SupportCenter' }],
+    });
     await settled(store);
     await eventually(() => expect(screen.getAllByTestId(/^support-faq-\d$/)).toHaveLength(3));
     expect(screen.getByText('My payment is still pending.')).toBeTruthy();
@@ -123,27 +139,31 @@ describe('support centre', () => {
 
 describe('FAQ', () => {
   it('asks by category and shows what the service answers, one entry open at a time', async () => {
-    const { store, token } = await signedInStore();
-    await serviceClient().delete('/__control/requests');
-    renderAccountScreen(store, FAQScreen, 'FAQ');
+    const { store, token } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.call('DELETE', '/__control/requests');
+    await renderScreen(FAQScreen, {
+      store,
+      route: 'FAQ',
+      history: [{ name: 'Home' }, { name: 'FAQ' }],
+    });
     await settled(store);
-    const payments = (
-      await serviceClient(token).get('/api/v1/support/faqs', { params: { category: 'Payments' } })
-    ).data.data;
+    const payments = await service.get<{ id: number }[]>(
+      '/api/v1/support/faqs?category=Payments',
+      token,
+    );
     fireEvent.press(screen.getByTestId('faq-category-payments'));
     await settled(store);
     await eventually(() =>
       expect(screen.getAllByTestId(/^faq-entry-[^-]+$/)).toHaveLength(payments.length),
     );
-    const first = String(payments[0].id);
-    const second = String(payments[1].id);
+    const [first, second] = payments.map((entry) => String(entry.id));
     fireEvent.press(screen.getByTestId(`faq-entry-${first}-toggle`));
     fireEvent.press(screen.getByTestId(`faq-entry-${second}-toggle`));
     expect(screen.queryByTestId(`faq-entry-${first}-answer`)).toBeNull();
     expect(screen.getByTestId(`faq-entry-${second}-answer`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`faq-entry-${second}-toggle`));
     expect(screen.queryAllByTestId(/-answer$/)).toHaveLength(0);
-    const queries = (await requestLog())
+    const queries = (await service.requests())
       .filter((r) => r.path === '/api/v1/support/faqs')
       .map((r) => r.query);
     expect(queries.slice(0, 1)).toEqual([{}]);
@@ -151,9 +171,13 @@ describe('FAQ', () => {
   });
 
   it('shows the four built-ins, unfiltered, when the service has none', async () => {
-    const { store } = await signedInStore();
-    await serviceClient().post('/__control/fail', { path: '/api/v1/support/faqs', mode: 'status' });
-    renderAccountScreen(store, FAQScreen, 'FAQ');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.fail({ path: '/api/v1/support/faqs', mode: 'status' });
+    await renderScreen(FAQScreen, {
+      store,
+      route: 'FAQ',
+      history: [{ name: 'Home' }, { name: 'FAQ' }],
+    });
     await settled(store);
     fireEvent.press(screen.getByTestId('faq-category-referrals'));
     await settled(store);
