@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreen, type ScreenComponent } from '@/testing/renderScreen';
 import { setUpScriptedService, type ScriptedReply } from '@/testing/scriptedService';
 import { restoredStore, startSession } from '@/testing/store';
 
@@ -48,7 +47,7 @@ const REPLIES: [string, ScriptedReply][] = [
 ];
 
 // Four columns each: a shorter row would make Jest pass a `done` callback as the fourth argument.
-const SCREENS: [string, ComponentType, string, object][] = [
+const SCREENS: [string, ScreenComponent, string, object][] = [
   ['SubmitPrediction', SubmitPredictionScreen, 'submit-header', {}],
   ['MyPredictions', MyPredictionsScreen, 'my-predictions-header', {}],
   ['PointsRanking', PointsRankingScreen, 'points-ranking-header', {}],
