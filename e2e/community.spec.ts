@@ -91,10 +91,13 @@ test.describe("members' feed", () => {
     await expect(likes).toHaveText(before ?? '');
   });
 
-  test('a second page that failed comes on the next scroll', async ({ page, service }) => {
+  test('a further page that failed comes on the next scroll', async ({ page, service }) => {
     await openFromMenu(page, service, 'AllUserPredictions');
     const list = byId(page, 'feed-list');
     await expect(page.locator('[data-testid^="feed-card-"]').first()).toBeVisible();
+    // The web list may already have asked for page 2 while it laid out; the next page is the one to fail.
+    await page.waitForLoadState('networkidle');
+    const next = String(Math.max(...(await pagesAsked(service, FEED)).map(Number)) + 1);
     await service.fail({
       path: FEED,
       method: 'GET',
@@ -103,16 +106,20 @@ test.describe("members' feed", () => {
       times: 1,
       message: 'Feed is busy',
     });
-    const feedLog = async () => (await service.requests()).filter((r) => r.path === FEED);
-    await scrollUntil(list, async () => (await feedLog()).length === 2);
-    await expect.poll(async () => (await feedLog())[1]?.status).toBe(503);
+    const nextPages = async () =>
+      (await service.requests()).filter(
+        (r) => r.path === FEED && (r.query as Record<string, unknown>).page === next,
+      );
+    await scrollUntil(list, async () => (await nextPages()).length === 1);
+    await expect.poll(async () => (await nextPages())[0]?.status).toBe(503);
     const cards = page.locator('[data-testid^="feed-card-"][data-testid$="-views"]');
     const shown = await cards.count();
-    // A failed page is not skipped: the next approach to the end asks for page 2 again.
+    // A failed page is not skipped: the next approach to the end asks for the same page again.
     await scrollToTop(list);
-    await scrollUntil(list, async () => (await feedLog()).length === 3);
-    expect(await pagesAsked(service, FEED)).toEqual(['1', '2', '2']);
-    await expect.poll(async () => (await feedLog())[2]?.status).toBe(200);
+    await scrollUntil(list, async () => (await nextPages()).length === 2);
+    const later = String(Number(next) + 1);
+    expect((await pagesAsked(service, FEED)).filter((n) => n === later)).toEqual([]);
+    await expect.poll(async () => (await nextPages())[1]?.status).toBe(200);
     await expect.poll(() => cards.count()).toBeGreaterThan(shown);
   });
 });
