@@ -249,7 +249,7 @@ test.describe('results', () => {
 
     await overlay.getByText('UNLOCK NOW', { exact: true }).click();
     await expect(overlay).toBeHidden();
-    await expect(page.getByText('PremiumMembership', { exact: true })).toBeVisible();
+    await expect(byId(page, 'membership-benefits')).toBeVisible();
   });
 
   test('charts are drawn for a member, per market, with a touched point in the tooltip', async ({
