@@ -192,6 +192,16 @@ const median = (values: number[]): number => {
 };
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const MB = 1024 * 1024;
+const mb = (bytes: number): string => `${(bytes / MB).toFixed(2)} MB`;
+
+// Size budgets of the shipped JS (1 MB = 1024 KB, as the table prints). The web budget of today and the one
+// the whole app, every screen built, must still fit in.
+const sizeBudgets = [
+  { name: 'Web JS', key: 'appWeb', limitBytes: 1.5 * MB, when: 'now' },
+  { name: 'Web JS', key: 'appWeb', limitBytes: 2.0 * MB, when: 'whole app' },
+  { name: 'Hermes bytecode', key: 'appAndroid', limitBytes: 4.0 * MB, when: 'now' },
+] as const;
 
 async function main(): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
@@ -282,6 +292,16 @@ async function main(): Promise<void> {
       .join('   ');
   console.log('\nBundle sizes');
   rows.forEach((row) => console.log(line(row)));
+  const budgetChecks = sizeBudgets.map((budget) => {
+    const bytes = sizes[budget.key].jsBytes;
+    return { ...budget, bytes, ok: bytes <= budget.limitBytes };
+  });
+  console.log('\nSize budgets');
+  for (const check of budgetChecks) {
+    console.log(
+      `  ${`${check.name} (${check.when})`.padEnd(28)} ${mb(check.bytes).padStart(8)}  ≤ ${mb(check.limitBytes)}  ${check.ok ? 'ok' : 'OVER'}`,
+    );
+  }
   console.log(`\nStart-up in Chromium (median of ${runs} cold starts, from navigation start)`);
   console.log(`  to the splash:        ${toSplash.toFixed(0)} ms`);
   console.log(`  to the first screen:  ${toFirstScreen.toFixed(0)} ms`);
@@ -295,11 +315,17 @@ async function main(): Promise<void> {
     runs,
     buildMs,
     sizes,
+    sizeBudgets: budgetChecks,
     startup: { medianToSplashMs: toSplash, medianToFirstScreenMs: toFirstScreen, runs: startup },
     coldStartRequests: { service: serviceRequests, page: pageRequests },
   };
   writeFileSync(path.join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
   console.log(`\nWrote ${path.relative(projectRoot, path.join(benchDir, 'results.json'))}`);
+  const over = budgetChecks.filter((check) => !check.ok);
+  if (over.length > 0) {
+    console.error(`\nOver budget: ${over.map((c) => `${c.name} (${c.when})`).join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {
