@@ -16,6 +16,18 @@ beforeEach(async () => {
   token = await api.session(SAMPLE.freeNoPin);
 });
 
+/** Waits until the log shows `count` requests held and unanswered. */
+async function heldRequests(count: number): Promise<void> {
+  for (;;) {
+    const log = (await api.get('/__control/requests')).body as unknown as {
+      held?: boolean;
+      status: number | null;
+    }[];
+    const held = log.filter((entry) => entry.held && entry.status === null);
+    if (held.length >= count) return;
+  }
+}
+
 describe('injected failures', () => {
   it('answers a chosen status the given number of times, then normally', async () => {
     const set = await api.post('/__control/fail', {
@@ -68,6 +80,32 @@ describe('injected failures', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(reply.status).toBe(200);
     expect(dataOf<unknown[]>(reply)).toHaveLength(6);
+  });
+
+  it('holds replies until released, logging them as held, and a reset lets them go', async () => {
+    await api.post('/__control/fail', { path: '/api/v1/results/*', mode: 'hold' });
+    const first = api.get('/api/v1/results/latest', token);
+    const second = api.get('/api/v1/results/market/2', token);
+    let answered = 0;
+    void first.then(() => (answered += 1));
+    // The log shows both requests waiting, neither answered.
+    await heldRequests(2);
+    expect(answered).toBe(0);
+    expect((await api.get('/api/v1/markets', token)).status).toBe(200);
+
+    const released = await api.post('/__control/release', { path: '/api/v1/results/*' });
+    expect(released.body).toEqual({ released: 2 });
+    expect((await first).status).toBe(200);
+    expect((await second).status).toBe(200);
+    // Released means no longer held: the next request is answered at once.
+    expect((await api.get('/api/v1/results/latest', token)).status).toBe(200);
+
+    await api.post('/__control/fail', { path: '/api/v1/home', mode: 'hold' });
+    const third = api.get('/api/v1/home', token);
+    await heldRequests(1);
+    await api.post('/__control/reset');
+    // Answered, by then without the session the reset dropped.
+    expect((await third).status).toBe(401);
   });
 
   it('sends a 200 whose body is not JSON', async () => {

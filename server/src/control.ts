@@ -7,7 +7,7 @@ import { HttpError, badRequest, bodyOf, mobile, queryNumber, text } from './http
 import { redact } from './security';
 import { membershipFor, planById, publicUser, userByMobile, type UpdateMode } from './state';
 
-export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed'] as const;
+export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed', 'hold'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -32,6 +32,8 @@ export interface LoggedRequest {
   authorized: boolean;
   status: number | null;
   fault?: FaultMode;
+  /** True while a `hold` rule keeps the request waiting. */
+  held?: boolean;
 }
 
 const LOG_LIMIT = 500;
@@ -49,14 +51,49 @@ function globToRegExp(path: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
+interface HeldRequest {
+  path: string;
+  release(): void;
+}
+
 export class ControlRoom {
   rules: FaultRule[] = [];
   log: LoggedRequest[] = [];
+  private held: HeldRequest[] = [];
   private seq = 0;
 
   clear(): void {
     this.rules = [];
     this.log = [];
+    this.release();
+  }
+
+  /** Waits until `release` lets the request go on. */
+  hold(request: FastifyRequest, path: string): Promise<void> {
+    const entry = entries.get(request);
+    if (entry) entry.held = true;
+    return new Promise((resolve) => {
+      this.held.push({
+        path,
+        release: () => {
+          if (entry) entry.held = false;
+          resolve();
+        },
+      });
+    });
+  }
+
+  /**
+   * Drops the hold rules of `path` (all of them without one) and lets the requests they hold go
+   * on; answers how many were let go.
+   */
+  release(path?: string): number {
+    this.rules = this.rules.filter((r) => r.mode !== 'hold' || (path !== undefined && r.path !== path));
+    const pattern = path === undefined ? null : globToRegExp(path);
+    const going = this.held.filter((h) => pattern === null || pattern.test(h.path));
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+    return going.length;
   }
 
   begin(request: FastifyRequest, path: string): void {
@@ -103,8 +140,13 @@ export async function applyFault(
   rule: FaultRule,
   request: FastifyRequest,
   reply: FastifyReply,
+  room: ControlRoom,
+  path: string,
 ): Promise<boolean> {
   switch (rule.mode) {
+    case 'hold':
+      await room.hold(request, path);
+      return false;
     case 'slow':
       await sleep(rule.delayMs);
       return false;
@@ -189,6 +231,13 @@ export function registerControlRoutes(
   });
 
   app.get('/__control/fail', async () => ({ rules: room.rules }));
+
+  app.post('/__control/release', async (request) => {
+    const fields = bodyOf(request);
+    const path =
+      fields.path === undefined ? undefined : text(fields, 'path', { label: 'path', max: 300 });
+    return { released: room.release(path) };
+  });
 
   app.delete('/__control/fail', async () => {
     room.rules = [];

@@ -141,11 +141,16 @@ export function buildApp(options: ServerOptions = {}): {
       throw new HttpError(400, 'GET requests must not carry a body.');
     }
     const rule = room.take(request, path);
-    if (rule && (await applyFault(rule, request, reply))) return reply;
+    if (rule && (await applyFault(rule, request, reply, room, path))) return reply;
   });
 
   app.addHook('preHandler', async (request) => {
     if (request.body !== undefined && !request.isMultipart()) recordBody(request, request.body);
+  });
+
+  // Held requests would keep the server from closing.
+  app.addHook('preClose', async () => {
+    room.release();
   });
 
   app.addHook('onResponse', async (request, reply) => {

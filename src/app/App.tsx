@@ -17,6 +17,7 @@ import { useAppSelector } from '@/store/hooks';
 import { ThemeProvider, palette } from '@/theme';
 
 import { appFontFiles } from './bootstrapFonts';
+import { connectSession } from './connectSession';
 import { DialogHost } from './DialogHost';
 import { useStartupTasks } from './startupTasks';
 
@@ -25,6 +26,8 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: palette.screenBackground },
 };
+
+connectSession(store);
 
 const linking = createLinking(() => store.getState().auth);
 

@@ -16,7 +16,8 @@ import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
 import { callCheckAppUpdate } from '@/store/dataOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settings } from '@/utils/buildSettings';
-import { updateOffer, userHasPin } from '@/utils/records';
+import { updateOffer } from '@/utils/records/appUpdate';
+import { userHasPin } from '@/utils/records/user';
 
 export const UPDATE_TITLE = 'New Update Available';
 

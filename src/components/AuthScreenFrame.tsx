@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 
-import { authPalette } from './authPalette';
 import { PolicyLine } from './PolicyLine';
 
 export interface AuthScreenFrameProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { authPalette } from './authPalette';
+import { authPalette } from '@/theme';
 
 export interface BackControlProps {
   onPress: () => void;

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { BoltIcon, ShieldCheckIcon, SunIcon, type FeatureIconProps } from './FeatureIcons';
-import { marketPalette } from './marketPalette';
 
 export type FeatureLabels = readonly [string, string, string];
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { marketPalette } from './marketPalette';
+import { marketPalette } from '@/theme';
 
 export interface FeatureIconProps {
   size?: number;

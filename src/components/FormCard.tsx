@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { authPalette } from '@/theme';
 import { getScreenWidth } from '@/utils/sizing';
-
-import { authPalette } from './authPalette';
 
 export interface FormCardProps {
   children: ReactNode;

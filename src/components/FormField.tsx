@@ -9,9 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts } from '@/theme';
-
-import { authPalette } from './authPalette';
+import { authPalette, fonts } from '@/theme';
 
 export const PASSWORD_PLACEHOLDER = '••••••••';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
+import { getScreenHeight } from '@/utils/sizing';
 
-import { authPalette } from './authPalette';
 import { GoldGradient } from './GoldGradient';
 
 export interface GoldButtonProps {
@@ -10,28 +10,37 @@ export interface GoldButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * `raised` (default): the sign-in screens' tall pill with a gold glow; `flat`: the markets
+   * screens' pill sized by the screen height, without a shadow.
+   */
+  look?: 'raised' | 'flat';
 }
 
-/** Never disabled: while a request runs the loading overlay covers the screen instead. */
-export function GoldButton({ label, onPress, style, testID }: GoldButtonProps) {
+/**
+ * The app's one gold gradient button, full width with black bold text. Never disabled: while a
+ * request runs the loading overlay covers the screen instead.
+ */
+export function GoldButton({ label, onPress, style, testID, look = 'raised' }: GoldButtonProps) {
+  const flat = look === 'flat';
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.touch, style]}
+      style={[flat ? styles.flatTouch : styles.raisedTouch, style]}
       testID={testID}
     >
-      <GoldGradient style={styles.pill}>
-        <Text style={styles.label}>{label}</Text>
+      <GoldGradient style={flat ? styles.flatFill : styles.raisedFill}>
+        <Text style={[styles.label, flat ? styles.flatLabel : styles.raisedLabel]}>{label}</Text>
       </GoldGradient>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: {
+  raisedTouch: {
     alignSelf: 'stretch',
     borderRadius: 28,
     shadowColor: authPalette.goldStops[1],
@@ -40,17 +49,21 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  pill: {
+  raisedFill: {
     borderRadius: 28,
     minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  label: {
-    color: authPalette.buttonLabel,
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    fontWeight: '700',
+  flatTouch: { alignSelf: 'stretch', borderRadius: getScreenHeight(3), overflow: 'hidden' },
+  flatFill: {
+    minHeight: getScreenHeight(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: getScreenHeight(2),
   },
+  label: { color: authPalette.buttonLabel, fontFamily: fonts.bold, fontWeight: '700' },
+  raisedLabel: { fontSize: 16 },
+  flatLabel: { fontSize: getScreenHeight(1.9) },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { marketPalette } from './marketPalette';
+import { marketPalette } from '@/theme';
 
 export interface GoldGradientProps {
   children?: ReactNode;

@@ -8,11 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { GoldGradient } from './GoldGradient';
-import { marketPalette } from './marketPalette';
 
 export interface GoldPillProps {
   label: string;
@@ -23,6 +22,12 @@ export interface GoldPillProps {
   idleTextColor?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** size and corners of the pill, both states */
+  shapeStyle?: StyleProp<ViewStyle>;
+  /** the unselected pill's own fill and outline */
+  idleStyle?: StyleProp<ViewStyle>;
+  /** the unselected label's own face */
+  idleTextStyle?: StyleProp<TextStyle>;
 }
 
 /** A rounded pill: gold gradient with black bold text when selected, gold outline otherwise. */
@@ -34,14 +39,19 @@ export function GoldPill({
   idleTextColor = marketPalette.accent,
   style,
   textStyle,
+  shapeStyle,
+  idleStyle,
+  idleTextStyle,
 }: GoldPillProps) {
   const content = selected ? (
-    <GoldGradient style={styles.inner}>
+    <GoldGradient style={[styles.inner, shapeStyle]}>
       <Text style={[styles.label, styles.selectedLabel, textStyle]}>{label}</Text>
     </GoldGradient>
   ) : (
-    <View style={[styles.inner, styles.outline]}>
-      <Text style={[styles.label, { color: idleTextColor }, textStyle]}>{label}</Text>
+    <View style={[styles.inner, styles.outline, shapeStyle, idleStyle]}>
+      <Text style={[styles.label, { color: idleTextColor }, textStyle, idleTextStyle]}>
+        {label}
+      </Text>
     </View>
   );
   return (
@@ -52,6 +62,7 @@ export function GoldPill({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.touch, style]}
       testID={testID}
     >

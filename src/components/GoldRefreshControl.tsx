@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { marketPalette } from './marketPalette';
+import { marketPalette } from '@/theme';
 
 /**
  * Pull-to-refresh state: the spinner shows until `reload` settles, whatever its outcome, and a

@@ -2,9 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { fonts } from '@/theme';
-
-import { authPalette } from './authPalette';
+import { authPalette, fonts } from '@/theme';
 
 // Drawing units of one glyph: the title is laid out in its own coordinate space and the viewBox
 // scales it down as a whole to the box it is given, so long titles never wrap or clip.

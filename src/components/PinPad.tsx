@@ -1,11 +1,9 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import { PIN_LENGTH } from '@/utils/authValidation';
 import { getScreenWidth } from '@/utils/sizing';
-
-import { authPalette } from './authPalette';
 
 /** Delay between the fourth digit and the hand-over, so the user sees the last dot fill. */
 export const PIN_HANDOVER_MS = 300;

@@ -1,8 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '@/theme';
-
-import { authPalette } from './authPalette';
+import { authPalette, fonts } from '@/theme';
 
 /** Plain text on purpose: no policy page is linked from the sign-in road. */
 export function PolicyLine() {

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { marketPalette } from '@/theme';
 import { ROUNDS, type Round } from '@/utils/markets';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { GoldPill } from './GoldPill';
-import { marketPalette } from './marketPalette';
 
 export interface RoundPillsProps {
   selected: Round;

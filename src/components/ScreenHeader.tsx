@@ -2,10 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
-
-import { marketPalette } from './marketPalette';
 
 const SIDE = 40;
 

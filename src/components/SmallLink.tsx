@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { fonts } from '@/theme';
-
-import { authPalette } from './authPalette';
+import { authPalette, fonts } from '@/theme';
 
 export interface SmallLinkProps {
   label: string;

@@ -11,9 +11,9 @@ import RegisterScreen from '@/screens/auth/RegisterScreen';
 import WelcomeScreen from '@/screens/auth/WelcomeScreen';
 import { useAppSelector } from '@/store/hooks';
 
-import { routes } from './routes';
+import { routes, type AuthStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   const hasLoggedInBefore = useAppSelector((state) => state.auth.hasLoggedInBefore);

@@ -34,10 +34,10 @@ import SupportCenterScreen from '@/screens/account/SupportCenterScreen';
 import TodayFreePredictionScreen from '@/screens/markets/TodayFreePredictionScreen';
 import VIPMarketDetailScreen from '@/screens/markets/VIPMarketDetailScreen';
 
-import { routes } from './routes';
+import { routes, type HomeStackParamList } from './routes';
 import { TabBarStack } from './TabBarStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** Signed-in screens: the tabs first, everything else opened above them. */
 export function HomeStack() {

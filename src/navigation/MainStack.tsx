@@ -8,12 +8,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
-import { routes } from './routes';
+import { routes, type MainStackParamList } from './routes';
 import { mainModeFor } from './sessionFlags';
 
 export const SPLASH_DURATION_MS = 2000;
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /**
  * Shows the splash, then exactly one of the sign-in stack, the PIN lock and the home stack, chosen

@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
+import { tabBarHeight } from './tabBarInset';
+
 // The bar keeps its own fixed colours whatever the theme.
 const BAR_BACKGROUND = palette.screenBackground;
 const BAR_BORDER = 'rgba(174, 136, 28, 0.15)';
@@ -73,10 +75,7 @@ export function TabBar({
   return (
     <View
       testID="tab-bar"
-      style={[
-        styles.bar,
-        { height: getScreenHeight(7.5) + insets.bottom, paddingBottom: insets.bottom },
-      ]}
+      style={[styles.bar, { height: tabBarHeight(insets.bottom), paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route, index) => {
         const look = looks[route.name];

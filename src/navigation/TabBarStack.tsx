@@ -7,11 +7,11 @@ import HomeScreen from '@/screens/markets/HomeScreen';
 import ResultsScreen from '@/screens/markets/ResultsScreen';
 import VIPScreen from '@/screens/markets/VIPScreen';
 
-import { routes } from './routes';
+import { routes, type TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import type { TabLook } from './TabBar';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const looks: Record<string, TabLook> = {
   [routes.TAB_HOME]: {

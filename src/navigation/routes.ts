@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 // The one table of route names; every navigator, link and navigation call names screens through it.
 export const routes = {
   AUTHSTACK: 'AuthStack',
@@ -55,3 +57,111 @@ export const routes = {
 
 export type RouteKey = keyof typeof routes;
 export type RouteName = (typeof routes)[RouteKey];
+
+/** A screen that reads no params; callers may still hand it an empty record. */
+export type NoParams = Record<string, never> | undefined;
+
+type Phone = string | number | null;
+
+/** The payment screen's inputs; the payment methods screen hands its own on unread. */
+export type PaymentParams =
+  | {
+      planId?: string | number;
+      amount?: string | number;
+      planName?: string;
+      paymentMethod?: string;
+    }
+  | undefined;
+
+export type TabParamList = {
+  Home: NoParams;
+  VIP: NoParams;
+  Results: NoParams;
+  Rewards: NoParams;
+  Profile: NoParams;
+};
+
+export type AuthStackParamList = {
+  Welcome: NoParams;
+  Login: { phone?: Phone; params?: { phone?: Phone } | null } | undefined;
+  Register: NoParams;
+  OTP:
+    | {
+        data?: { mobile?: string | number } | null;
+        isForgotPin?: boolean;
+        params?: { phone?: Phone } | null;
+      }
+    | undefined;
+  CreateProfile: NoParams;
+  PinIntro: NoParams;
+  ForgotPin: NoParams;
+  CreateNewPin: { mobile?: string; otp?: string } | undefined;
+};
+
+export type HomeStackParamList = {
+  BottomTabStack: NavigatorScreenParams<TabParamList> | NoParams;
+  VIPMarketDetail:
+    | {
+        market?: string;
+        marketName?: string;
+        name?: string;
+        market_name?: string;
+        marketId?: number | string;
+      }
+    | undefined;
+  ResultDetail:
+    | {
+        market?: string;
+        marketId?: number | string;
+        fr?: string | number;
+        sr?: string | number;
+        /** YYYY-MM-DD of `fr` and `sr` */
+        date?: string;
+      }
+    | undefined;
+  ResultCalendar: NoParams;
+  ReferredUsers: NoParams;
+  ReferAndEarn: NoParams;
+  Notifications: NoParams;
+  SupportCenter: NoParams;
+  Settings: NoParams;
+  PremiumMembership: NoParams;
+  PremiumComparison: NoParams;
+  PlanSelection: NoParams;
+  PaymentMethod: PaymentParams;
+  PaymentQR: PaymentParams;
+  PaymentSuccess: NoParams;
+  Charts: NoParams;
+  Statistics: { marketId?: number | string; marketName?: string } | undefined;
+  PinCreate: { isFromSettings?: boolean } | undefined;
+  FAQ: NoParams;
+  PaymentHistory: NoParams;
+  SubmitPrediction: NoParams;
+  MyPredictions: NoParams;
+  PointsRanking: NoParams;
+  AllUserPredictions: NoParams;
+  CommunityPosts: NoParams;
+  CommunityUserPosts: { userId?: string | number; userName?: string } | undefined;
+  ExtraFeatures: NoParams;
+  TodayFreePrediction: { market?: string; marketId?: number | string } | undefined;
+  MyWinnings: NoParams;
+  DailyChallenges: NoParams;
+  BestRewards: NoParams;
+  PremiumBadges: NoParams;
+  PrivacyPolicy: NoParams;
+  Disclaimer: NoParams;
+};
+
+export type MainStackParamList = {
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  PinLogin: NoParams;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+/** Every route of every navigator: what a screen may name when it navigates. */
+export type AppParamList = MainStackParamList &
+  AuthStackParamList &
+  HomeStackParamList &
+  TabParamList;
+
+export type AppRouteName = keyof AppParamList;

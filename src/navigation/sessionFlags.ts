@@ -1,4 +1,4 @@
-import { userHasPin } from '@/utils/records';
+import { userHasPin } from '@/utils/records/user';
 
 // What the main navigator shows follows from the session flags alone; no screen navigates between them.
 export type MainMode = 'auth' | 'pin' | 'home';

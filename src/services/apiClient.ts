@@ -1,11 +1,8 @@
 import { create, isAxiosError } from 'axios';
 
-import { replace } from '@/navigation/navigationService';
-import { routes } from '@/navigation/routes';
-import { signOutManager } from '@/store/authSlice';
-import { setLoading } from '@/store/commonSlice';
-import { showMessage } from '@/utils/message';
+import { serviceText, showMessage } from '@/utils/message';
 
+import { clientSession } from './clientSession';
 import { api } from './endpoints';
 
 /** Body of every reply of the service; fields beyond these three pass through unread. */
@@ -33,21 +30,8 @@ export interface ApiRequest {
 
 export type ApiResult<T = unknown> = Promise<Envelope<T> | undefined>;
 
-/**
- * The slice of the store the client needs. The store module hands itself over through
- * `injectStore`, so this module never imports the store (which imports the operations, which import
- * this client).
- */
-export interface ClientStore {
-  getState(): { auth?: { token?: string | null } | null };
-  dispatch(action: unknown): unknown;
-}
-
-let store: ClientStore | null = null;
-
-export function injectStore(target: ClientStore): void {
-  store = target;
-}
+/** A reply that never comes ends as a network failure after this long (tests may shorten it). */
+export const clientLimits = { timeoutMs: 30_000 };
 
 const SESSION_EXPIRED = 'Your session has expired. Please login again.';
 const NETWORK_ERROR = 'Network Error, Please check your internet connection and try again.';
@@ -87,8 +71,8 @@ function isEnvelope(body: unknown): body is Envelope {
 }
 
 function failureText(body: unknown): string {
-  const message = isEnvelope(body) ? body.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : GENERIC_ERROR;
+  const text = serviceText(isEnvelope(body) ? body.message : undefined, GENERIC_ERROR);
+  return text.trim() === '' ? GENERIC_ERROR : text;
 }
 
 type Failure =
@@ -113,11 +97,10 @@ async function attempt(step: () => unknown): Promise<void> {
 }
 
 async function reportFailure(failure: Failure): Promise<void> {
-  await attempt(() => store?.dispatch(setLoading(false)));
+  await attempt(() => clientSession().requestFailed());
 
   if (failure.kind === 'status' && failure.status === 401) {
-    await attempt(() => store?.dispatch(signOutManager()));
-    await attempt(() => replace(routes.LOGIN, {}));
+    await attempt(() => clientSession().sessionExpired());
     await attempt(() => showMessage({ message: SESSION_EXPIRED, type: 'danger' }));
   }
 
@@ -160,7 +143,7 @@ async function send({
   extraAdditionToHeader = null,
 }: ApiRequest): Promise<unknown> {
   // Read per request: a sign-in or sign-out applies to every later request.
-  const token = store?.getState().auth?.token;
+  const token = clientSession().token();
 
   // `false` tells the transport to leave the header out rather than fill in a default.
   const headers: Record<string, string | false> = { ...(extraAdditionToHeader ?? {}) };
@@ -175,7 +158,11 @@ async function send({
   if (token) headers.Authorization = `Bearer ${token}`;
 
   // A fresh client per request; absolute URLs are refused so only the service's origin is reached.
-  const client = create({ baseURL: api.baseUrl.Main, allowAbsoluteUrls: false });
+  const client = create({
+    baseURL: api.baseUrl.Main,
+    allowAbsoluteUrls: false,
+    timeout: clientLimits.timeoutMs,
+  });
   const response = await client.request<unknown>({
     method: chooseMethod(type),
     url: withQuery(url, params),

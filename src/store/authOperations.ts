@@ -1,5 +1,3 @@
-import { navigate, replace } from '@/navigation/navigationService';
-import { routes } from '@/navigation/routes';
 import type { Envelope, RequestBody } from '@/services/apiClient';
 import {
   authMe,
@@ -22,8 +20,9 @@ import {
   Validate_OTP,
   verifyForgotPasswordOtp,
 } from '@/services/serviceFunctions';
-import { showMessage } from '@/utils/message';
-import { isPresent, isRecord, isSet, type AuthSession } from '@/utils/records';
+import { serviceText, showMessage } from '@/utils/message';
+import { isPresent, isRecord, isSet } from '@/utils/records/fields';
+import type { AuthSession } from '@/utils/records/user';
 
 import {
   setIsLogin,
@@ -40,8 +39,9 @@ import {
   withoutLoading,
   type OperationResult,
 } from './operationKit';
+import { announceStep } from './sessionSteps';
 import type { ThunkDispatchFn } from './thunk';
-import { userOfSession, withoutToken } from './userRecord';
+import { hasUserFields, userOfSession } from './userRecord';
 
 // ---- request bodies --------------------------------------------------------------------------
 
@@ -104,8 +104,7 @@ const LOGIN_OK = 'Login Successful';
 const LOGIN_FAILED = 'Invalid Credentials';
 
 function messageOf(reply: Envelope | undefined): string | undefined {
-  const message = reply?.message;
-  return typeof message === 'string' && message ? message : undefined;
+  return serviceText(reply?.message, '') || undefined;
 }
 
 function dataOf(reply: Envelope): AuthSession {
@@ -138,7 +137,7 @@ export const callSigninUser = defineOperation({
   after: (reply, _dispatch, [body]): undefined => {
     if (reply?.success !== true) return undefined;
     successBanner(reply);
-    if (!body.isResend) replace(routes.OTP, { data: body });
+    if (!body.isResend) announceStep({ kind: 'codeSent', request: body });
     return undefined;
   },
 });
@@ -175,7 +174,7 @@ export const callValidateOTP = defineOperation({
       dispatch(setSessionUnlocked(true));
       dispatch(setIsLogin(true));
     } else {
-      replace(routes.CREATE_PROFILE, { data: withoutToken(data) });
+      announceStep({ kind: 'newUserVerified' });
     }
     successBanner(reply);
     return reply;
@@ -192,7 +191,7 @@ export const callCreateUser = defineOperation<[CreateProfileRequest], OperationR
     successBanner(reply);
     // A reply without a record keeps the one stored at verification, so the PIN set next can flag it.
     if (isRecord(reply.data)) dispatch(setUserData(reply.data));
-    navigate(routes.PIN_INTRO, {});
+    announceStep({ kind: 'profileCreated' });
     return reply;
   },
 });
@@ -245,7 +244,10 @@ export const callUpdateUserPreferences = defineOperation<[PreferencesRequest], O
   },
 });
 
-/** Replaces the user record, and the token only when the reply carries one. */
+/**
+ * Replaces the user record, and the token only when the reply carries one. A reply without a user
+ * record keeps the stored one: an empty record would drop the PIN flag and the unlock number.
+ */
 export const callUpdateProfile = defineOperation<[UpdateProfileRequest], OperationResult>({
   request: (body) => updateProfile(body),
   loading: true,
@@ -255,7 +257,8 @@ export const callUpdateProfile = defineOperation<[UpdateProfileRequest], Operati
     const data = dataOf(reply);
     const token = tokenOf(data);
     if (token) dispatch(setToken(token));
-    dispatch(setUserData(userOfSession(data)));
+    const user = userOfSession(data);
+    if (user && hasUserFields(user)) dispatch(setUserData(user));
     return reply;
   },
 });

@@ -1,6 +1,7 @@
 import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord, type User } from '@/utils/records';
+import { isRecord } from '@/utils/records/fields';
+import type { User } from '@/utils/records/user';
 
 import { clearHomeData } from './homeSlice';
 import { withoutToken } from './userRecord';

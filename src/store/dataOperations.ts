@@ -56,14 +56,9 @@ import {
   submitUserPrediction,
   viewUserPrediction,
 } from '@/services/serviceFunctions';
-import { showMessage } from '@/utils/message';
-import {
-  homeMarkets,
-  homeMembershipStatus,
-  isRecord,
-  isSet,
-  type JsonRecord,
-} from '@/utils/records';
+import { serviceText, showMessage } from '@/utils/message';
+import { isRecord, isSet, type JsonRecord } from '@/utils/records/fields';
+import { homeMarkets, homeMembershipStatus } from '@/utils/records/home';
 
 import {
   setAppSettings,
@@ -123,9 +118,10 @@ const home: StoreStep = (reply, dispatch) => {
 const ownMessages =
   (successText: string, failureText: string): StoreStep =>
   (reply) => {
-    const message = typeof reply?.message === 'string' && reply.message ? reply.message : undefined;
-    if (succeeded(reply)) showMessage({ message: message ?? successText, type: 'success' });
-    else showMessage({ message: message ?? failureText, type: 'danger' });
+    const message = reply?.message;
+    if (succeeded(reply))
+      showMessage({ message: serviceText(message, successText), type: 'success' });
+    else showMessage({ message: serviceText(message, failureText), type: 'danger' });
   };
 
 const ownError = (failureText: string) => (error: unknown) => {

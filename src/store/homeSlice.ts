@@ -1,15 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  isRecord,
-  isSet,
-  pageAccuracy,
-  pageAccuracyPercentage,
-  type AppSettings,
-  type JsonRecord,
-  type Market,
-  type MembershipStatus,
-} from '@/utils/records';
+import type { AppSettings } from '@/utils/records/appSettings';
+import { isRecord, isSet, recordOrNull, recordsIn, type JsonRecord } from '@/utils/records/fields';
+import type { Market } from '@/utils/records/home';
+import type { MembershipStatus } from '@/utils/records/membershipStatus';
+import { pageAccuracy, pageAccuracyPercentage } from '@/utils/records/submissionPage';
 
 /** Service data shared by several screens; stored as delivered, empty at launch and at sign-out. */
 export interface HomeState {
@@ -52,19 +47,28 @@ export const initialHomeState: HomeState = {
   pointsRanking: null,
 };
 
-// Every reader expects a list here; anything else is stored as an empty list.
+// The fields keep their declared types whatever the service sends: a list field holds only the
+// records of a list (else an empty list), a record field a record or null.
 function listOrEmpty(value: unknown): JsonRecord[] {
-  return Array.isArray(value) ? (value as JsonRecord[]) : [];
+  return recordsIn(value);
 }
 
-type ReplaceField<K extends keyof HomeState> = (
-  state: HomeState,
-  action: PayloadAction<HomeState[K]>,
-) => void;
+type ListKey = {
+  [K in keyof HomeState]: HomeState[K] extends JsonRecord[] ? K : never;
+}[keyof HomeState];
+type RecordKey = {
+  [K in keyof HomeState]: HomeState[K] extends JsonRecord | null ? K : never;
+}[keyof HomeState];
 
-function replaceField<K extends keyof HomeState>(key: K): ReplaceField<K> {
-  return (state, action) => {
-    state[key] = action.payload;
+function replaceList<K extends ListKey>(key: K) {
+  return (state: HomeState, action: PayloadAction<unknown>) => {
+    state[key] = listOrEmpty(action.payload) as HomeState[K];
+  };
+}
+
+function replaceRecord<K extends RecordKey>(key: K) {
+  return (state: HomeState, action: PayloadAction<unknown>) => {
+    state[key] = recordOrNull(action.payload) as HomeState[K];
   };
 }
 
@@ -72,25 +76,25 @@ const homeSlice = createSlice({
   name: 'home',
   initialState: initialHomeState,
   reducers: {
-    setMarkets: replaceField('markets'),
-    setPlans: replaceField('plans'),
-    setMembershipStatus: replaceField('membershipStatus'),
-    setLatestResults: replaceField('latestResults'),
-    setReferralStats: replaceField('referralStats'),
-    setPredictionsHistory: replaceField('predictionsHistory'),
-    setReferralRewards: replaceField('referralRewards'),
-    setNotifications: replaceField('notifications'),
-    setBanners: replaceField('banners'),
-    setAppSettings: replaceField('appSettings'),
-    setSupportFaqs: replaceField('supportFaqs'),
-    setReferralsList: replaceField('referralsList'),
-    setPointsRanking: replaceField('pointsRanking'),
+    setMarkets: replaceList('markets'),
+    setPlans: replaceList('plans'),
+    setMembershipStatus: replaceRecord('membershipStatus'),
+    setLatestResults: replaceList('latestResults'),
+    setReferralStats: replaceRecord('referralStats'),
+    setPredictionsHistory: replaceList('predictionsHistory'),
+    setReferralRewards: replaceList('referralRewards'),
+    setNotifications: replaceList('notifications'),
+    setBanners: replaceList('banners'),
+    setAppSettings: replaceRecord('appSettings'),
+    setSupportFaqs: replaceList('supportFaqs'),
+    setReferralsList: replaceList('referralsList'),
+    setPointsRanking: replaceRecord('pointsRanking'),
     /** A page (a record holding the key `submissions`) writes four fields; a bare list writes one. */
     setMySubmissionsList(state, action: PayloadAction<unknown>) {
       const page = action.payload;
       if (isRecord(page) && 'submissions' in page) {
         state.mySubmissionsList = isSet(page.submissions) ? listOrEmpty(page.submissions) : [];
-        state.mySubmissionsStats = isSet(page.stats) && isRecord(page.stats) ? page.stats : null;
+        state.mySubmissionsStats = recordOrNull(page.stats);
         state.mySubmissionsAccuracy = pageAccuracy(page);
         state.mySubmissionsAccuracyPercentage = pageAccuracyPercentage(page);
         return;

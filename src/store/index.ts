@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/services/adapters/secureStorage';
-import { injectStore } from '@/services/apiClient';
 
 import { createAppStore, type AppStore } from './createAppStore';
 
@@ -14,9 +13,6 @@ export const { store, persistor } = createAppStore({
   keyValue: AsyncStorage,
   secure: secureStorage,
 });
-
-// The API client reads the token and dispatches through the store without importing it.
-injectStore(store);
 
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];

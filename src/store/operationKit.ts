@@ -1,5 +1,5 @@
 import type { Envelope } from '@/services/apiClient';
-import { isSet } from '@/utils/records';
+import { isSet } from '@/utils/records/fields';
 
 import { setLoading } from './commonSlice';
 import type { AppThunk, ThunkDispatchFn } from './thunk';

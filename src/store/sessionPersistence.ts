@@ -1,7 +1,7 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 
 import type { SecureStorage } from '@/services/adapters/secureStorage';
-import { isRecord } from '@/utils/records';
+import { isRecord } from '@/utils/records/fields';
 
 import { initialAuthState, type AuthState } from './authSlice';
 import { withoutToken } from './userRecord';

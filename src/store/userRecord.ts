@@ -1,4 +1,5 @@
-import { isRecord, type JsonRecord, type User } from '@/utils/records';
+import { isRecord, type JsonRecord } from '@/utils/records/fields';
+import type { User } from '@/utils/records/user';
 
 /**
  * A copy of a reply record without `token`, at the top level and inside `user`. The bearer token
@@ -18,4 +19,9 @@ export function withoutToken<T extends JsonRecord>(record: T): T {
 export function userOfSession(data: unknown): User | null {
   const candidate = isRecord(data) && data.user ? data.user : data;
   return isRecord(candidate) ? (withoutToken(candidate) as User) : null;
+}
+
+/** A record that says something about a user (the token aside); `{}` or `{ token }` do not. */
+export function hasUserFields(record: JsonRecord): boolean {
+  return Object.keys(withoutToken(record)).length > 0;
 }

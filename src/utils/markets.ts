@@ -75,7 +75,7 @@ export function findMarketById(
   markets: readonly MarketEntry[],
   id: unknown,
 ): MarketEntry | undefined {
-  return markets.find((market) => sameMarketId(market.id, id));
+  return markets.find((market) => isMarketEntry(market) && sameMarketId(market.id, id));
 }
 
 export function marketName(market: MarketEntry | undefined): string {

@@ -5,6 +5,7 @@
 
 import { fallbackMarkets, toMarketId, type MarketEntry } from './markets';
 import { formatGroupTitle, parseServiceDate, toIsoDay } from './dates';
+import { recordsIn } from './records/fields';
 
 export interface ResultRecord {
   id?: string | number | null;
@@ -89,7 +90,7 @@ function firstName(candidates: readonly unknown[]): string | null {
 export function marketNameById(marketId: unknown, markets: readonly MarketEntry[] = []): string {
   const id = toMarketId(marketId);
   if (id === null) return UNNAMED_MARKET;
-  for (const list of [markets, fallbackMarkets]) {
+  for (const list of [recordsIn<MarketEntry>(markets), fallbackMarkets]) {
     const found = list.find((market) => toMarketId(market.id) === id);
     if (found && typeof found.name === 'string' && found.name !== '') return found.name;
   }
@@ -210,7 +211,7 @@ export function marketIdForRow(
   const own = toMarketId(ownMarketId);
   if (own !== null && own !== 0) return own;
   const wanted = rowName.toLowerCase();
-  for (const list of [markets, fallbackMarkets]) {
+  for (const list of [recordsIn<MarketEntry>(markets), fallbackMarkets]) {
     const match = list.find(
       (market) => typeof market.name === 'string' && market.name.toLowerCase() === wanted,
     );

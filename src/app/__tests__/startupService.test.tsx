@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { showDialog } from '@/services/adapters/dialog';
 import type { DialogButton } from '@/services/adapters/dialog';
 import { getFCMToken, requestUserPermission } from '@/services/adapters/push';
-import { injectStore } from '@/services/apiClient';
+import { connectSession } from '@/app/connectSession';
 import { setIsLogin, setSessionUnlocked, setUserData } from '@/store/authSlice';
 import { restoredStore } from '@/store/testing/harness';
 import { ThemeProvider } from '@/theme';
@@ -23,7 +23,10 @@ jest.mock('@/services/adapters/push', () => ({
   getFCMToken: jest.fn(async () => 'device-token-7'),
   setupNotificationListeners: jest.fn(() => () => {}),
 }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 // A still splash: its bar's animation frames would only add noise here.
 jest.mock('@/app/SplashScreen', () => {
@@ -85,7 +88,7 @@ type Session = { userData: Record<string, unknown> } | null;
 
 async function showApp(session: Session = null) {
   const { store } = await restoredStore();
-  injectStore(store);
+  connectSession(store);
   if (session) {
     store.dispatch(setUserData(session.userData as never));
     store.dispatch(setIsLogin(true));

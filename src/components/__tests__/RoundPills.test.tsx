@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Round } from '@/utils/markets';
 
 import { Crown } from '../Crown';
-import { GoldGradientButton } from '../GoldGradientButton';
+import { GoldButton } from '../GoldButton';
 import { RoundPills } from '../RoundPills';
 import { ScreenHeader } from '../ScreenHeader';
 
@@ -46,14 +46,14 @@ describe('RoundPills', () => {
   });
 });
 
-describe('ScreenHeader and GoldGradientButton', () => {
+describe('ScreenHeader and GoldButton', () => {
   it('shows the title and calls back', () => {
     const onBack = jest.fn();
     const onPress = jest.fn();
     render(
       <>
         <ScreenHeader title="DORVI PREDICTION" onBack={onBack} testID="hdr" />
-        <GoldGradientButton label="JOIN VIP NOW" onPress={onPress} testID="join" />
+        <GoldButton look="flat" label="JOIN VIP NOW" onPress={onPress} testID="join" />
       </>,
     );
     expect(screen.getByText('DORVI PREDICTION')).toBeTruthy();

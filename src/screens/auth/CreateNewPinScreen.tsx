@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { authPalette } from '@/components/authPalette';
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { BackControl } from '@/components/BackControl';
 import { FormCard } from '@/components/FormCard';
@@ -12,9 +11,9 @@ import { GoldButton } from '@/components/GoldButton';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callResetForgotPassword, type ResetPasswordRequest } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import { validateNewPassword } from '@/utils/authValidation';
-import { showMessage } from '@/utils/message';
+import { serviceText, showMessage } from '@/utils/message';
 
 interface ResetParams {
   mobile?: string;
@@ -45,7 +44,7 @@ export default function CreateNewPinScreen() {
     const reply = await dispatch(callResetForgotPassword(body as ResetPasswordRequest));
     if (!reply?.success) {
       showMessage({
-        message: reply?.message || 'Failed to reset password. Please try again.',
+        message: serviceText(reply?.message, 'Failed to reset password. Please try again.'),
         type: 'danger',
       });
       return;

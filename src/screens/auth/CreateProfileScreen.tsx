@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { authPalette } from '@/components/authPalette';
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
@@ -9,7 +8,7 @@ import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
 import { callCreateUser } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import { validateProfile, type ProfileForm } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';

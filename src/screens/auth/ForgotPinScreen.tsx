@@ -15,7 +15,7 @@ import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callSendForgotPasswordOtp } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { onlyDigits, validateMobile } from '@/utils/authValidation';
-import { showMessage } from '@/utils/message';
+import { serviceText, showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -38,7 +38,7 @@ export default function ForgotPinScreen() {
     const reply = await dispatch(callSendForgotPasswordOtp({ mobile: digits }));
     if (!reply?.success) {
       showMessage({
-        message: reply?.message || 'Something went wrong, please try again.',
+        message: serviceText(reply?.message, 'Something went wrong, please try again.'),
         type: 'danger',
       });
       return;

@@ -16,7 +16,7 @@ import { callLoginPassword } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { onlyDigits, validateLogin } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
-import { isPresent, isSet } from '@/utils/records';
+import { isPresent, isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 interface LoginParams {

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { authPalette } from '@/components/authPalette';
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { GoldButton } from '@/components/GoldButton';
@@ -17,7 +16,7 @@ import {
   callVerifyForgotPasswordOtp,
 } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import {
   OTP_LENGTH,
   filterDigitInput,
@@ -25,8 +24,8 @@ import {
   validateOtp,
 } from '@/utils/authValidation';
 import { settings } from '@/utils/buildSettings';
-import { showMessage } from '@/utils/message';
-import { firstSet } from '@/utils/records';
+import { serviceText, showMessage } from '@/utils/message';
+import { firstSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const RESEND_SECONDS = 60;
@@ -77,14 +76,20 @@ export default function OTPScreen() {
       if (reply?.success === true) {
         navigation.navigate(routes.CREATE_NEW_PIN, { mobile, otp });
       } else {
-        showMessage({ message: reply?.message || 'Failed to verify OTP.', type: 'danger' });
+        showMessage({
+          message: serviceText(reply?.message, 'Failed to verify OTP.'),
+          type: 'danger',
+        });
       }
       return;
     }
     // On success the operation signs a known number in, or moves a new one on to its profile.
     const reply = await dispatch(callValidateOTP({ mobile, otp }));
     if (reply?.success !== true) {
-      showMessage({ message: reply?.message || 'OTP validation failed.', type: 'danger' });
+      showMessage({
+        message: serviceText(reply?.message, 'OTP validation failed.'),
+        type: 'danger',
+      });
     }
   };
 
@@ -99,7 +104,7 @@ export default function OTPScreen() {
       showMessage({ message: 'OTP sent successfully!', type: 'success' });
     } else {
       showMessage({
-        message: reply?.message || 'Something went wrong, please try again.',
+        message: serviceText(reply?.message, 'Something went wrong, please try again.'),
         type: 'danger',
       });
     }

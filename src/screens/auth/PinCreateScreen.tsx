@@ -14,8 +14,9 @@ import {
 } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, useTheme } from '@/theme';
-import { showMessage } from '@/utils/message';
-import { isRecord, type User } from '@/utils/records';
+import { serviceText, showMessage } from '@/utils/message';
+import { isRecord } from '@/utils/records/fields';
+import type { User } from '@/utils/records/user';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 type Step = 'old' | 'new';
@@ -42,7 +43,7 @@ export default function PinCreateScreen() {
   const setUp = async (mpin: string) => {
     const reply = await dispatch(callSetupMpin({ mpin }));
     if (!reply?.success) {
-      showMessage({ message: reply?.message || 'Failed to setup PIN.', type: 'danger' });
+      showMessage({ message: serviceText(reply?.message, 'Failed to setup PIN.'), type: 'danger' });
       setDigits('');
       return;
     }
@@ -58,7 +59,10 @@ export default function PinCreateScreen() {
     const reply = await dispatch(callChangeMpin({ oldMpin: oldPin.current, newMpin }));
     oldPin.current = '';
     if (!reply?.success) {
-      showMessage({ message: reply?.message || 'Failed to change PIN.', type: 'danger' });
+      showMessage({
+        message: serviceText(reply?.message, 'Failed to change PIN.'),
+        type: 'danger',
+      });
       setDigits('');
       setStep('old');
       return;

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { authPalette } from '@/components/authPalette';
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField } from '@/components/FormField';
@@ -13,9 +12,9 @@ import { GoldTitle } from '@/components/GoldTitle';
 import { callSetupMpin } from '@/store/authOperations';
 import { setIsLogin, setMpinSetupState, setSessionUnlocked } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import { PIN_LENGTH, filterDigitInput, validatePin } from '@/utils/authValidation';
-import { showMessage } from '@/utils/message';
+import { serviceText, showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -40,13 +39,16 @@ export default function PinIntroScreen() {
     }
     const reply = await dispatch(callSetupMpin({ mpin: pin, confirm_mpin: pin }));
     if (reply?.success) {
-      showMessage({ message: reply.message || 'PIN Saved Successfully', type: 'success' });
+      showMessage({
+        message: serviceText(reply.message, 'PIN Saved Successfully'),
+        type: 'success',
+      });
       // Unlocked as well, so the PIN just chosen is not asked for at once.
       dispatch(setIsLogin(true));
       dispatch(setMpinSetupState(true));
       dispatch(setSessionUnlocked(true));
     } else {
-      showMessage({ message: reply?.message || 'Failed to save PIN', type: 'danger' });
+      showMessage({ message: serviceText(reply?.message, 'Failed to save PIN'), type: 'danger' });
     }
   };
 

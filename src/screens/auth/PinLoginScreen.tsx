@@ -2,15 +2,14 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authPalette } from '@/components/authPalette';
 import { GoldTitle } from '@/components/GoldTitle';
 import { PinPad, pinKeySize } from '@/components/PinPad';
 import { callLoginMpin } from '@/store/authOperations';
 import { setSessionUnlocked, signOutManager } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, useTheme } from '@/theme';
-import { showMessage } from '@/utils/message';
-import { userUnlockMobile } from '@/utils/records';
+import { authPalette, fonts, useTheme } from '@/theme';
+import { serviceText, showMessage } from '@/utils/message';
+import { userUnlockMobile } from '@/utils/records/user';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const crownImage = require('../../assets/images/crown.png');
@@ -81,7 +80,10 @@ function showUnlocked() {
 }
 
 function showFailed(message: string | undefined) {
-  showMessage({ message: message || 'Incorrect PIN. Please try again.', type: 'danger' });
+  showMessage({
+    message: serviceText(message, 'Incorrect PIN. Please try again.'),
+    type: 'danger',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -2,13 +2,12 @@ import { Feather } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authPalette } from '@/components/authPalette';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
 import { PolicyLine } from '@/components/PolicyLine';
 import { navigate } from '@/navigation/navigationService';
 import { routes } from '@/navigation/routes';
-import { fonts } from '@/theme';
+import { authPalette, fonts } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const welcomeImage = require('../../assets/images/welcomeIMG.png');

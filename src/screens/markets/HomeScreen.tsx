@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { getFCMToken } from '@/services/adapters/push';
 import { callRegisterFcmToken } from '@/store/authOperations';
 import { callGetMarketPredictions, callGetMasterHome } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, useTheme } from '@/theme';
+import { fonts, marketPalette, useTheme } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 import {
   FIRST_ROUND,
@@ -23,7 +22,7 @@ import {
 } from '@/utils/markets';
 import type { Envelope } from '@/services/apiClient';
 import { predictionsOf, type Prediction } from '@/utils/predictions';
-import { userGreetingName } from '@/utils/records';
+import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
 

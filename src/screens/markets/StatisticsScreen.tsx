@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, useTheme } from '@/theme';
 import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
-import { isSet } from '@/utils/records';
+import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 export interface StatisticsParams {

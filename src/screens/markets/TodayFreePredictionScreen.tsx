@@ -11,12 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { marketPalette } from '@/components/marketPalette';
 import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import {
   formatLongDate,

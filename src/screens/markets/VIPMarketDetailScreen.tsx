@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { routes } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
-import { membershipDetailIsVip } from '@/utils/records';
+import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { LockedCard } from './vip-detail/LockedCard';

@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppColors, fonts } from '@/theme';
+import { AppColors, fonts, marketPalette } from '@/theme';
 import {
   marketKey,
   marketName,
@@ -24,7 +23,7 @@ import {
   toMarketId,
   type MarketEntry,
 } from '@/utils/markets';
-import { membershipIsVip } from '@/utils/records';
+import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
 import type { MenuNavigation } from './SideMenu';

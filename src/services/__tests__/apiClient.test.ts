@@ -7,12 +7,17 @@ import { restoredStore } from '@/store/testing/harness';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 
-import { injectStore, useApiCall as apiCall, type ApiRequest } from '../apiClient';
+import { connectSession } from '@/app/connectSession';
+
+import { useApiCall as apiCall, type ApiRequest } from '../apiClient';
 import { multipartFields, startTestServer, type TestServer } from '../testing/httpTestServer';
 
 // The sign-in reset is a navigation call, not something a socket can show.
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const mockReplace = jest.mocked(replace);
 const mockShowMessage = jest.mocked(showMessage);
@@ -52,7 +57,7 @@ beforeEach(async () => {
   events = [];
   // A fresh app store per test, over storages in memory, once its (empty) session is restored.
   ({ store } = await restoredStore());
-  injectStore(store);
+  connectSession(store);
   mockReplace
     .mockReset()
     .mockImplementation((...args: unknown[]) => void events.push({ replace: args, ...snapshot() }));

@@ -1,11 +1,14 @@
 import { settings } from '@/utils/buildSettings';
 
-import { injectStore } from '../apiClient';
+import { connectClient } from '../clientSession';
 import * as svc from '../serviceFunctions';
 import { multipartFields, startTestServer, type TestServer } from '../testing/httpTestServer';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 let server: TestServer;
 const savedMain = settings.apiMain;
@@ -13,9 +16,10 @@ const savedMain = settings.apiMain;
 beforeAll(async () => {
   server = await startTestServer();
   settings.apiMain = server.origin;
-  injectStore({
-    getState: () => ({ auth: { token: 'tkn' } }),
-    dispatch: (action: unknown) => action,
+  connectClient({
+    token: () => 'tkn',
+    requestFailed: () => undefined,
+    sessionExpired: () => undefined,
   });
 });
 

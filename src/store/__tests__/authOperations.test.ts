@@ -8,7 +8,10 @@ import { startHarness, type Harness } from '../testing/harness';
 import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const mockShowMessage = jest.mocked(showMessage);
 const mockReplace = jest.mocked(replace);
 const mockNavigate = jest.mocked(navigate);
@@ -87,18 +90,23 @@ describe('sign-in code', () => {
     expect(mockReplace).not.toHaveBeenCalled();
   });
 
-  it('sends a new user on to the profile without the token in the route params', async () => {
-    h.server.replies.push(ok({ token: 't', isNewUser: true, mobile: '9876543210' }));
-    await h.store.dispatch(auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }));
-    expect(session()).toMatchObject({
-      token: 't',
-      isLogin: null,
-      userData: { isNewUser: true, mobile: '9876543210' },
-    });
-    expect(mockReplace).toHaveBeenCalledWith('CreateProfile', {
-      data: { isNewUser: true, mobile: '9876543210' },
-    });
-  });
+  it.each([
+    ['a flat reply', { token: 't', isNewUser: true, mobile: '9876543210' }],
+    [
+      'the token repeated two levels down',
+      { token: 't', isNewUser: true, user: { user: { token: 't' } } },
+    ],
+  ])(
+    'sends a new user on to the profile with no reply fields in the route params (%s)',
+    async (_case, data) => {
+      h.server.replies.push(ok(data));
+      await h.store.dispatch(auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }));
+      expect(session()).toMatchObject({ token: 't', isLogin: null });
+      expect(mockReplace).toHaveBeenCalledTimes(1);
+      expect(mockReplace).toHaveBeenCalledWith('CreateProfile', {});
+      expect(JSON.stringify(mockReplace.mock.calls)).not.toContain('"t"');
+    },
+  );
 
   it('hands back a refusal unchanged and does nothing else', async () => {
     h.server.replies.push({ status: 200, body: { success: false, message: 'Wrong code' } });
@@ -157,6 +165,23 @@ describe('PIN, profile and session', () => {
     );
     expect(session()).toMatchObject({ token: 'fresh', userData: { name: 'Newer' } });
     expect(session().userData).not.toHaveProperty('token');
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a text', 'ok'],
+    ['a number', 1],
+    ['true', true],
+    ['a user that is no record', { user: 'x' }],
+    ['a token alone', { token: 'fresh' }],
+  ])('a profile update whose data is %s keeps the user and the PIN lock', async (_case, data) => {
+    const stored = { name: 'Asha', mobile: '9876543210', isMpinSet: true };
+    h.store.dispatch(setUserData(stored));
+    h.server.replies.push(ok(data));
+    await h.store.dispatch(
+      auth.callUpdateProfile({ full_name: 'Asha', mobile_number: '9876543210' }),
+    );
+    expect(session().userData).toEqual(stored);
   });
 
   it('preferences are written only when the request names them', async () => {

@@ -7,7 +7,10 @@ import { startHarness, type Harness } from '../testing/harness';
 import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const mockShowMessage = jest.mocked(showMessage);
 
 let h: Harness;

@@ -19,8 +19,13 @@ import common, { setLoading } from '../commonSlice';
 import home, {
   clearHomeData,
   initialHomeState,
+  setAppSettings,
   setMarkets,
+  setMembershipStatus,
   setMySubmissionsList,
+  setNotifications,
+  setPointsRanking,
+  setReferralStats,
 } from '../homeSlice';
 import { createAppStore } from '../createAppStore';
 import { fakeSecureStorage, memoryKeyValue } from '../testing/harness';
@@ -207,4 +212,37 @@ describe('common and theme-mode slices', () => {
     expect(once).toEqual({ mode: 'dark', theme: 'dark' });
     expect(colors(once, updatedTheme())).toEqual({ mode: 'light', theme: 'light' });
   });
+});
+
+describe('home fields keep their types', () => {
+  const recordFields = [
+    ['membershipStatus', setMembershipStatus],
+    ['referralStats', setReferralStats],
+    ['appSettings', setAppSettings],
+    ['pointsRanking', setPointsRanking],
+  ] as const;
+
+  it.each(
+    recordFields.flatMap(([key, action]) =>
+      [3, [{ isVip: true }], true, 'x'].map((value) => [key, action, value] as const),
+    ),
+  )('%s holds null for %j', (key, action, value) => {
+    const state = home(undefined, action(value as never));
+    expect(state[key]).toBeNull();
+  });
+
+  it.each(recordFields)('%s holds a record as sent', (key, action) => {
+    expect(home(undefined, action({ isVip: true } as never))[key]).toEqual({ isVip: true });
+  });
+
+  it.each([
+    ['markets', setMarkets],
+    ['notifications', setNotifications],
+  ] as const)(
+    '%s holds only the records of a list, and a list for anything else',
+    (key, action) => {
+      expect(home(undefined, action([null, 1, { id: 1 }] as never))[key]).toEqual([{ id: 1 }]);
+      expect(home(undefined, action({ id: 1 } as never))[key]).toEqual([]);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { connectSession } from '@/app/connectSession';
 import { useApiCall } from '@/services/apiClient';
 import { startTestServer } from '@/services/testing/httpTestServer';
 import { settings } from '@/utils/buildSettings';
@@ -6,8 +7,9 @@ import { persistor, store } from '..';
 import { setToken } from '../authSlice';
 import { whenRestored } from '../testing/harness';
 
-it('the app store opens its restore gate and hands itself to the API client', async () => {
+it('the app store opens its restore gate and, once connected, lends the API client its token', async () => {
   await whenRestored(persistor);
+  connectSession(store);
   expect(Object.keys(store.getState())).toEqual(['colors', 'auth', 'common', 'home', '_persist']);
 
   const server = await startTestServer();

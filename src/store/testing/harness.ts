@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import type { SecureStorage } from '@/services/adapters/secureStorage';
-import { injectStore } from '@/services/apiClient';
+import { connectSession } from '@/app/connectSession';
 import { startTestServer, type TestServer } from '@/services/testing/httpTestServer';
 import { settings } from '@/utils/buildSettings';
 
@@ -75,7 +75,7 @@ export async function startHarness(): Promise<Harness> {
     server.received.length = 0;
     server.replies.length = 0;
     const { store, persistor } = await restoredStore();
-    injectStore(store);
+    connectSession(store);
     harness.store = store;
     harness.persistor = persistor;
     harness.loadingTrail = [];

@@ -245,3 +245,16 @@ describe('date groups of the results tab', () => {
     expect(groups[0]?.rows[0]).toMatchObject({ name: 'Market', marketId: null });
   });
 });
+
+describe('market lists with entries that are no records', () => {
+  const markets = [null, 7, 'Korlinth', [], { id: 2, name: 'Renamed' }] as never[];
+
+  it('names a market by id past them', () => {
+    expect(marketNameById(2, markets)).toBe('Renamed');
+    expect(marketNameById(3, markets)).toBe('Dorvi');
+  });
+
+  it('finds a row id by name past them', () => {
+    expect(marketIdForRow(undefined, 'renamed', markets)).toBe(2);
+  });
+});

@@ -6,7 +6,10 @@ import { showMessage } from '@/utils/message';
 import LoginScreen from '../LoginScreen';
 import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const server = setUpRecorder();

@@ -12,7 +12,10 @@ import { showMessage } from '@/utils/message';
 import { startServer } from '../../../../server/src/server';
 import { makeStore, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 let service: Awaited<ReturnType<typeof startServer>>;

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { NavigationRef } from '@/navigation/navigationService';
 import { routes } from '@/navigation/routes';
-import { injectStore } from '@/services/apiClient';
+import { connectSession } from '@/app/connectSession';
 import { listenOnLoopback } from '@/services/testing/httpTestServer';
 import { createAppStore } from '@/store/createAppStore';
 import { fakeSecureStorage, memoryKeyValue } from '@/store/testing/harness';
@@ -73,7 +73,7 @@ export async function startRecorder(): Promise<Recorder> {
 export function makeStore() {
   // Not waiting for the (empty) restore: the screens are drawn at once, as at an app start.
   const { store } = createAppStore({ keyValue: memoryKeyValue(), secure: fakeSecureStorage() });
-  injectStore(store);
+  connectSession(store);
   return store;
 }
 

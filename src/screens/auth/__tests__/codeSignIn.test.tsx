@@ -7,7 +7,10 @@ import OTPScreen from '../OTPScreen';
 import RegisterScreen from '../RegisterScreen';
 import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const SEND = '/api/v1/auth/send-otp';

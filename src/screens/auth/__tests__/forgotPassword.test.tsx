@@ -7,7 +7,10 @@ import CreateNewPinScreen from '../CreateNewPinScreen';
 import ForgotPinScreen from '../ForgotPinScreen';
 import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const SEND = '/api/v1/auth/forgot-password/send-otp';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routes } from '@/navigation/routes';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { showMessage } from '@/utils/message';
-import type { User } from '@/utils/records';
+import type { User } from '@/utils/records/user';
 
 import PinCreateScreen from '../PinCreateScreen';
 import PinLoginScreen from '../PinLoginScreen';
@@ -16,7 +16,10 @@ import {
   type StackEntry,
 } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const LOGIN_MPIN = '/api/v1/auth/login-mpin';

@@ -8,7 +8,10 @@ import CreateProfileScreen from '../CreateProfileScreen';
 import PinIntroScreen from '../PinIntroScreen';
 import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 const shown = showMessage as jest.Mock;
 
 const CREATE = '/api/v1/auth/create-profile';

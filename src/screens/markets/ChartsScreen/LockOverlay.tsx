@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoldGradient } from '@/components/GoldGradient';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const SHADE = 'rgba(11, 9, 5, 0.45)';

@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { GoldGradient } from '@/components/GoldGradient';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { scrollHandleLeftPercent, tabScrollFraction } from '@/utils/chartGeometry';
 import { sameMarketId, toMarketId, type MarketEntry } from '@/utils/markets';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';

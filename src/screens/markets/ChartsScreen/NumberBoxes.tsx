@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { AppColors, fonts } from '@/theme';
+import { AppColors, fonts, marketPalette } from '@/theme';
 import type { NumberBox } from '@/utils/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 

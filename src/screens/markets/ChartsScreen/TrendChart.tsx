@@ -2,8 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts, palette } from '@/theme';
+import { fonts, marketPalette, palette } from '@/theme';
 import {
   CHART_HEIGHT,
   GRID_LINE_YS,

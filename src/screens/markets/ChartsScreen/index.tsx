@@ -3,11 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { AppColors, fonts } from '@/theme';
+import { AppColors, fonts, marketPalette } from '@/theme';
 import {
   chartMarkets,
   coldBoxes,
@@ -15,7 +14,7 @@ import {
   hotBoxes,
   trendSeries,
 } from '@/utils/chartStatistics';
-import { membershipIsVip } from '@/utils/records';
+import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { FrequencyTable } from './FrequencyTable';

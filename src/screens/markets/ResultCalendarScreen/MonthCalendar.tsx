@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { MONDAY_WEEKDAYS, isAfterToday, mondayMonthGrid, monthName } from '@/utils/dates';
 import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
 

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppSelector } from '@/store/hooks';
-import { fonts, useTheme } from '@/theme';
+import { fonts, marketPalette, useTheme } from '@/theme';
 import { formatDayTitle, shiftMonth, startOfDay, toIsoDay } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { MISSING_ROUND, resultCalendar, type ResultRecord } from '@/utils/results';

@@ -18,9 +18,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { marketPalette } from '@/components/marketPalette';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
 import { resultDetail } from '@/utils/results';

@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import {
   MONTH_SHORT,
   SUNDAY_WEEKDAY_LETTERS,

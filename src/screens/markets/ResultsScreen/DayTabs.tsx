@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoldGradient } from '@/components/GoldGradient';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 export type DayTab = 'today' | 'yesterday' | 'search';

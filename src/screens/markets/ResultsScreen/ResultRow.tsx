@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import type { ResultsTabRow } from '@/utils/results';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 

@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { addDays, shiftMonth, toSlashDate, DATE_PLACEHOLDER, type PickerCell } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { groupResultsByDate, type ResultsTabRow } from '@/utils/results';

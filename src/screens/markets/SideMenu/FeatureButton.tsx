@@ -2,8 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 import type { FeatherName } from './MenuRow';

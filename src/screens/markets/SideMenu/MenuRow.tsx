@@ -3,8 +3,7 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];

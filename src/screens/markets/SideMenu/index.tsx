@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { marketPalette } from '@/components/marketPalette';
 import { routes } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { callLogout } from '@/store/authOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 

@@ -1,5 +1,5 @@
 import { routes } from '@/navigation/routes';
-import { userVideoUrl } from '@/utils/records';
+import { userVideoUrl } from '@/utils/records/user';
 
 import type { FeatherName } from './MenuRow';
 

@@ -9,7 +9,10 @@ import HomeScreen from '../HomeScreen';
 import { ok, setUpFakeService } from '../testing/fakeService';
 import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({
   getFCMToken: jest.fn(async () => 'device-token-1'),
 }));

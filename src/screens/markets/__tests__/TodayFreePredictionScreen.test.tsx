@@ -4,7 +4,10 @@ import TodayFreePredictionScreen from '../TodayFreePredictionScreen';
 import { ok, setUpFakeService } from '../testing/fakeService';
 import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpFakeService();
 

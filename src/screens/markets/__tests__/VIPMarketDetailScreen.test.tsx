@@ -18,7 +18,10 @@ import {
   type TestStore,
 } from '../testing/harness';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
 const service = setUpFakeService();
 

@@ -2,19 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { routes } from '@/navigation/routes';
 import { addDays, monthName, shiftMonth, toIsoDay } from '@/utils/dates';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpStandIn } from '@/testing/standIn';
+import { signedInStore, type TestStore } from '@/testing/store';
 
 import ResultCalendarScreen from '../ResultCalendarScreen';
-import {
-  renderScreen,
-  serviceGet,
-  signedInStore,
-  type TestStore,
-  setUpStandInService,
-} from '../testing/resultsTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
-const service = setUpStandInService();
+const service = setUpStandIn();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -28,7 +27,7 @@ interface ServiceResult {
 }
 
 const history = () => service.requests('/api/v1/results/history');
-const open = () => renderScreen(store, routes.RESULT_CALENDAR, ResultCalendarScreen);
+const open = () => renderScreen(ResultCalendarScreen, { store, route: routes.RESULT_CALENDAR });
 const title = () => screen.getByTestId('calendar-title');
 
 /** Presses "›" until the calendar shows the given month. */
@@ -105,10 +104,9 @@ describe('ResultCalendarScreen', () => {
   it("lists a picked day's results of every market, SR before FR", async () => {
     const { year, month } = lastMonth();
     const day = toIsoDay(new Date(year, month, 10));
-    const expected = await serviceGet<ServiceResult[]>(
-      service,
-      store.getState().auth.token ?? '',
+    const expected = await service.get<ServiceResult[]>(
       `/api/v1/results/history?start_date=${day}&end_date=${day}&limit=10`,
+      store.getState().auth.token ?? '',
     );
     expect(expected.length).toBeGreaterThan(0);
 
@@ -132,10 +130,9 @@ describe('ResultCalendarScreen', () => {
   it("never shows the day picked before under a newly picked day's title", async () => {
     const { year, month } = lastMonth();
     const day = toIsoDay(new Date(year, month, 10));
-    const earlier = await serviceGet<ServiceResult[]>(
-      service,
-      store.getState().auth.token ?? '',
+    const earlier = await service.get<ServiceResult[]>(
       `/api/v1/results/history?start_date=${day}&end_date=${day}&limit=10`,
+      store.getState().auth.token ?? '',
     );
     const first = earlier[0];
     expect(first).toBeDefined();

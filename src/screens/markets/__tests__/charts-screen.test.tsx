@@ -2,20 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { routes } from '@/navigation/routes';
 import { setMembershipStatus } from '@/store/homeSlice';
+import { renderScreen } from '@/testing/renderScreen';
+import { NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInStore, type TestStore } from '@/testing/store';
 
 import ChartsScreen from '../ChartsScreen';
-import {
-  NON_MEMBER_MOBILE,
-  renderScreen,
-  serviceGet,
-  signedInStore,
-  type TestStore,
-  setUpStandInService,
-} from '../testing/resultsTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
-const service = setUpStandInService();
+const service = setUpStandIn();
 let store: TestStore;
 
 interface ChartsReply {
@@ -34,14 +32,12 @@ async function asMember() {
 }
 
 const chartsOf = (marketId: number) =>
-  serviceGet<ChartsReply>(
-    service,
-    store.getState().auth.token ?? '',
+  service.get<ChartsReply>(
     `/api/v1/charts/statistics?marketId=${marketId}`,
+    store.getState().auth.token ?? '',
   );
 
-const open = () =>
-  renderScreen(store, routes.CHARTS, ChartsScreen, { others: [routes.PREMIUM_MEMBERSHIP] });
+const open = () => renderScreen(ChartsScreen, { store, route: routes.CHARTS });
 
 describe('ChartsScreen', () => {
   it('shows a member the trend, hot and cold numbers and the frequency table of market 1', async () => {

@@ -2,19 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { setMarkets } from '@/store/homeSlice';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpStandIn } from '@/testing/standIn';
+import { signedInStore, type TestStore } from '@/testing/store';
 
 import StatisticsScreen from '../StatisticsScreen';
-import {
-  renderScreen,
-  serviceGet,
-  signedInStore,
-  type TestStore,
-  setUpStandInService,
-} from '../testing/resultsTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
-const service = setUpStandInService();
+const service = setUpStandIn();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -33,14 +32,13 @@ interface Summary {
 const statsRequests = () => service.requests('/api/v1/charts/statistics');
 const value = (key: string) => screen.getByTestId(`statistics-value-${key}`);
 const open = (params?: object) =>
-  renderScreen(store, routes.STATISTICS, StatisticsScreen, { params });
+  renderScreen(StatisticsScreen, { store, route: routes.STATISTICS, params });
 
 describe('StatisticsScreen', () => {
   it("asks for market 1's monthly figures with no params and shows the service's values", async () => {
-    const expected = await serviceGet<Summary>(
-      service,
-      store.getState().auth.token ?? '',
+    const expected = await service.get<Summary>(
       '/api/v1/charts/statistics?market_id=1&timeframe=monthly',
+      store.getState().auth.token ?? '',
     );
     open();
     expect(screen.getByTestId('statistics-title')).toHaveTextContent('Statistics - Korlinth');

@@ -2,19 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate, toIsoDay } from '@/utils/dates';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpStandIn } from '@/testing/standIn';
+import { signedInStore, type TestStore } from '@/testing/store';
 
 import ResultDetailScreen from '../ResultDetailScreen';
-import {
-  renderScreen,
-  serviceGet,
-  signedInStore,
-  type TestStore,
-  setUpStandInService,
-} from '../testing/resultsTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
-const service = setUpStandInService();
+const service = setUpStandIn();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -28,7 +27,7 @@ interface ServiceResult {
 }
 
 const open = (params: object) =>
-  renderScreen(store, routes.RESULT_DETAIL, ResultDetailScreen, { params });
+  renderScreen(ResultDetailScreen, { store, route: routes.RESULT_DETAIL, params });
 const byMarket = () => service.requests('/api/v1/results/market/');
 const rowCount = () => screen.queryAllByTestId(/^result-detail-row-/).length;
 // The list renders lazily, so the shown count is read from what it was given.
@@ -36,10 +35,9 @@ const shownCount = () => (screen.getByTestId('result-detail-list').props.data as
 
 describe('ResultDetailScreen', () => {
   it("asks for the market's results and shows today's card and the newest history first", async () => {
-    const reply = await serviceGet<{ todayResult: ServiceResult; results: ServiceResult[] }>(
-      service,
-      store.getState().auth.token ?? '',
+    const reply = await service.get<{ todayResult: ServiceResult; results: ServiceResult[] }>(
       '/api/v1/results/market/3?page=1&limit=100',
+      store.getState().auth.token ?? '',
     );
     open({ market: 'Dorvi', marketId: 3, fr: '11', sr: '22', date: '2020-01-01' });
 

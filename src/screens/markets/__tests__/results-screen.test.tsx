@@ -3,19 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routes } from '@/navigation/routes';
 import { setMarkets } from '@/store/homeSlice';
 import { addDays, formatGroupTitle, toIsoDay } from '@/utils/dates';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpStandIn } from '@/testing/standIn';
+import { signedInStore, type TestStore } from '@/testing/store';
 
 import ResultsScreen from '../ResultsScreen';
-import {
-  renderScreen,
-  serviceGet,
-  signedInStore,
-  type TestStore,
-  setUpStandInService,
-} from '../testing/resultsTestKit';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 
-const service = setUpStandInService();
+const service = setUpStandIn();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -25,18 +24,14 @@ const today = () => new Date();
 const datewise = () => service.requests('/api/v1/results/datewise');
 
 async function serviceResults(date: string) {
-  const data = await serviceGet<{
+  const data = await service.get<{
     results: { id: string; marketId: number; fr: string; sr: string }[];
-  }>(
-    service,
-    store.getState().auth.token ?? '',
-    `/api/v1/results/datewise?date=${date}&page=1&limit=10`,
-  );
+  }>(`/api/v1/results/datewise?date=${date}&page=1&limit=10`, store.getState().auth.token ?? '');
   return data.results;
 }
 
 function open() {
-  renderScreen(store, routes.TAB_RESULTS, ResultsScreen, { others: [routes.RESULT_DETAIL] });
+  renderScreen(ResultsScreen, { store, route: routes.TAB_RESULTS });
 }
 
 /** Waits until the list shows the given day's group. */

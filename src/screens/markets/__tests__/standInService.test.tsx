@@ -17,7 +17,10 @@ import {
   signIn,
 } from '../testing/harness';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
 type Running = Awaited<ReturnType<typeof startServer>>;

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
 import { RoundPills } from '@/components/RoundPills';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import type { Round } from '@/utils/markets';
 import { freeRows, type Prediction } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';

@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Crown } from '@/components/Crown';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { unreadBadgeText } from './homeReply';

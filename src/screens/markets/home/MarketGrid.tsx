@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { marketKey, marketName, marketSlug, sameMarketId, type MarketEntry } from '@/utils/markets';
 import { getScreenHeight } from '@/utils/sizing';
 

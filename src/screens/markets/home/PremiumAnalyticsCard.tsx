@@ -3,9 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Crown } from '@/components/Crown';
 import { FeatureCapsules } from '@/components/FeatureCapsules';
-import { GoldGradientButton } from '@/components/GoldGradientButton';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { GoldButton } from '@/components/GoldButton';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 export interface PremiumAnalyticsCardProps {
@@ -41,7 +40,8 @@ export const PremiumAnalyticsCard = memo(function PremiumAnalyticsCard({
           <Crown size={getScreenHeight(7)} />
         </View>
         <FeatureCapsules testID="home-feature-capsules" />
-        <GoldGradientButton
+        <GoldButton
+          look="flat"
           label="JOIN VIP NOW"
           onPress={onJoinVip}
           testID="home-join-vip-button"

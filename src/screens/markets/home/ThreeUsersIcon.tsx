@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { marketPalette } from '@/components/marketPalette';
+import { marketPalette } from '@/theme';
 
 export interface ThreeUsersIconProps {
   /** drawn height; the icon is 1.3 times as wide */

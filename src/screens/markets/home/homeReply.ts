@@ -2,15 +2,16 @@
 // out when the reply says nothing about it, so the tab keeps what it showed.
 
 import { pickHomePrediction, predictionsOf, type Prediction } from '@/utils/predictions';
+import { isRecord } from '@/utils/records/fields';
 import {
   homeHeaderText,
   homeLatestResults,
   homeMembershipStatus,
   homeSelectedMarketId,
   homeTodayPredictions,
-  isRecord,
-  membershipIsVip,
-} from '@/utils/records';
+  homeUnreadCount,
+} from '@/utils/records/home';
+import { membershipIsVip } from '@/utils/records/membershipStatus';
 import type { ResultRecord } from '@/utils/results';
 
 export interface HomePatch {
@@ -21,14 +22,6 @@ export interface HomePatch {
   card?: Prediction | null;
   latestResults?: ResultRecord[];
   unreadCount?: number | null;
-}
-
-function readCount(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return null;
 }
 
 export function readHomeReply(data: unknown): HomePatch {
@@ -50,13 +43,8 @@ export function readHomeReply(data: unknown): HomePatch {
   const latest = homeLatestResults(data);
   if (latest !== undefined) patch.latestResults = latest as ResultRecord[];
 
-  // A present null counts: it hides the badge even when the snake-case name has a count.
-  // Neither name present: the count shown stays.
-  if ('unreadNotificationCount' in data)
-    patch.unreadCount = readCount(data.unreadNotificationCount);
-  else if ('unread_notification_count' in data) {
-    patch.unreadCount = readCount(data.unread_notification_count);
-  }
+  const unreadCount = homeUnreadCount(data);
+  if (unreadCount !== undefined) patch.unreadCount = unreadCount;
   return patch;
 }
 

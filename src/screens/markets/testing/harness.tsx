@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { injectStore } from '@/services/apiClient';
+import { connectSession } from '@/app/connectSession';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import type { AppStore } from '@/store/createAppStore';
 import { restoredStore } from '@/store/testing/harness';
@@ -22,7 +22,7 @@ const metrics = {
 /** A store of its own, restored (empty) before it is handed out, wired to the API client. */
 export async function makeStore(): Promise<TestStore> {
   const { store } = await restoredStore();
-  injectStore(store);
+  connectSession(store);
   return store;
 }
 

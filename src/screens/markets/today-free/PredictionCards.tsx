@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { formatShortDate, freeRows, predictionDate, type Prediction } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
 

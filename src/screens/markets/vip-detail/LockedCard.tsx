@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatureCapsules, type FeatureLabels } from '@/components/FeatureCapsules';
-import { GoldGradientButton } from '@/components/GoldGradientButton';
-import { marketPalette } from '@/components/marketPalette';
-import { fonts } from '@/theme';
+import { GoldButton } from '@/components/GoldButton';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 const LABELS: FeatureLabels = ['User Generated ', 'Early Prediction', 'Expert Experience'];
@@ -24,7 +23,8 @@ export const LockedCard = memo(function LockedCard({ marketName, onUnlock }: Loc
       </Text>
       <Text style={styles.line}>View and discuss opinions shared by our community members.</Text>
       <FeatureCapsules labels={LABELS} testID="vip-detail-feature-capsules" />
-      <GoldGradientButton
+      <GoldButton
+        look="flat"
         label="View Community Predictions"
         onPress={onUnlock}
         testID="vip-detail-community-button"

@@ -1,0 +1,18 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { AppParamList, AppRouteName } from './routes';
+
+/** The navigation object of any screen: it can name every route of the app with its params. */
+export type AppNavigation = NativeStackNavigationProp<AppParamList>;
+
+export type AppRoute<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The shown route, typed by its name: `useAppRoute<'PaymentQR'>().params?.planId`. */
+export function useAppRoute<Name extends AppRouteName>(): AppRoute<Name> {
+  return useRoute<AppRoute<Name>>();
+}

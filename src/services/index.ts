@@ -1,3 +1,0 @@
-export * from './endpoints';
-export * from './apiClient';
-export * from './serviceFunctions';

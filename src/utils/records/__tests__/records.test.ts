@@ -1,0 +1,171 @@
+import { settings } from '@/utils/buildSettings';
+
+import { DEFAULT_RELEASE_NOTES, updateOffer } from '../appUpdate';
+import { recordOrNull, recordsIn } from '../fields';
+import {
+  homeHeaderText,
+  homeLatestResults,
+  homeMarkets,
+  homeSelectedMarketId,
+  homeTodayPredictions,
+  homeUnreadCount,
+} from '../home';
+import { membershipDetailIsVip, membershipIsVip } from '../membershipStatus';
+import { pageAccuracy, pageAccuracyPercentage } from '../submissionPage';
+import { userGreetingName, userHasPin, userUnlockMobile, userVideoUrl } from '../user';
+
+type Reader = (value: unknown) => unknown;
+
+describe('shared rules', () => {
+  it.each<[string, Reader, unknown, unknown]>([
+    [
+      'records of a list skip scalars and nulls',
+      recordsIn,
+      [null, 1, 'x', [], { id: 1 }],
+      [{ id: 1 }],
+    ],
+    ['records of no list', recordsIn, { 0: { id: 1 } }, []],
+    ['a record field takes a record', recordOrNull, { a: 1 }, { a: 1 }],
+    ['a record field refuses a list', recordOrNull, [{ a: 1 }], null],
+    ['a record field refuses a number', recordOrNull, 3, null],
+  ])('%s', (_case, read, value, expected) => {
+    expect(read(value)).toEqual(expected);
+  });
+});
+
+describe('User readers', () => {
+  it.each<[string, Reader, unknown, unknown]>([
+    ['greeting: nested name first', userGreetingName, { name: 'A', user: { name: 'B' } }, 'B'],
+    ['greeting: full_name last', userGreetingName, { full_name: 'C' }, 'C'],
+    ['greeting: default', userGreetingName, null, 'User'],
+    [
+      'unlock mobile: phone before user.mobile',
+      userUnlockMobile,
+      { phone: '1', user: { mobile: '2' } },
+      '1',
+    ],
+    ['unlock mobile: nested phone last', userUnlockMobile, { user: { phone: '3' } }, '3'],
+    ['unlock mobile: empty text', userUnlockMobile, undefined, ''],
+    ['PIN: nested only counts', userHasPin, { user: { isMpinSet: true } }, true],
+    [
+      'PIN: flat false, nested true',
+      userHasPin,
+      { isMpinSet: false, user: { isMpinSet: true } },
+      true,
+    ],
+    ['PIN: none', userHasPin, null, false],
+    ['PIN: of a list', userHasPin, [{ isMpinSet: true }], false],
+    ['video', userVideoUrl, { videoUrl: 'https://v' }, 'https://v'],
+  ])('%s', (_case, read, user, expected) => {
+    expect(read(user)).toEqual(expected);
+  });
+});
+
+describe('MembershipStatus readers', () => {
+  it.each<[string, Reader, unknown, unknown]>([
+    ['member flag default', membershipIsVip, null, false],
+    ['member flag of a number', membershipIsVip, 1, false],
+    [
+      'detail: data.isVip first',
+      membershipDetailIsVip,
+      { data: { isVip: true }, isVip: false },
+      true,
+    ],
+    ['detail: top level next', membershipDetailIsVip, { data: 'x', isVip: true }, true],
+  ])('%s', (_case, read, status, expected) => {
+    expect(read(status)).toEqual(expected);
+  });
+});
+
+describe('HomeData readers', () => {
+  const list = [{ id: 5, name: 'Dorvi' }];
+  it.each<[string, Reader, unknown, unknown]>([
+    ['markets: inner list', homeMarkets, { markets: { markets: list } }, list],
+    ['markets: plain list', homeMarkets, { markets: list }, list],
+    [
+      'markets: entries that are no records are left out',
+      homeMarkets,
+      { markets: [null, 3, ...list] },
+      list,
+    ],
+    ['markets: neither', homeMarkets, { markets: { other: 1 } }, undefined],
+    ['selection: object form only', homeSelectedMarketId, { markets: list }, undefined],
+    ['selection: first inner id', homeSelectedMarketId, { markets: { markets: list } }, 5],
+    ['selection: numeric text', homeSelectedMarketId, { markets: { markets: [{ id: '4' }] } }, 4],
+    [
+      'selection: a null first entry',
+      homeSelectedMarketId,
+      { markets: { markets: [null] } },
+      undefined,
+    ],
+    [
+      'header: snake_case first',
+      homeHeaderText,
+      { markets: { header_text: 'A', headerText: 'B' } },
+      'A',
+    ],
+    [
+      'header: empty falls through',
+      homeHeaderText,
+      { markets: { header_text: '', headerText: 'B' } },
+      'B',
+    ],
+    [
+      'unread: a present null hides the badge',
+      homeUnreadCount,
+      { unreadNotificationCount: null, unread_notification_count: 5 },
+      null,
+    ],
+    [
+      'unread: missing uses the second name',
+      homeUnreadCount,
+      { unread_notification_count: '5' },
+      5,
+    ],
+    ['unread: neither name keeps the count', homeUnreadCount, {}, undefined],
+    [
+      'predictions list',
+      homeTodayPredictions,
+      { predictionsToday: { predictions: [{ id: 1 }, null] } },
+      [{ id: 1 }],
+    ],
+    ['results not a list', homeLatestResults, { resultsLatest: {} }, undefined],
+  ])('%s', (_case, read, data, expected) => {
+    expect(read(data)).toEqual(expected);
+  });
+});
+
+describe('SubmissionPage and AppUpdateInfo readers', () => {
+  it.each<[string, Reader, unknown, unknown]>([
+    ['accuracy: empty text', pageAccuracy, { accuracy: '' }, '0%'],
+    ['percentage: 0 stays', pageAccuracyPercentage, { accuracyPercentage: 0 }, 0],
+    ['percentage: null', pageAccuracyPercentage, { accuracyPercentage: null }, 0],
+  ])('%s', (_case, read, page, expected) => {
+    expect(read(page)).toEqual(expected);
+  });
+
+  it.each([
+    ['no update', { success: true, data: { hasUpdate: false } }, undefined],
+    ['refused reply', { success: false, data: { hasUpdate: true } }, undefined],
+    [
+      'defaults',
+      { success: true, data: { hasUpdate: true, releaseNotes: '' } },
+      { releaseNotes: DEFAULT_RELEASE_NOTES, downloadUrl: settings.apiMain, isForceUpdate: false },
+    ],
+    [
+      'forced with a link',
+      {
+        success: true,
+        data: {
+          hasUpdate: true,
+          releaseNotes: 'New',
+          apkUrl: 'https://x/app.apk',
+          isForceUpdate: true,
+        },
+      },
+      { releaseNotes: 'New', downloadUrl: 'https://x/app.apk', isForceUpdate: true },
+    ],
+  ])('update offer: %s', (_case, reply, expected) => {
+    expect(updateOffer(reply)).toEqual(expected);
+  });
+});
