@@ -1,0 +1,54 @@
+// Readers of the user's own submissions (`Submission`) and their page.
+import { asText, field, firstId, firstSet, isSet, type JsonRecord } from './communityRead';
+
+export type Submission = JsonRecord;
+
+/** Truthy test first (0 and "" pass on), then the value as text. */
+function text(value: unknown): string | undefined {
+  return isSet(value) ? asText(value) : undefined;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** DD/MM/YYYY in the phone's zone of an ISO date or date-time; unreadable gives "". */
+export function slashDateOf(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const ms = Date.parse(value);
+  if (!Number.isFinite(ms)) return '';
+  const date = new Date(ms);
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+export interface SubmissionRow {
+  key: string | undefined;
+  market: string;
+  round: string;
+  date: string;
+  house: string;
+  ending: string;
+  direct: string;
+  touch: string;
+}
+
+export function submissionRow(submission: unknown): SubmissionRow {
+  const id = firstId(field(submission, 'id'), field(submission, '_id'));
+  const market =
+    text(field(submission, 'marketName')) ?? text(field(field(submission, 'market'), 'name'));
+  return {
+    key: id === undefined ? undefined : String(id),
+    market: market ?? 'Korlinth',
+    round: text(field(submission, 'round')) ?? text(field(submission, 'roundType')) ?? 'SR',
+    date: slashDateOf(
+      firstSet(
+        field(submission, 'predictionDate'),
+        field(submission, 'prediction_date'),
+        field(submission, 'createdAt'),
+      ),
+    ),
+    house: text(field(submission, 'house')) ?? '-',
+    ending: text(field(submission, 'ending')) ?? '-',
+    direct:
+      text(field(submission, 'directNumbers')) ?? text(field(submission, 'direct_numbers')) ?? '-',
+    touch: text(field(submission, 'touch')) ?? '-',
+  };
+}

@@ -1,0 +1,104 @@
+// Readers of the user's winnings (`WinningPage`, `Winning`, `MatchBreakdown`). There are no
+// fallbacks on a winning: a missing value shows as nothing.
+import {
+  asNumber,
+  asText,
+  field,
+  firstPresent,
+  recordList,
+  type JsonRecord,
+} from './communityRead';
+
+export type Winning = JsonRecord;
+
+export function pageWinnings(data: unknown): Winning[] {
+  return recordList(field(data, 'winnings'));
+}
+
+export function pageTotalPointsWon(data: unknown): string {
+  return asText(firstPresent(field(data, 'totalPointsWon'))) ?? '0';
+}
+
+export type BreakdownIcon = 'target' | 'home' | 'hash' | 'zap' | 'check';
+
+const ICONS = new Map<string, BreakdownIcon>([
+  ['DIRECT_NUMBER', 'target'],
+  ['HOUSE', 'home'],
+  ['ENDING', 'hash'],
+  ['TOUCH', 'zap'],
+]);
+
+export function breakdownIcon(type: unknown): BreakdownIcon {
+  const name = asText(type);
+  return (name === undefined ? undefined : ICONS.get(name)) ?? 'check';
+}
+
+export interface BreakdownRow {
+  key: string;
+  icon: BreakdownIcon;
+  label: string;
+  matched: string;
+  points: string;
+}
+
+export interface WinningCard {
+  round: string;
+  market: string;
+  date: string;
+  earned: string;
+  house: string;
+  ending: string;
+  touch: string;
+  direct: string;
+  winningNumber: string;
+  breakdown: BreakdownRow[];
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar 2025" in the phone's zone; an unreadable date shows nothing. */
+export function winningDateText(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const ms = Date.parse(value);
+  if (!Number.isFinite(ms)) return '';
+  const date = new Date(ms);
+  try {
+    return new Intl.DateTimeFormat('en-IN', {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+    }).format(date);
+  } catch {
+    return `${pad2(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+  }
+}
+
+const textOf = (value: unknown): string => asText(value) ?? '';
+
+export function winningCard(winning: unknown): WinningCard {
+  const numbers = field(winning, 'submittedNumbers');
+  const points = asNumber(field(winning, 'pointsEarned'));
+  const breakdown = recordList(field(winning, 'matchedBreakdown')).map((item, index) => {
+    const itemPoints = asText(field(item, 'pointsEarned'));
+    return {
+      key: `${index}`,
+      icon: breakdownIcon(field(item, 'type')),
+      label: textOf(field(item, 'label')),
+      matched: textOf(field(item, 'matchedNumber')),
+      points: itemPoints === undefined ? '' : `+${itemPoints}`,
+    };
+  });
+  return {
+    round: textOf(field(winning, 'round')),
+    market: textOf(field(field(winning, 'market'), 'name')),
+    date: winningDateText(field(winning, 'predictionDate')),
+    earned: points === undefined ? '' : `+${points} pts`,
+    house: textOf(field(numbers, 'house')),
+    ending: textOf(field(numbers, 'ending')),
+    touch: textOf(field(numbers, 'touch')),
+    direct: textOf(field(numbers, 'directNumbers')),
+    winningNumber: textOf(field(winning, 'winningNumber')),
+    breakdown,
+  };
+}
