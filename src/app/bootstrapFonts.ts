@@ -52,11 +52,17 @@ function withDefaultFamily(name: 'Text' | 'TextInput'): void {
   });
 }
 
-/** A copy of one named style with the weight's family filled in when it names none. */
+/**
+ * A copy of one named style with the weight's family filled in when it names none. A style that
+ * names neither a family nor a weight (a colour or size on top of another style) is left as it
+ * is, so it keeps the face of the style beneath it instead of resetting it to the regular one.
+ */
 export function withWeightFamily(entry: unknown): unknown {
   if (entry === null || typeof entry !== 'object') return entry;
   const copy: StyleRecord = { ...(entry as StyleRecord) };
-  if (!copy.fontFamily) copy.fontFamily = fontFamilyForWeight(copy.fontWeight);
+  if (!copy.fontFamily && copy.fontWeight != null) {
+    copy.fontFamily = fontFamilyForWeight(copy.fontWeight);
+  }
   return copy;
 }
 

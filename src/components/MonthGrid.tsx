@@ -30,9 +30,10 @@ export type MonthGridCell = MonthGridDay | null;
 export interface MonthGridProps {
   /** the title row above the weekdays (month name, arrows) */
   header: ReactNode;
-  weekdays: readonly string[];
-  cells: readonly MonthGridCell[];
-  onPickDay: (day: MonthGridDay) => void;
+  /** the weekday labels and the cells; none when `children` take the grid's place */
+  weekdays?: readonly string[];
+  cells?: readonly MonthGridCell[];
+  onPickDay?: (day: MonthGridDay) => void;
   /** `round`: the calendar's glowing round mark; `square`: the picker's outlined square */
   look?: 'round' | 'square';
   testID?: string;
@@ -46,13 +47,15 @@ export interface MonthGridProps {
 }
 
 const WEEK = 7;
+const NONE: readonly never[] = [];
+const ignore = () => {};
 
 /** A month as a card of seven columns under its header. */
 function MonthGridView({
   header,
-  weekdays,
-  cells,
-  onPickDay,
+  weekdays = NONE,
+  cells = NONE,
+  onPickDay = ignore,
   look = 'round',
   testID,
   weekTestIDPrefix,
@@ -77,7 +80,10 @@ function MonthGridView({
           <View style={styles.week}>
             {weekdays.map((label, index) => (
               // Letters repeat ("T", "S"), so their column is their identity.
-              <Text key={`weekday-${index}`} style={[styles.cell, shape.cell, styles.weekday, shape.weekday]}>
+              <Text
+                key={`weekday-${index}`}
+                style={[styles.cell, shape.cell, styles.weekday, shape.weekday]}
+              >
                 {label}
               </Text>
             ))}

@@ -37,9 +37,25 @@ describe('font defaults', () => {
         fontFamily: 'Inter-Bold',
         color: 'red',
       });
-      expect(family(styles.plain)).toBe('Inter-Regular');
+      expect(family(styles.plain)).toBeUndefined();
       expect(family(styles.emptyFamily)).toBe('Inter-SemiBold');
       expect(family(styles.title)).toBe('Cinzel');
+    });
+
+    it('keeps the face of a bold style under a colour-only one', () => {
+      const styles = StyleSheet.create({
+        bold: { fontWeight: 'bold' },
+        named: { fontFamily: 'Cinzel', fontSize: 14 },
+        colourOnly: { color: 'grey' },
+      });
+      expect(StyleSheet.flatten([styles.bold, styles.colourOnly])).toEqual({
+        fontFamily: 'Inter-Bold',
+        fontWeight: 'bold',
+        color: 'grey',
+      });
+      expect(StyleSheet.flatten([styles.named, styles.colourOnly])).toMatchObject({
+        fontFamily: 'Cinzel',
+      });
     });
 
     it('draws an unstyled text in Inter-Regular and leaves a styled one alone', () => {

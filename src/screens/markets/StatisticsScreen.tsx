@@ -1,14 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppRoute } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, useTheme } from '@/theme';
@@ -17,19 +12,13 @@ import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-export interface StatisticsParams {
-  marketId?: number | string;
-  marketName?: string;
-}
-
 const CARD = '#1E2530';
 const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
 const LABEL = '#9AA3AF';
 const VALUE = palette.text;
 
 export default function StatisticsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as StatisticsParams;
+  const params = useAppRoute<'Statistics'>().params ?? {};
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const storedMarkets = useAppSelector((state) => state.home.markets);
@@ -69,22 +58,13 @@ export default function StatisticsScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.side}
-          testID="statistics-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1} testID="statistics-title">
-          {`Statistics - ${marketName}`}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title={`Statistics - ${marketName}`}
+        testID="statistics"
+        titleTestID="statistics-title"
+        backColor={colors.text}
+        titleColor={VALUE}
+      />
       <ScrollView contentContainerStyle={styles.body} testID="statistics-body">
         <View style={styles.card}>
           {rows.map((row, index) => (
@@ -107,22 +87,6 @@ export default function StatisticsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenWidth(3),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  back: { fontSize: 36, lineHeight: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: VALUE,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-  },
   body: { padding: getScreenWidth(4) },
   card: {
     borderRadius: 14,

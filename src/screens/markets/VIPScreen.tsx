@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SectionHeader } from '@/components/SectionHeader';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -26,7 +27,7 @@ import {
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
-import type { MenuNavigation } from './SideMenu';
+import type { MenuNavigation } from './HomeScreen/SidebarMenu';
 
 export interface VIPScreenProps {
   navigation: MenuNavigation;
@@ -135,7 +136,13 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
         renderItem={renderItem}
         extraData={highlighted}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<Text style={styles.section}>SELECT MARKET</Text>}
+        ListHeaderComponent={
+          <SectionHeader
+            title="SELECT MARKET"
+            style={styles.section}
+            titleStyle={styles.sectionTitle}
+          />
+        }
         ListFooterComponent={
           <TouchableOpacity
             onPress={handleSubmitOwnPrediction}
@@ -191,14 +198,8 @@ const styles = StyleSheet.create({
     paddingBottom: getScreenHeight(4),
     gap: getScreenHeight(1.2),
   },
-  section: {
-    color: AppColors.gold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.7),
-    letterSpacing: 1,
-    marginBottom: getScreenHeight(0.5),
-  },
+  section: { marginBottom: getScreenHeight(0.5) },
+  sectionTitle: { fontSize: getScreenHeight(1.7), letterSpacing: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

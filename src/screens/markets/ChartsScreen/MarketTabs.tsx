@@ -1,16 +1,8 @@
-import { memo, useCallback } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { GoldGradient } from '@/components/GoldGradient';
-import { fonts, marketPalette } from '@/theme';
+import { GradientTabRow } from '@/components/GradientTabRow';
+import { marketPalette } from '@/theme';
 import { scrollHandleLeftPercent, tabScrollFraction } from '@/utils/chartGeometry';
 import { sameMarketId, toMarketId, type MarketEntry } from '@/utils/markets';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -46,42 +38,41 @@ function MarketTabsView({
     [onScrollFraction],
   );
 
+  const items = useMemo(
+    () =>
+      markets.map((market, index) => {
+        const id = toMarketId(market.id);
+        return {
+          key: tabKey(market, index),
+          label: typeof market.name === 'string' ? market.name : '',
+          testID: `charts-market-tab-${id ?? 'none'}`,
+          // A tab without an id cannot be selected.
+          disabled: id === null,
+        };
+      }),
+    [markets],
+  );
+  const selectedKey = items.find((_, index) => sameMarketId(markets[index]?.id, selectedId))?.key;
+  const select = useCallback(
+    (key: string) => {
+      const index = items.findIndex((item) => item.key === key);
+      const id = toMarketId(markets[index]?.id);
+      if (id !== null) onSelect(id);
+    },
+    [items, markets, onSelect],
+  );
+
   return (
     <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.row}
+      <GradientTabRow
+        look="pills"
+        items={items}
+        selectedKey={selectedKey ?? null}
+        onSelect={select}
+        testIDPrefix="charts-market-tab"
         testID="charts-market-tabs"
-      >
-        {markets.map((market, index) => {
-          const id = toMarketId(market.id);
-          const active = sameMarketId(market.id, selectedId);
-          const name = typeof market.name === 'string' ? market.name : '';
-          return (
-            <TouchableOpacity
-              key={tabKey(market, index)}
-              onPress={() => id !== null && onSelect(id)}
-              accessibilityRole="button"
-              aria-selected={active}
-              style={styles.pill}
-              testID={`charts-market-tab-${id ?? 'none'}`}
-            >
-              {active ? (
-                <GoldGradient style={styles.fill}>
-                  <Text style={[styles.text, styles.activeText]}>{name}</Text>
-                </GoldGradient>
-              ) : (
-                <View style={[styles.fill, styles.outlined]}>
-                  <Text style={styles.text}>{name}</Text>
-                </View>
-              )}
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+        onScroll={handleScroll}
+      />
       <View style={styles.track}>
         <View style={[styles.handle, { left: `${scrollHandleLeftPercent(scrollFraction)}%` }]} />
       </View>
@@ -92,18 +83,6 @@ function MarketTabsView({
 export const MarketTabs = memo(MarketTabsView);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: getScreenWidth(4), gap: getScreenWidth(2) },
-  pill: { borderRadius: 20, overflow: 'hidden' },
-  fill: {
-    paddingHorizontal: getScreenWidth(4),
-    height: getScreenHeight(4.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 20,
-  },
-  outlined: { borderWidth: 1, borderColor: marketPalette.dimGold },
-  text: { color: marketPalette.grey, fontSize: getScreenHeight(1.7) },
-  activeText: { color: marketPalette.onGold, fontFamily: fonts.bold, fontWeight: '700' },
   track: {
     height: 3,
     marginHorizontal: getScreenWidth(4),

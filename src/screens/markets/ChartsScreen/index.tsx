@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { AppColors, fonts, marketPalette } from '@/theme';
+import { marketPalette } from '@/theme';
 import {
   chartMarkets,
   coldBoxes,
@@ -70,13 +71,21 @@ export default function ChartsScreen() {
           contentContainerStyle={styles.body}
           testID="charts-body"
         >
-          <Text style={styles.section}>NUMBER TREND</Text>
+          <SectionHeader
+            title="NUMBER TREND"
+            style={styles.section}
+            titleStyle={styles.sectionTitle}
+          />
           <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
           <View style={styles.columns}>
             <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
             <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
           </View>
-          <Text style={styles.section}>FREQUENCY TABLE</Text>
+          <SectionHeader
+            title="FREQUENCY TABLE"
+            style={styles.section}
+            titleStyle={styles.sectionTitle}
+          />
           <FrequencyTable rows={frequency} />
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
@@ -90,14 +99,7 @@ const styles = StyleSheet.create({
   bodyFrame: { flex: 1, marginTop: getScreenHeight(1) },
   locked: { opacity: 0.8 },
   body: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
-  section: {
-    color: AppColors.gold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.9),
-    letterSpacing: 1,
-    marginTop: getScreenHeight(2),
-    marginBottom: getScreenHeight(1),
-  },
+  section: { marginTop: getScreenHeight(2), marginBottom: getScreenHeight(1) },
+  sectionTitle: { fontSize: getScreenHeight(1.9), letterSpacing: 1 },
   columns: { flexDirection: 'row', gap: getScreenWidth(3), marginTop: getScreenHeight(2) },
 });

@@ -1,9 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MonthGrid, type MonthGridCell, type MonthGridDay } from '@/components/MonthGrid';
 import { fonts, marketPalette } from '@/theme';
 import { MONDAY_WEEKDAYS, isAfterToday, mondayMonthGrid, monthName } from '@/utils/dates';
-import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
+import { getScreenHeight } from '@/utils/sizing';
 
 type Arrow = 'prev-year' | 'prev-month' | 'next-month' | 'next-year';
 
@@ -36,8 +37,27 @@ function MonthCalendarView({
   onNextYear,
   onPickDay,
 }: Props) {
-  const weeks = useMemo(() => mondayMonthGrid(year, month), [year, month]);
   const now = new Date();
+  const today = now.toDateString();
+  // Worked out again when the day changes, so the days after today stay closed at midnight.
+  const cells = useMemo<MonthGridCell[]>(
+    () =>
+      mondayMonthGrid(year, month)
+        .flat()
+        .map((day) =>
+          day === null
+            ? null
+            : {
+                key: `${year}-${month}-${day}`,
+                day,
+                testID: `calendar-day-${day}`,
+                marked: day === markedDay,
+                disabled: isAfterToday(year, month, day, new Date(today)),
+              },
+        ),
+    [year, month, markedDay, today],
+  );
+  const pick = useCallback((cell: MonthGridDay) => onPickDay(cell.day), [onPickDay]);
   const arrowButton = (arrow: Arrow, onPress: () => void) => (
     <TouchableOpacity
       key={arrow}
@@ -52,90 +72,36 @@ function MonthCalendarView({
     </TouchableOpacity>
   );
 
-  return (
-    <View style={styles.card} testID="calendar-card">
-      <View style={styles.header}>
-        <View style={styles.arrows}>
-          {arrowButton('prev-year', onPrevYear)}
-          {arrowButton('prev-month', onPrevMonth)}
-        </View>
-        <Text style={styles.title} testID="calendar-title">{`${monthName(month)} ${year}`}</Text>
-        <View style={styles.arrows}>
-          {arrowButton('next-month', onNextMonth)}
-          {arrowButton('next-year', onNextYear)}
-        </View>
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.arrows}>
+        {arrowButton('prev-year', onPrevYear)}
+        {arrowButton('prev-month', onPrevMonth)}
       </View>
-      <View style={styles.week}>
-        {MONDAY_WEEKDAYS.map((label) => (
-          <Text key={label} style={[styles.cell, styles.weekday]}>
-            {label}
-          </Text>
-        ))}
+      <Text style={styles.title} testID="calendar-title">{`${monthName(month)} ${year}`}</Text>
+      <View style={styles.arrows}>
+        {arrowButton('next-month', onNextMonth)}
+        {arrowButton('next-year', onNextYear)}
       </View>
-      {weeks.map((week, row) => (
-        <View
-          key={`${year}-${month}-week-${row}`}
-          style={styles.week}
-          testID={`calendar-week-${row}`}
-        >
-          {week.map((day, column) =>
-            day === null ? (
-              <View key={`blank-${row}-${column}`} style={styles.cell} />
-            ) : (
-              <DayCell
-                key={day}
-                day={day}
-                marked={day === markedDay}
-                disabled={isAfterToday(year, month, day, now)}
-                onPick={onPickDay}
-              />
-            ),
-          )}
-        </View>
-      ))}
     </View>
   );
-}
 
-interface DayCellProps {
-  day: number;
-  marked: boolean;
-  disabled: boolean;
-  onPick: (day: number) => void;
-}
-
-const DayCell = memo(function DayCell({ day, marked, disabled, onPick }: DayCellProps) {
   return (
-    <TouchableOpacity
-      style={[styles.cell, marked && styles.marked]}
-      disabled={disabled}
-      onPress={() => onPick(day)}
-      accessibilityRole="button"
-      aria-disabled={disabled}
-      aria-selected={marked}
-      testID={`calendar-day-${day}`}
-    >
-      <Text style={[styles.day, marked && styles.markedDay, disabled && styles.disabledDay]}>
-        {day}
-      </Text>
-    </TouchableOpacity>
+    <MonthGrid
+      header={header}
+      weekdays={MONDAY_WEEKDAYS}
+      cells={cells}
+      onPickDay={pick}
+      look="round"
+      testID="calendar-card"
+      weekTestIDPrefix="calendar-week"
+    />
   );
-});
+}
 
 export const MonthCalendar = memo(MonthCalendarView);
 
-const CARD_PADDING = 12;
-const CARD_BORDER = 1;
-const CELL = weekCellWidth(CARD_PADDING, CARD_BORDER);
-
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: marketPalette.card,
-    borderRadius: 16,
-    borderWidth: CARD_BORDER,
-    borderColor: marketPalette.hairline,
-    padding: CARD_PADDING,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,26 +117,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(2),
   },
-  week: { flexDirection: 'row' },
-  weekday: { color: marketPalette.grey, fontSize: getScreenHeight(1.4), textAlign: 'center' },
-  cell: {
-    width: CELL,
-    height: CELL * 0.9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: CELL / 2,
-  },
-  marked: {
-    borderWidth: 1.5,
-    borderColor: marketPalette.accent,
-    backgroundColor: marketPalette.goldTint,
-    shadowColor: marketPalette.accent,
-    shadowOpacity: 0.6,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 4,
-  },
-  day: { color: marketPalette.text, fontSize: getScreenHeight(1.7) },
-  markedDay: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700' },
-  disabledDay: { color: marketPalette.dimGold },
 });

@@ -6,20 +6,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts, marketPalette } from '@/theme';
+import { SectionHeader } from '@/components/SectionHeader';
+import { StateList } from '@/components/StateList';
+import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
 import { resultDetail } from '@/utils/results';
@@ -107,50 +101,38 @@ export default function ResultDetailScreen() {
   const header = (
     <View style={styles.top}>
       <TodayCard dateLine={formatDayMonthYear(card.date)} fr={card.fr} sr={card.sr} />
-      <Text style={styles.sectionTitle}>Previous Results</Text>
+      <SectionHeader
+        title="Previous Results"
+        style={styles.section}
+        titleStyle={styles.sectionTitle}
+      />
     </View>
   );
-
-  const empty =
-    loading && history.length === 0 ? (
-      <ActivityIndicator
-        color={marketPalette.accent}
-        style={styles.spinner}
-        testID="result-detail-spinner"
-      />
-    ) : (
-      <Text style={styles.empty} testID="result-detail-empty">
-        No historical data available
-      </Text>
-    );
-
-  const footer =
-    shownCount < rows.length ? (
-      <TouchableOpacity
-        style={styles.viewMore}
-        onPress={handleViewMore}
-        accessibilityRole="button"
-        testID="result-detail-view-more"
-      >
-        <Text style={styles.viewMoreText}>View More</Text>
-      </TouchableOpacity>
-    ) : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
-      <FlatList
+      <StateList
         data={rows.slice(0, shownCount)}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        loading={loading}
+        emptyText="No historical data available"
+        loadingTestID="result-detail-spinner"
+        emptyTestID="result-detail-empty"
+        emptyStyle={styles.empty}
+        footer={
+          shownCount < rows.length
+            ? { kind: 'more', onPress: handleViewMore, testID: 'result-detail-view-more' }
+            : null
+        }
         contentContainerStyle={styles.content}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
         windowSize={7}
-        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
         testID="result-detail-list"
       />
     </SafeAreaView>
@@ -163,35 +145,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
   top: { paddingTop: getScreenHeight(1) },
-  sectionTitle: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2),
-    marginTop: getScreenHeight(3),
-    marginBottom: getScreenHeight(1.2),
-  },
-  spinner: { marginTop: getScreenHeight(3) },
+  section: { marginTop: getScreenHeight(3), marginBottom: getScreenHeight(1.2) },
+  sectionTitle: { fontSize: getScreenHeight(2) },
   empty: {
-    color: marketPalette.grey,
-    textAlign: 'center',
+    marginTop: 0,
     paddingVertical: getScreenHeight(3),
     borderRadius: 12,
     borderWidth: 1,
     borderColor: marketPalette.hairline,
-  },
-  viewMore: {
-    alignSelf: 'center',
-    marginTop: getScreenHeight(2),
-    paddingHorizontal: getScreenWidth(8),
-    paddingVertical: getScreenHeight(1.2),
-    borderRadius: 22,
-    backgroundColor: marketPalette.accent,
-  },
-  viewMoreText: {
-    color: marketPalette.onGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.8),
   },
 });

@@ -1,6 +1,14 @@
-import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { MonthGrid, type MonthGridDay } from '@/components/MonthGrid';
 import { fonts, marketPalette } from '@/theme';
 import {
   MONTH_SHORT,
@@ -12,13 +20,11 @@ import {
   toSlashDate,
   type PickerCell,
 } from '@/utils/dates';
-import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
+import { getScreenHeight } from '@/utils/sizing';
 
 export type PickerView = 'days' | 'months';
 
 const PICKER_YEARS: readonly number[] = [2024, 2025, 2026, 2027, 2028, 2029, 2030];
-const NEIGHBOUR_DAY = '#777777';
-const DISABLED_DAY = '#333333';
 
 interface Props {
   view: PickerView;
@@ -35,111 +41,122 @@ interface Props {
 }
 
 function DatePickerView(props: Props) {
-  const { view, month, year, dateText, onToggleView, onShiftMonth } = props;
-  return (
-    <View style={styles.card} testID="results-date-picker">
-      <View style={styles.headerRow}>
-        <TouchableOpacity
-          onPress={onToggleView}
-          accessibilityRole="button"
-          testID="date-picker-header"
-        >
-          <Text style={styles.header}>{`${monthName(month)} ${year} ▾`}</Text>
-        </TouchableOpacity>
-        {view === 'days' ? (
-          <View style={styles.arrows}>
-            <TouchableOpacity
-              onPress={() => onShiftMonth(-1)}
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
-              hitSlop={8}
-              testID="date-picker-prev-month"
-            >
-              <Text style={styles.arrow}>↑</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={() => onShiftMonth(1)}
-              accessibilityRole="button"
-              accessibilityLabel="Next month"
-              hitSlop={8}
-              testID="date-picker-next-month"
-            >
-              <Text style={styles.arrow}>↓</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-      </View>
-      {view === 'days' ? <DaysView {...props} dateText={dateText} /> : <MonthsView {...props} />}
+  const { view, month, year, onToggleView, onShiftMonth } = props;
+  const header = (
+    <View style={styles.headerRow}>
+      <TouchableOpacity
+        onPress={onToggleView}
+        accessibilityRole="button"
+        testID="date-picker-header"
+      >
+        <Text style={styles.header}>{`${monthName(month)} ${year} ▾`}</Text>
+      </TouchableOpacity>
+      {view === 'days' ? (
+        <View style={styles.arrows}>
+          <TouchableOpacity
+            onPress={() => onShiftMonth(-1)}
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            hitSlop={8}
+            testID="date-picker-prev-month"
+          >
+            <Text style={styles.arrow}>↑</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => onShiftMonth(1)}
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            hitSlop={8}
+            testID="date-picker-next-month"
+          >
+            <Text style={styles.arrow}>↓</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
     </View>
   );
-}
-
-function DaysView({ month, year, dateText, onPickDay, onClear, onToday }: Props) {
-  // Worked out per drawing: "today" moves on at midnight without a new mount.
-  const cells = useMemo(() => pickerCells(year, month), [year, month]);
-  const now = new Date();
-  return (
-    <>
-      <View style={styles.week}>
-        {SUNDAY_WEEKDAY_LETTERS.map((letter, index) => (
-          // Letters repeat ("T", "S"), so their column is their identity.
-          <Text key={`weekday-${index}`} style={[styles.cellBox, styles.weekday]}>
-            {letter}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.grid}>
-        {cells.map((cell) => (
-          <DayCell
-            key={`${cell.year}-${cell.month}-${cell.day}`}
-            cell={cell}
-            disabled={isAfterToday(cell.year, cell.month, cell.day, now)}
-            marked={toSlashDate(new Date(cell.year, cell.month, cell.day)) === dateText}
-            onPick={onPickDay}
-          />
-        ))}
-      </View>
-      <View style={styles.footer}>
-        <TouchableOpacity onPress={onClear} accessibilityRole="button" testID="date-picker-clear">
-          <Text style={styles.footerText}>Clear</Text>
-        </TouchableOpacity>
-        <TouchableOpacity onPress={onToday} accessibilityRole="button" testID="date-picker-today">
-          <Text style={styles.footerText}>Today</Text>
-        </TouchableOpacity>
-      </View>
-    </>
+  return view === 'days' ? (
+    <DaysView {...props} header={header} />
+  ) : (
+    <MonthGrid header={header} look="square" style={styles.card} testID="results-date-picker">
+      <MonthsView {...props} />
+    </MonthGrid>
   );
 }
 
-interface DayCellProps {
-  cell: PickerCell;
-  disabled: boolean;
-  marked: boolean;
-  onPick: (cell: PickerCell) => void;
-}
-
-const DayCell = memo(function DayCell({ cell, disabled, marked, onPick }: DayCellProps) {
-  const color = disabled ? DISABLED_DAY : cell.inMonth ? marketPalette.text : NEIGHBOUR_DAY;
-  return (
-    <TouchableOpacity
-      style={[styles.cellBox, marked && styles.marked]}
-      disabled={disabled}
-      onPress={() => onPick(cell)}
-      accessibilityRole="button"
-      aria-disabled={disabled}
-      aria-selected={marked}
-      testID={`date-picker-day-${toIsoDay(new Date(cell.year, cell.month, cell.day))}`}
-    >
-      <Text style={[styles.day, { color }]}>{cell.day}</Text>
-    </TouchableOpacity>
+function DaysView({
+  month,
+  year,
+  dateText,
+  onPickDay,
+  onClear,
+  onToday,
+  header,
+}: Props & { header: ReactNode }) {
+  const today = new Date().toDateString();
+  // Worked out again when the day changes: "today" moves on at midnight without a new mount.
+  const cells = useMemo(
+    () =>
+      pickerCells(year, month).map((cell): MonthGridDay & { cell: PickerCell } => {
+        const date = new Date(cell.year, cell.month, cell.day);
+        const iso = toIsoDay(date);
+        return {
+          key: iso,
+          day: cell.day,
+          testID: `date-picker-day-${iso}`,
+          disabled: isAfterToday(cell.year, cell.month, cell.day, new Date(today)),
+          marked: toSlashDate(date) === dateText,
+          muted: !cell.inMonth,
+          cell,
+        };
+      }),
+    [year, month, dateText, today],
   );
-});
+  const pick = useCallback(
+    (picked: MonthGridDay) => {
+      const found = cells.find((entry) => entry.key === picked.key);
+      if (found) onPickDay(found.cell);
+    },
+    [cells, onPickDay],
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <TouchableOpacity onPress={onClear} accessibilityRole="button" testID="date-picker-clear">
+        <Text style={styles.footerText}>Clear</Text>
+      </TouchableOpacity>
+      <TouchableOpacity onPress={onToday} accessibilityRole="button" testID="date-picker-today">
+        <Text style={styles.footerText}>Today</Text>
+      </TouchableOpacity>
+    </View>
+  );
+  return (
+    <MonthGrid
+      header={header}
+      weekdays={SUNDAY_WEEKDAY_LETTERS}
+      cells={cells}
+      onPickDay={pick}
+      look="square"
+      footer={footer}
+      style={styles.card}
+      testID="results-date-picker"
+    />
+  );
+}
 
 function MonthsView({ month, year, onPickMonth }: Props) {
+  const list = useRef<ScrollView>(null);
+  // The list opens on the shown month's year, not on the first year of the list.
+  const showYear = useCallback(
+    (pickerYear: number) => (event: LayoutChangeEvent) => {
+      if (pickerYear === year)
+        list.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+    },
+    [year],
+  );
   return (
-    <ScrollView style={styles.months} nestedScrollEnabled testID="date-picker-months">
+    <ScrollView ref={list} style={styles.months} nestedScrollEnabled testID="date-picker-months">
       {PICKER_YEARS.map((pickerYear) => (
-        <View key={pickerYear} style={styles.yearBlock}>
+        <View key={pickerYear} style={styles.yearBlock} onLayout={showYear(pickerYear)}>
           <Text style={styles.yearLabel}>{pickerYear}</Text>
           <View style={styles.monthGrid}>
             {MONTH_SHORT.map((short, index) => {
@@ -166,19 +183,8 @@ function MonthsView({ month, year, onPickMonth }: Props) {
 
 export const DatePicker = memo(DatePickerView);
 
-const CARD_PADDING = 12;
-const CARD_BORDER = 1;
-const CELL = weekCellWidth(CARD_PADDING, CARD_BORDER);
-
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: marketPalette.card,
-    borderRadius: 14,
-    borderWidth: CARD_BORDER,
-    borderColor: marketPalette.hairline,
-    padding: CARD_PADDING,
-    marginBottom: getScreenHeight(1.5),
-  },
+  card: { borderRadius: 14, marginBottom: getScreenHeight(1.5) },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,18 +199,6 @@ const styles = StyleSheet.create({
   },
   arrows: { flexDirection: 'row', gap: 18 },
   arrow: { color: marketPalette.accent, fontSize: getScreenHeight(2.2) },
-  week: { flexDirection: 'row' },
-  weekday: { color: marketPalette.grey, textAlign: 'center', fontSize: getScreenHeight(1.5) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cellBox: {
-    width: CELL,
-    height: CELL * 0.85,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-  },
-  marked: { borderWidth: 1.5, borderColor: marketPalette.accent },
-  day: { fontSize: getScreenHeight(1.7) },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   footerText: {
     color: marketPalette.accent,

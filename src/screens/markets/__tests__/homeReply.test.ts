@@ -1,5 +1,5 @@
-import { readHomeReply, unreadBadgeText, type HomePatch } from '../home/homeReply';
-import { menuItemsFor, videoLinkOf } from '../SideMenu/menuItems';
+import { readHomeReply, unreadBadgeText, type HomePatch } from '../HomeScreen/homeReply';
+import { menuItemsFor, videoLinkOf } from '../HomeScreen/SidebarMenu/menuItems';
 
 const markets = [
   { id: 4, name: 'Korlinth Night' },

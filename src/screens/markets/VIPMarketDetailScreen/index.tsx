@@ -13,8 +13,8 @@ import { pickForRound, predictionsOf } from '@/utils/predictions';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 
-import { LockedCard } from './vip-detail/LockedCard';
-import { MemberView } from './vip-detail/MemberView';
+import { LockedCard } from './LockedCard';
+import { MemberView } from './MemberView';
 
 export interface VIPMarketDetailParams {
   market?: unknown;

@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
+import { StateList } from '@/components/StateList';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
@@ -27,7 +21,7 @@ import {
 } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
 
-import { MainCard, PreviousCard } from './today-free/PredictionCards';
+import { MainCard, PreviousCard } from './PredictionCards';
 
 export interface TodayFreePredictionParams {
   market?: unknown;
@@ -124,34 +118,9 @@ export default function TodayFreePredictionScreen({
         <RoundPills selected={round} onSelect={setRound} testID="today-free-round-pills" />
       </View>
       <MainCard prediction={main} />
-      <Text style={styles.section}>Previous Predictions</Text>
+      <SectionHeader title="Previous Predictions" style={styles.section} />
     </View>
   );
-
-  const empty =
-    loading && predictions.length === 0 ? (
-      <ActivityIndicator
-        color={marketPalette.accent}
-        style={styles.spinner}
-        testID="today-free-loading"
-      />
-    ) : (
-      <Text style={styles.empty} testID="today-free-empty">
-        No historical predictions available
-      </Text>
-    );
-
-  const footer =
-    shownCount < previous.length ? (
-      <TouchableOpacity
-        onPress={handleViewMore}
-        style={styles.more}
-        accessibilityRole="button"
-        testID="today-free-view-more"
-      >
-        <Text style={styles.moreText}>View More</Text>
-      </TouchableOpacity>
-    ) : null;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -160,16 +129,29 @@ export default function TodayFreePredictionScreen({
         onBack={() => navigation.goBack()}
         testID="today-free-header"
       />
-      <FlatList
+      <StateList
         testID="today-free-list"
         data={shown}
         keyExtractor={predictionKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        loading={loading}
+        emptyText="No historical predictions available"
+        loadingTestID="today-free-loading"
+        emptyTestID="today-free-empty"
+        footer={
+          shownCount < previous.length
+            ? {
+                kind: 'more',
+                look: 'outlined',
+                onPress: handleViewMore,
+                testID: 'today-free-view-more',
+              }
+            : null
+        }
         contentContainerStyle={styles.list}
-        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
       />
     </View>
   );
@@ -190,34 +172,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(2),
   },
-  section: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.8),
-    marginTop: getScreenHeight(1),
-  },
-  spinner: { marginTop: getScreenHeight(3) },
-  empty: {
-    textAlign: 'center',
-    color: marketPalette.grey,
-    fontFamily: fonts.regular,
-    fontSize: getScreenHeight(1.5),
-    marginTop: getScreenHeight(2),
-  },
-  more: {
-    alignSelf: 'center',
-    marginTop: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1.2),
-    paddingHorizontal: getScreenHeight(4),
-    borderRadius: getScreenHeight(3),
-    borderWidth: 1,
-    borderColor: marketPalette.accent,
-  },
-  moreText: {
-    color: marketPalette.accent,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.6),
-  },
+  section: { marginTop: getScreenHeight(1) },
 });

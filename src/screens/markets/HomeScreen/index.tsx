@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { SectionHeader } from '@/components/SectionHeader';
 import { routes } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { getFCMToken } from '@/services/adapters/push';
@@ -26,14 +27,14 @@ import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
 
-import { FreePredictionCard } from './home/FreePredictionCard';
-import { HomeHeader } from './home/HomeHeader';
-import { readHomeReply } from './home/homeReply';
-import { LatestResults } from './home/LatestResults';
-import { MarketGrid } from './home/MarketGrid';
-import { PremiumAnalyticsCard } from './home/PremiumAnalyticsCard';
-import { PromoCard } from './home/PromoCard';
-import { SidebarMenu, type MenuNavigation } from './SideMenu';
+import { FreePredictionCard } from './FreePredictionCard';
+import { HomeHeader } from './HomeHeader';
+import { readHomeReply } from './homeReply';
+import { LatestResults } from './LatestResults';
+import { MarketGrid } from './MarketGrid';
+import { PremiumAnalyticsCard } from './PremiumAnalyticsCard';
+import { PromoCard } from './PromoCard';
+import { SidebarMenu, type MenuNavigation } from './SidebarMenu';
 
 const DEFAULT_PROMO = 'Get 20% OFF on VIP Yearly';
 const CARD_FALLBACK_NAME = 'Korlinth';
@@ -164,15 +165,19 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       >
         {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
 
-        <Text style={sectionTitle}>CHOOSE MARKET</Text>
+        <SectionHeader title="CHOOSE MARKET" style={styles.sectionRow} titleStyle={sectionTitle} />
         <MarketGrid markets={markets} selectedId={selectedId} onSelect={onSelectMarket} />
 
-        <View style={styles.sectionRow}>
-          <Text style={[sectionTitle, styles.flat]}>TODAY&apos;S FREE PREDICTION</Text>
-          <TouchableOpacity onPress={onViewAll} accessibilityRole="button" testID="home-view-all">
-            <Text style={styles.link}>View all</Text>
-          </TouchableOpacity>
-        </View>
+        <SectionHeader
+          title="TODAY'S FREE PREDICTION"
+          style={styles.sectionRow}
+          titleStyle={sectionTitle}
+          right={
+            <TouchableOpacity onPress={onViewAll} accessibilityRole="button" testID="home-view-all">
+              <Text style={styles.link}>View all</Text>
+            </TouchableOpacity>
+          }
+        />
         <FreePredictionCard
           marketName={cardMarketName}
           round={round}
@@ -189,16 +194,20 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           />
         )}
 
-        <View style={styles.sectionRow}>
-          <Text style={[sectionTitle, styles.flat]}>LATEST RESULTS</Text>
-          <TouchableOpacity
-            onPress={() => navigation.navigate(routes.TAB_RESULTS)}
-            accessibilityRole="button"
-            testID="home-all-results"
-          >
-            <Text style={styles.link}>All results</Text>
-          </TouchableOpacity>
-        </View>
+        <SectionHeader
+          title="LATEST RESULTS"
+          style={styles.sectionRow}
+          titleStyle={sectionTitle}
+          right={
+            <TouchableOpacity
+              onPress={() => navigation.navigate(routes.TAB_RESULTS)}
+              accessibilityRole="button"
+              testID="home-all-results"
+            >
+              <Text style={styles.link}>All results</Text>
+            </TouchableOpacity>
+          }
+        />
         <LatestResults results={latestResults} markets={markets} />
       </ScrollView>
 
@@ -216,15 +225,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingBottom: getScreenHeight(4) },
-  section: {
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.7),
-    letterSpacing: 1,
-    marginHorizontal: getScreenHeight(2),
-    marginTop: getScreenHeight(2.5),
-    marginBottom: getScreenHeight(1),
-  },
+  section: { fontSize: getScreenHeight(1.7), letterSpacing: 1 },
   sectionRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -233,6 +234,5 @@ const styles = StyleSheet.create({
     marginTop: getScreenHeight(2.5),
     marginBottom: getScreenHeight(1),
   },
-  flat: { margin: 0, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   link: { color: marketPalette.accent, fontFamily: fonts.semibold, fontSize: getScreenHeight(1.5) },
 });

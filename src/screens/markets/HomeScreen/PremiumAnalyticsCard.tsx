@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Crown } from '@/components/Crown';
 import { FeatureCapsules } from '@/components/FeatureCapsules';
 import { GoldButton } from '@/components/GoldButton';
+import { SectionHeader } from '@/components/SectionHeader';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -47,7 +48,11 @@ export const PremiumAnalyticsCard = memo(function PremiumAnalyticsCard({
           testID="home-join-vip-button"
         />
       </View>
-      <Text style={[styles.section, { color: sectionTitleColor }]}>JOIN OUR COMMUNITY</Text>
+      <SectionHeader
+        title="JOIN OUR COMMUNITY"
+        style={styles.section}
+        titleStyle={[styles.sectionTitle, { color: sectionTitleColor }]}
+      />
       <View style={styles.links}>
         <TouchableOpacity
           onPress={onTelegram}
@@ -110,13 +115,11 @@ const styles = StyleSheet.create({
   },
   per: { color: marketPalette.grey, fontFamily: fonts.medium, fontSize: getScreenHeight(1.3) },
   section: {
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.7),
     marginHorizontal: getScreenHeight(2),
     marginTop: getScreenHeight(2.5),
     marginBottom: getScreenHeight(1),
   },
+  sectionTitle: { fontSize: getScreenHeight(1.7) },
   links: { flexDirection: 'row', gap: getScreenHeight(1), marginHorizontal: getScreenHeight(2) },
   link: {
     flex: 1,
