@@ -27,7 +27,8 @@ const UNLOCKS = [
 export default function PaymentSuccessScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const toTabs = () => navigation.navigate(routes.BOTTOMTABSTACK, {});
+  // Back to the tabs under the purchase road, rather than a second tab navigator on top of it.
+  const toTabs = () => navigation.popTo(routes.BOTTOMTABSTACK, {});
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ScreenHeader
