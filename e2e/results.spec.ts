@@ -259,7 +259,7 @@ test.describe('results', () => {
 
     await overlay.getByText('UNLOCK NOW', { exact: true }).click();
     await expect(overlay).toBeHidden();
-    await expect(page.getByText('PremiumMembership', { exact: true })).toBeVisible();
+    await expect(byId(page, 'membership-header')).toBeVisible();
   });
 
   test('charts are drawn for a member, per market, with a touched point in the tooltip', async ({
