@@ -7,7 +7,7 @@ import { HttpError, badRequest, bodyOf, mobile, queryNumber, text } from './http
 import { redact } from './security';
 import { membershipFor, planById, publicUser, userByMobile, type UpdateMode } from './state';
 
-export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed', 'hold'] as const;
+export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed', 'hold', 'refused'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -152,6 +152,10 @@ export async function applyFault(
       return false;
     case 'status':
       reply.code(rule.status).send({ success: false, message: rule.message });
+      return true;
+    case 'refused':
+      // A 2xx reply that turns the request down, as the service does for a rule it enforces.
+      reply.code(200).send({ success: false, message: rule.message });
       return true;
     case 'cut':
       reply.hijack();

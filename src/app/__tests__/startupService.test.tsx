@@ -10,7 +10,7 @@ import type { DialogButton } from '@/services/adapters/dialog';
 import { getFCMToken, requestUserPermission } from '@/services/adapters/push';
 import { connectSession } from '@/app/connectSession';
 import { setIsLogin, setSessionUnlocked, setUserData } from '@/store/authSlice';
-import { restoredStore } from '@/store/testing/harness';
+import { restoredStore } from '@/testing/store';
 import { ThemeProvider } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 

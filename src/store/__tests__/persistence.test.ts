@@ -5,7 +5,7 @@ import { setLoading } from '../commonSlice';
 import { createAppStore } from '../createAppStore';
 import { setMarkets } from '../homeSlice';
 import { restoreSession } from '../sessionPersistence';
-import { fakeSecureStorage, whenRestored } from '../testing/harness';
+import { fakeSecureStorage, whenRestored } from '@/testing/store';
 
 const BLOB_KEY = 'persist:root';
 const TOKEN_KEY = 'persist_root.token';

@@ -1,6 +1,6 @@
 import { settings } from '@/utils/buildSettings';
 
-import { field, setText, type JsonRecord } from './fields';
+import { asList, field, setText, type JsonRecord } from './fields';
 
 export interface FaqEntry extends JsonRecord {
   q?: string;
@@ -53,4 +53,40 @@ export function settingsBankDetails(appSettings: unknown): BankDetails {
     ifsc: setText(field(appSettings, 'bankIfscCode')) ?? settings.payBankIfsc,
     bankName: setText(field(appSettings, 'bankName')) ?? settings.payBankName,
   };
+}
+
+// ---- support contacts and questions ----------------------------------------------------------------
+
+export function settingsWhatsappNumber(appSettings: unknown): string {
+  return (
+    setText(field(appSettings, 'whatsappNumber'), field(appSettings, 'support_whatsapp')) ??
+    settings.supportPhone
+  );
+}
+
+export function settingsTelegramLink(appSettings: unknown): string {
+  return setText(field(appSettings, 'telegramLink')) ?? settings.supportTelegramUrl;
+}
+
+/** The snake_case name is tried first here. */
+export function settingsSupportPhone(appSettings: unknown): string {
+  return (
+    setText(field(appSettings, 'support_phone'), field(appSettings, 'supportPhone')) ??
+    settings.supportPhone
+  );
+}
+
+export interface FaqItem {
+  question: string;
+  answer: string;
+}
+
+/** The service's FAQ, or undefined when it is not a non-empty list (use the built-in questions). */
+export function settingsFaq(appSettings: unknown): FaqItem[] | undefined {
+  const list = asList(field(appSettings, 'faq'));
+  if (!list || list.length === 0) return undefined;
+  return list.map((entry) => ({
+    question: setText(field(entry, 'q'), field(entry, 'question')) ?? '',
+    answer: setText(field(entry, 'a'), field(entry, 'answer')) ?? '',
+  }));
 }
