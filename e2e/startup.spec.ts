@@ -30,7 +30,8 @@ test.describe('start-up', () => {
       await scriptHeld;
       await route.continue();
     });
-    await page.goto('/');
+    // The load event waits for the held script: go on once the page's markup is in.
+    await page.goto('/', { waitUntil: 'commit' });
     const pageSplash = page.locator('#web-splash');
     await expect(pageSplash).toBeVisible();
     await expect
