@@ -174,10 +174,13 @@ describe('deep links', () => {
     expect(NavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([shown]);
   });
 
-  it('hands a linked screen no params from the query string', async () => {
+  it.each([
+    ['pay?amount=1&planId=9&planName=Free', routes.PAYMENT_QR],
+    ['plans?selectLast=1', routes.PLAN_SELECTION],
+  ])('hands a linked screen no params from the query string (%s)', async (link, route) => {
     const { send } = await mount(signedIn);
-    await send('razudereveziziraro://pay?amount=1&planId=9&planName=Free');
-    expect(NavigationRef.getCurrentRoute()?.name).toBe(routes.PAYMENT_QR);
+    await send(`razudereveziziraro://${link}`);
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(route);
     expect(NavigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
