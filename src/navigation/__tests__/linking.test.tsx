@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import { placeholderScreen } from '@/components/Placeholder';
+import { fakeTimers } from '@/testing/clock';
 import { settings } from '@/utils/buildSettings';
 
 import { createLinking, getPathFromLinkState, linkPrefixes } from '../linking';
@@ -85,10 +86,12 @@ const getInitialURL = Linking.getInitialURL as jest.Mock;
 const savedMain = settings.apiMain;
 
 beforeEach(() => {
+  fakeTimers();
   settings.apiMain = ORIGIN;
   addEventListener.mockClear();
   getInitialURL.mockImplementation(() => Promise.resolve(null));
 });
+afterEach(() => jest.useRealTimers());
 afterAll(() => {
   settings.apiMain = savedMain;
 });
@@ -104,8 +107,10 @@ async function mount(session: SessionFlags) {
   const call = addEventListener.mock.calls.find(([type]) => type === 'url');
   const send = async (url: string) => {
     await act(async () => (call?.[1] as (e: { url: string }) => void)({ url }));
-    // Let the tab view finish its switch inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The tab view finishes its switch on a timer: run it inside act.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   };
   return { view, send };
 }
@@ -210,7 +215,7 @@ describe('deep links', () => {
           <Root session={session} />
         </NavigationContainer>,
       );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(async () => {});
       expect(current()).toBe(expected);
       view.unmount();
     },
@@ -225,6 +230,79 @@ describe('deep links', () => {
     const locked = await mount(pinLocked);
     expect(current()).toBe(routes.PIN_LOGIN);
     locked.view.unmount();
+  });
+});
+
+describe('deep links when things go wrong', () => {
+  it.each([
+    ['signed in', signedIn, routes.TAB_HOME, routes.PAYMENT_HISTORY],
+    ['PIN lock', pinLocked, routes.PIN_LOGIN, routes.PIN_LOGIN],
+  ])(
+    'a launch link read only after the first navigator shows is opened as a link received then (%s)',
+    async (_label, session, before, after) => {
+      let handOver: (url: string | null) => void = () => undefined;
+      getInitialURL.mockImplementation(() => new Promise((resolve) => (handOver = resolve)));
+      const linking = createLinking(() => session);
+      // The splash first, then the first navigator, as at an app start.
+      const view = render(
+        <NavigationContainer ref={NavigationRef} linking={linking}>
+          <View />
+        </NavigationContainer>,
+      );
+      await act(async () => {});
+      view.rerender(
+        <NavigationContainer ref={NavigationRef} linking={linking}>
+          <Root session={session} />
+        </NavigationContainer>,
+      );
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(current()).toBe(before);
+
+      await act(async () => handOver('razudereveziziraro://payments'));
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(current()).toBe(after);
+      view.unmount();
+    },
+  );
+
+  it('keeps following links when the launch link cannot be read', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      getInitialURL.mockImplementation(() => Promise.reject(new Error('no launch intent')));
+      const { send } = await mount(signedIn);
+      expect(current()).toBe(routes.TAB_HOME);
+      await send('razudereveziziraro://vip');
+      expect(current()).toBe(routes.TAB_VIP);
+      // Node reports an unhandled rejection once the microtasks of the turn have run.
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it.each(['ftp://play.example.com', 'play.example.com', 'javascript://play.example.com', ''])(
+    'an origin that is not http(s) (%j) gives the app scheme alone',
+    (origin) => {
+      expect(linkPrefixes(origin)).toEqual(['razudereveziziraro://']);
+    },
+  );
+
+  it('with an origin that is not http(s), only links of the app scheme open screens', async () => {
+    settings.apiMain = 'ftp://play.example.com';
+    const { send } = await mount(signedIn);
+    await send('ftp://play.example.com/vip');
+    expect(current()).toBe(routes.TAB_HOME);
+    await send('https://play.example.com/vip');
+    expect(current()).toBe(routes.TAB_HOME);
+    await send('razudereveziziraro://vip');
+    expect(current()).toBe(routes.TAB_VIP);
   });
 });
 

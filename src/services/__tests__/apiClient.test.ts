@@ -156,6 +156,21 @@ describe('request on the wire', () => {
     });
   });
 
+  it('leaves null and absent fields out of a multipart form, keeping zero and empty text', async () => {
+    await apiCall({
+      type: 'POST',
+      url: '/m',
+      hasImage: true,
+      data: { amount: 0, note: '', planId: null, proof: undefined, method: 'UPI' },
+    });
+    const request = last();
+    expect(multipartFields(request.headers['content-type'], request.body)).toEqual({
+      amount: '0',
+      note: '',
+      method: 'UPI',
+    });
+  });
+
   it('merges extra headers over the defaults', async () => {
     await apiCall({ type: 'GET', url: '/h', extraAdditionToHeader: { 'X-Extra': 'yes' } });
     expect(last().headers['x-extra']).toBe('yes');
@@ -296,6 +311,29 @@ describe('reply handling', () => {
     await expect(apiCall({ type: 'GET', url: '/odd' })).resolves.toBeUndefined();
     expect(banners()).toEqual(['Something went wrong']);
     expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it('reports a fault that is not the HTTP client\'s as "Something went wrong" and keeps the session', async () => {
+    signIn();
+    store.dispatch(setLoading(true));
+    // A query value that cannot be written as text fails before anything is sent.
+    const unwritable = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    await expect(
+      apiCall({ type: 'GET', url: '/q', params: { page: unwritable } }),
+    ).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+    expect(banners()).toEqual(['Something went wrong']);
+    expect(snapshot()).toEqual({
+      isLogin: true,
+      token: 'stale-token',
+      isLoading: false,
+      markets: 1,
+    });
+    expect(mockReplace).not.toHaveBeenCalled();
   });
 
   it('never raises, even when a step of the failure handling does', async () => {

@@ -182,6 +182,25 @@ describe('PIN, profile and session', () => {
     expect(session().userData).toEqual(stored);
   });
 
+  it.each([
+    ['no data', { success: true, message: 'Saved' }],
+    ['null data', { success: true, message: 'Saved', data: null }],
+  ])(
+    'a profile update whose reply has %s keeps token and user and hands the reply back',
+    async (_case, body) => {
+      const stored = { name: 'Asha', mobile: '9876543210', isMpinSet: true };
+      store.dispatch(setToken('keep'));
+      store.dispatch(setUserData(stored));
+      server.queue({ status: 200, body });
+      const result = await store.dispatch(
+        auth.callUpdateProfile({ full_name: 'Asha', mobile_number: '9876543210' }),
+      );
+      expect(result).toEqual(body);
+      expect(session()).toMatchObject({ token: 'keep', userData: stored });
+      expect(trail).toEqual([true, false]);
+    },
+  );
+
   it('preferences are written only when the request names them', async () => {
     store.dispatch(
       setUserData({ pushNotificationEnabled: true, user: { pushNotificationEnabled: true } }),
