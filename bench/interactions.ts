@@ -45,8 +45,6 @@ export interface FigureRun {
 }
 
 const byTestId = (testId: string) => (page: Page) => page.locator(id(testId)).first();
-const visibleText = (text: string) => (page: Page) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function press(page: Page, locator: Locator): Promise<void> {
   await locator.click({ timeout: STEP_TIMEOUT_MS });
@@ -275,11 +273,11 @@ export const figures: Figure[] = [
       await openMenu(page);
       await press(page, page.locator(id('side-menu-row-premium-membership')));
       await skipIfPlaceholder(page, 'placeholder-premium-membership');
-      await press(page, visibleText('CHOOSE PREMIUM PLAN')(page));
+      await press(page, byTestId('membership-choose-plan-button')(page));
       await skipIfPlaceholder(page, 'placeholder-plan-selection');
-      await press(page, visibleText('VIP Monthly')(page));
+      await press(page, byTestId('plan-card-0')(page));
     },
-    press: visibleText('Continue to Payment'),
+    press: byTestId('plan-continue-button'),
     ready: builtScreen('placeholder-payment-qr'),
   },
 ];
