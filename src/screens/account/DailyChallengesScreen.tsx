@@ -85,7 +85,9 @@ export default function DailyChallengesScreen() {
         <View style={styles.list} testID="daily-challenges-list">
           {challenges.map((challenge, index) => (
             <ChallengeRow
-              key={`${challenge.id ?? 'challenge'}-${index}`}
+              key={
+                challenge.id === undefined ? `challenge-at-${index}` : `challenge-${challenge.id}`
+              }
               challenge={challenge}
               claiming={challenge.id !== undefined && claiming.has(String(challenge.id))}
               onClaim={handleClaim}
