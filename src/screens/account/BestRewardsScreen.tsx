@@ -30,7 +30,7 @@ export default function BestRewardsScreen() {
       <ScreenHeader
         title="BEST REWARDS"
         onBack={() => navigation.goBack()}
-        backGlyph="chevron"
+        backGlyph="arrow"
         testID="best-rewards-header"
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -76,7 +76,7 @@ export default function DailyChallengesScreen() {
       <ScreenHeader
         title="DAILY CHALLENGES"
         onBack={() => navigation.goBack()}
-        backGlyph="chevron"
+        backGlyph="arrow"
         testID="daily-challenges-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
