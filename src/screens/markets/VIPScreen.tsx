@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardSurface } from '@/components/Card';
 import { SectionHeader } from '@/components/SectionHeader';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
@@ -52,7 +53,7 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
   return (
     <TouchableOpacity
       onPress={() => onPress(row)}
-      style={[styles.row, highlighted && styles.highlighted]}
+      style={[cardSurface.gold, styles.row, highlighted && styles.highlighted]}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: highlighted }}
@@ -206,9 +207,6 @@ const styles = StyleSheet.create({
     gap: getScreenHeight(1.5),
     padding: getScreenHeight(1.5),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   highlighted: { borderColor: marketPalette.accent },
   badge: {

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { fonts, marketPalette } from '@/theme';
 import type { FrequencyRow } from '@/utils/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
 function FrequencyTableView({ rows }: { rows: readonly FrequencyRow[] }) {
   return (
-    <View style={styles.card} testID="charts-frequency-table">
+    <Card style={styles.card} testID="charts-frequency-table">
       {rows.map((row) => (
         <View
           key={row.key}
@@ -21,7 +22,7 @@ function FrequencyTableView({ rows }: { rows: readonly FrequencyRow[] }) {
           <Text style={styles.count}>{row.countLabel}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -32,9 +33,6 @@ const styles = StyleSheet.create({
     padding: 12,
     minHeight: 40,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   number: {

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { Card } from '@/components/Card';
 import { fonts, marketPalette, palette } from '@/theme';
 import {
   CHART_HEIGHT,
@@ -53,7 +54,7 @@ function TrendChartView({ series, selected, onSelect }: Props) {
   const frSelected = series.fr[selected] ?? 0;
 
   return (
-    <View style={styles.card} testID="charts-trend">
+    <Card style={styles.card} testID="charts-trend">
       <View style={styles.yAxis}>
         {Y_AXIS_LABELS.map((label, k) => (
           <Text key={label} style={[styles.yLabel, { top: (GRID_LINE_YS[k] ?? 0) - 7 }]}>
@@ -142,7 +143,7 @@ function TrendChartView({ series, selected, onSelect }: Props) {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </Card>
   );
 }
 
@@ -151,10 +152,7 @@ export const TrendChart = memo(TrendChartView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: marketPalette.card,
     borderRadius: 16,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
     paddingVertical: 10,
     paddingRight: 10,
   },

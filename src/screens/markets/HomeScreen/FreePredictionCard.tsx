@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { RoundPills } from '@/components/RoundPills';
 import { fonts, marketPalette } from '@/theme';
 import type { Round } from '@/utils/markets';
@@ -28,7 +29,7 @@ export const FreePredictionCard = memo(function FreePredictionCard({
     ['Common Numbers', rows.commonNumbers, 'home-free-common-numbers'],
   ];
   return (
-    <View style={styles.card} testID="home-free-card">
+    <Card border="gold" style={styles.card} testID="home-free-card">
       <View style={styles.top}>
         <Text style={styles.market} numberOfLines={1} testID="home-free-market-name">
           {marketName}
@@ -43,7 +44,7 @@ export const FreePredictionCard = memo(function FreePredictionCard({
           </Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -52,9 +53,6 @@ const styles = StyleSheet.create({
     marginHorizontal: getScreenHeight(2),
     padding: getScreenHeight(1.8),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
     gap: getScreenHeight(1),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

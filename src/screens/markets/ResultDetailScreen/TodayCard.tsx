@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -16,7 +17,7 @@ function TodayCardView({ dateLine, fr, sr }: Props) {
       <Text style={styles.dateLine} testID="result-detail-date">
         {dateLine}
       </Text>
-      <View style={styles.card} testID="result-detail-card">
+      <Card border="gold" style={styles.card} testID="result-detail-card">
         <View style={styles.half}>
           <Text style={styles.label}>FR</Text>
           <Text style={styles.value} testID="result-detail-card-fr">
@@ -30,7 +31,7 @@ function TodayCardView({ dateLine, fr, sr }: Props) {
             {sr}
           </Text>
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -50,9 +51,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderRadius: 16,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
     paddingVertical: getScreenHeight(2.5),
   },
   half: { flex: 1, alignItems: 'center' },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets } from '@/store/dataOperations';
@@ -180,10 +181,10 @@ const keyOf = (item: ListItem) => item.key;
 
 function EmptyCard() {
   return (
-    <View style={styles.empty} testID="results-empty">
+    <Card style={styles.empty} testID="results-empty">
       <Text style={styles.emptyTitle}>No results found</Text>
       <Text style={styles.emptyHint}>Try another date or market.</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -213,9 +214,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: getScreenHeight(3),
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   emptyTitle: {
     color: marketPalette.text,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { fonts, marketPalette } from '@/theme';
 import { formatShortDate, freeRows, predictionDate, type Prediction } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
@@ -18,7 +19,7 @@ export const MainCard = memo(function MainCard({ prediction }: MainCardProps) {
     ['Common Numbers', rows.commonNumbers, 'today-free-main-common-numbers'],
   ];
   return (
-    <View style={styles.mainCard} testID="today-free-main-card">
+    <Card border="accent" style={styles.mainCard} testID="today-free-main-card">
       {lines.map(([label, value, testID], index) => (
         <View key={testID} style={[styles.line, index > 0 && styles.divided]}>
           <Text style={styles.label}>{label}</Text>
@@ -27,7 +28,7 @@ export const MainCard = memo(function MainCard({ prediction }: MainCardProps) {
           </Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -45,7 +46,7 @@ export const PreviousCard = memo(function PreviousCard({ prediction, testID }: P
     ['Common', rows.commonNumbers],
   ];
   return (
-    <View style={styles.previousCard} testID={testID}>
+    <Card border="gold" style={styles.previousCard} testID={testID}>
       <Text style={styles.previousDate}>{date ? formatShortDate(date) : ''}</Text>
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>
@@ -53,7 +54,7 @@ export const PreviousCard = memo(function PreviousCard({ prediction, testID }: P
           <Text style={styles.previousValue}>{value}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -62,17 +63,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: getScreenHeight(1.8),
     paddingVertical: getScreenHeight(0.6),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.accent,
-    backgroundColor: marketPalette.card,
   },
   previousCard: {
     padding: getScreenHeight(1.5),
     gap: getScreenHeight(0.4),
     borderRadius: getScreenHeight(1.2),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   line: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { AppColors, fonts, marketPalette } from '@/theme';
 import { vipDateText, vipRows, type Prediction } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
@@ -27,7 +28,7 @@ export const MemberView = memo(function MemberView({ prediction }: MemberViewPro
           Date: {vipDateText(prediction)}
         </Text>
       </View>
-      <View style={styles.card}>
+      <Card border="gold" style={styles.card}>
         {plain.map(([label, value, testID]) => (
           <View key={testID} style={[styles.row, styles.divided]}>
             <Text style={styles.label}>{label}</Text>
@@ -50,7 +51,7 @@ export const MemberView = memo(function MemberView({ prediction }: MemberViewPro
             {rows.expertNote}
           </Text>
         </View>
-      </View>
+      </Card>
     </View>
   );
 });
@@ -75,9 +76,6 @@ const styles = StyleSheet.create({
   card: {
     paddingHorizontal: getScreenHeight(1.8),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   row: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { routes } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { callLogout } from '@/store/authOperations';
@@ -107,7 +108,7 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
             </TouchableOpacity>
           </View>
           <ScrollView contentContainerStyle={styles.content} testID="side-menu-scroll">
-            <View style={styles.userCard}>
+            <Card border="none" style={styles.userCard}>
               <View
                 style={[
                   styles.avatar,
@@ -125,7 +126,7 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
                   {isVip ? '👑 VIP MEMBER' : 'FREE MEMBER'}
                 </Text>
               </View>
-            </View>
+            </Card>
 
             {menuItemsFor(isVip).map((entry) => (
               <MenuRow
@@ -220,7 +221,6 @@ const styles = StyleSheet.create({
     padding: getScreenHeight(1.5),
     marginBottom: getScreenHeight(1),
     borderRadius: getScreenHeight(1.5),
-    backgroundColor: marketPalette.card,
   },
   avatar: {
     width: AVATAR,
