@@ -63,11 +63,7 @@ export default DialogHost;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 100000,
     elevation: 100000,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',

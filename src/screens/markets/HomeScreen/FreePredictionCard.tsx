@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { RoundPills } from '@/components/RoundPills';
+import { ValueLine } from '@/components/ValueLine';
 import { fonts, marketPalette } from '@/theme';
 import type { Round } from '@/utils/markets';
 import { freeRows, type Prediction } from '@/utils/predictions';
@@ -37,12 +38,14 @@ export const FreePredictionCard = memo(function FreePredictionCard({
         <RoundPills selected={round} onSelect={onRound} testID="home-round-pills" />
       </View>
       {lines.map(([label, value, testID]) => (
-        <View key={testID} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={testID}>
-            {value}
-          </Text>
-        </View>
+        <ValueLine
+          key={testID}
+          label={label}
+          value={value}
+          testID={testID}
+          divider="top"
+          style={styles.line}
+        />
       ))}
     </Card>
   );
@@ -63,18 +66,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(1.9),
   },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingTop: getScreenHeight(0.8),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: marketPalette.hairline,
-  },
-  label: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.5) },
-  value: {
-    color: marketPalette.accent,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.6),
-  },
+  line: { paddingTop: getScreenHeight(0.8) },
 });
