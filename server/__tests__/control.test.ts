@@ -121,6 +121,27 @@ describe('injected failures', () => {
     expect(reply.text.length).toBeGreaterThan(0);
   });
 
+  it('turns a request down with a 200 and leaves the state alone', async () => {
+    await api.post('/__control/fail', {
+      method: 'PUT',
+      path: '/api/v1/auth/preferences',
+      mode: 'refused',
+      message: 'Alerts are paused for this account.',
+      times: 1,
+    });
+    const refused = await api.call('PUT', '/api/v1/auth/preferences', {
+      token,
+      body: { pushNotificationEnabled: false },
+    });
+    expect(refused.status).toBe(200);
+    expect(refused.body).toEqual({
+      success: false,
+      message: 'Alerts are paused for this account.',
+    });
+    const me = await api.call('GET', '/api/v1/auth/me', { token });
+    expect(me.body).toMatchObject({ data: { pushNotificationEnabled: true } });
+  });
+
   it.each([
     [{ path: 'api/v1/home', mode: 'status' }, /start with/],
     [{ path: '/api/v1/home', mode: 'explode' }, /mode must be/],

@@ -7,7 +7,7 @@ import { HttpError, badRequest, bodyOf, mobile, queryNumber, text } from './http
 import { redact } from './security';
 import { membershipFor, planById, publicUser, userByMobile, type UpdateMode } from './state';
 
-export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed', 'hold'] as const;
+export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed', 'hold', 'refused'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -152,6 +152,10 @@ export async function applyFault(
       return false;
     case 'status':
       reply.code(rule.status).send({ success: false, message: rule.message });
+      return true;
+    case 'refused':
+      // A 2xx reply that turns the request down, as the service does for a rule it enforces.
+      reply.code(200).send({ success: false, message: rule.message });
       return true;
     case 'cut':
       reply.hijack();
@@ -315,10 +319,19 @@ export function registerControlRoutes(
       fields.status === undefined ? 'APPROVED' : text(fields, 'status', { label: 'status' });
     if (decision !== 'APPROVED' && decision !== 'REJECTED')
       throw badRequest('status must be APPROVED or REJECTED.');
+    // A proof is decided once; deciding it again would grant the same payment twice.
+    if (payment.status !== 'PENDING')
+      throw new HttpError(409, `This payment has already been ${payment.status.toLowerCase()}.`);
     payment.status = decision;
     const user = ctx.state.users.find((u) => u.id === payment.userId);
     const plan = planById(payment.planId);
-    if (decision === 'APPROVED' && user && plan) user.membership = membershipFor(plan, Date.now());
+    if (decision === 'APPROVED' && user && plan) {
+      // A member who buys again keeps the days already paid for.
+      const now = Date.now();
+      const current = user.membership ? Date.parse(user.membership.expiresAt) : 0;
+      const membership = membershipFor(plan, current > now ? current : now);
+      user.membership = { ...membership, startedAt: new Date(now).toISOString() };
+    }
     return { payment };
   });
 }

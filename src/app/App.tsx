@@ -19,6 +19,7 @@ import { ThemeProvider, palette } from '@/theme';
 import { appFontFiles } from './bootstrapFonts';
 import { connectSession } from './connectSession';
 import { DialogHost } from './DialogHost';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useStartupTasks } from './startupTasks';
 
 // No light colour may show between or behind screens.
@@ -67,7 +68,9 @@ export default function App() {
         {fontsReady ? (
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ThemeProvider>
-              <AppContent />
+              <ErrorBoundary>
+                <AppContent />
+              </ErrorBoundary>
             </ThemeProvider>
           </SafeAreaProvider>
         ) : null}

@@ -64,6 +64,30 @@ export function linkPrefixes(origin: string = settings.apiMain): string[] {
   return prefixes;
 }
 
+// A host as the URL parser read it may hold only these; a backslash or "@" means a trick.
+const PLAIN_HOST = /^[a-z0-9.-]+(:\d+)?$/;
+
+/**
+ * Whether a link is the app's own: its scheme, or a web link whose host, as the URL parser reads
+ * it, is the service's origin or a subdomain of it. Matching the raw text instead would let
+ * `https://evil.example.net\.play.example.com/` pass for a subdomain.
+ */
+export function isOwnLink(url: string, origin: string = settings.apiMain): boolean {
+  if (url.toLowerCase().startsWith(`${APP_SCHEME}://`)) return true;
+  let link: URL;
+  let own: URL;
+  try {
+    link = new URL(url);
+    own = new URL(origin.trim());
+  } catch {
+    return false;
+  }
+  const host = link.host.toLowerCase();
+  const ownHost = own.host.toLowerCase();
+  if (link.protocol !== own.protocol || !PLAIN_HOST.test(host)) return false;
+  return host === ownHost || host.endsWith(`.${ownHost}`);
+}
+
 type LinkState = ReturnType<typeof defaultGetStateFromPath>;
 type PathState = Parameters<typeof defaultGetPathFromState>[0];
 
@@ -129,7 +153,7 @@ export function createLinking(getSession: () => SessionFlags): LinkingOptions<Pa
     config: linkingConfig,
     getStateFromPath: getStateFromLinkPath,
     getPathFromState: getPathFromLinkState,
-    filter: () => homeShown(),
+    filter: (url) => homeShown() && isOwnLink(url),
     // The launch link is handed over from subscribe() once a navigator shows.
     getInitialURL: () => null,
     subscribe(listener) {

@@ -127,7 +127,8 @@ export type HomeStackParamList = {
   Settings: NoParams;
   PremiumMembership: NoParams;
   PremiumComparison: NoParams;
-  PlanSelection: NoParams;
+  /** `selectLast` picks the last plan after each fetch instead of the first. */
+  PlanSelection: { selectLast?: boolean } | undefined;
   PaymentMethod: PaymentParams;
   PaymentQR: PaymentParams;
   PaymentSuccess: NoParams;

@@ -147,14 +147,11 @@ async function send({
 
   // `false` tells the transport to leave the header out rather than fill in a default.
   const headers: Record<string, string | false> = { ...(extraAdditionToHeader ?? {}) };
-  if (hasImage) {
-    // The transport adds the boundary to the content type.
-    headers['Content-Type'] = 'multipart/form-data';
-    headers.Accept = 'multipart/form-data';
-  } else {
-    headers.Accept = 'application/json';
-    headers['Content-Type'] = data === undefined ? false : 'application/json';
-  }
+  // Every reply is JSON, whatever the body is sent as.
+  headers.Accept = 'application/json';
+  // A multipart body gets its content type, boundary included, from the transport alone: a type
+  // set here would lack the boundary the service needs to split the parts.
+  if (!hasImage) headers['Content-Type'] = data === undefined ? false : 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
 
   // A fresh client per request; absolute URLs are refused so only the service's origin is reached.

@@ -2,14 +2,40 @@ import { settings } from '@/utils/buildSettings';
 
 export type PathId = string | number;
 
+/** Thrown for an identifier that cannot name anything: the request is not sent. */
+export class UnusableIdError extends Error {
+  constructor() {
+    super('unusable identifier');
+    this.name = 'UnusableIdError';
+  }
+}
+
+// An id read as text after every layer of percent-encoding is taken off.
+function decodedFully(text: string): string {
+  let current = text;
+  for (let round = 0; round < 8; round += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
 /**
- * One identifier as exactly one path segment: "/" and the like are percent-encoded, and the dot
- * segments "." / ".." (which URL parsers would collapse) are encoded too, so an identifier can never
- * step out of, or add to, the path it is placed in.
+ * One identifier as exactly one path segment: "/" and the like are percent-encoded. An empty id or
+ * a dot segment ("." / "..", in any encoding) would step out of the path or name the list above
+ * it, whatever the encoding (URL parsers still collapse "%2E%2E"), so it throws instead.
  */
 export function pathSegment(id: PathId): string {
-  const encoded = encodeURIComponent(String(id));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+  const text = String(id);
+  const decoded = decodedFully(text);
+  if (decoded === '' || decoded === '.' || decoded === '..') throw new UnusableIdError();
+  return encodeURIComponent(text);
 }
 
 const seg = pathSegment;

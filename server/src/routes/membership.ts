@@ -16,21 +16,27 @@ async function readProofFields(
   request: FastifyRequest,
 ): Promise<Partial<Record<ProofField, string>>> {
   const fields: Partial<Record<ProofField, string>> = {};
+  // Every text part as it arrived, in order, unknown names too: the request log shows what was sent.
+  const received: Record<string, string> = {};
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         part.file.resume();
         throw badRequest('The payment proof takes text fields only.');
       }
+      const value = String(part.value);
+      if (!(part.fieldname in received)) received[part.fieldname] = value;
       const name = part.fieldname as ProofField;
       if (!PROOF_FIELDS.includes(name)) continue;
       if (fields[name] !== undefined) throw badRequest(`Field "${name}" was sent twice.`);
-      fields[name] = String(part.value);
+      fields[name] = value;
     }
   } catch (error) {
+    recordBody(request, received);
     if (error instanceof HttpError) throw error;
     throw badRequest('The multipart form could not be read.');
   }
+  recordBody(request, received);
   return fields;
 }
 
@@ -68,11 +74,11 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
     if (!request.isMultipart())
       throw new HttpError(415, 'The payment proof must be sent as a multipart form.');
     const fields = await readProofFields(request);
-    recordBody(request, fields);
     for (const name of PROOF_FIELDS) {
       if (fields[name] === undefined || fields[name].trim() === '')
         throw badRequest(`Field "${name}" is required.`);
     }
+    // The plan sets the price; the amount sent is only checked against it, never stored.
     const plan = planById(fields.planId!.trim());
     if (!plan) throw badRequest('Unknown membership plan.');
     const amountText = fields.amount!.trim();

@@ -155,6 +155,8 @@ describe('deep links', () => {
       routes.TAB_HOME,
     ],
     ['another scheme on the origin', 'http://play.example.com/calendar', routes.TAB_HOME],
+    ['a look-alike host', 'https://evil.example.net\\.play.example.com/vip', routes.TAB_HOME],
+    ['a host behind user info', 'https://play.example.com@evil.net/vip', routes.TAB_HOME],
     ['a path outside the table', 'razudereveziziraro://wallet', routes.TAB_HOME],
     ['a screen name as path', 'razudereveziziraro://PaymentMethod', routes.TAB_HOME],
   ])('%s: %s', async (_label, url, expected) => {

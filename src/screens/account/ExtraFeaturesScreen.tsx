@@ -1,3 +1,194 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('ExtraFeatures');
+import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
+import { fonts } from '@/theme';
+
+const GOLD = '#EAB308';
+
+const TILES: readonly { title: string; glyph: FeatherGlyph | null; color: string }[] = [
+  { title: 'Daily Streak', glyph: 'zap', color: '#7C2D12' },
+  { title: 'Favorite Numbers', glyph: 'heart', color: '#831843' },
+  { title: 'Prediction History', glyph: 'clock', color: '#1E3A8A' },
+  { title: 'Calendar View', glyph: 'calendar', color: '#064E3B' },
+  { title: 'Video Prediction', glyph: 'play-circle', color: '#581C87' },
+  { title: 'PDF Reports', glyph: 'file-text', color: '#7F1D1D' },
+  { title: 'Lucky Number', glyph: 'target', color: '#78350F' },
+  { title: 'News & Updates', glyph: 'book-open', color: '#134E4A' },
+  { title: 'Countdown Timer', glyph: null, color: '#312E81' },
+  { title: 'Maintenance Alerts', glyph: 'tool', color: '#3F3F46' },
+  { title: 'Coupon Codes', glyph: 'tag', color: '#14532D' },
+  { title: 'In-App Support', glyph: 'headphones', color: '#0C4A6E' },
+];
+
+/** Planned features, dimmed and locked under a "Coming Soon!" notice; only the back control acts. */
+export default function ExtraFeaturesScreen() {
+  const navigation = useAppNavigation();
+  // Measured once, when the screen is first loaded.
+  const [tileSize] = useState(() => (Dimensions.get('window').width - 60) / 4);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extra-features-screen">
+      <ScreenHeader
+        title="EXTRA FEATURES"
+        onBack={() => navigation.goBack()}
+        backGlyph="chevron"
+        backColor={GOLD}
+        testID="extra-features-header"
+      />
+      <View style={styles.area}>
+        <View style={styles.preview} pointerEvents="none">
+          <View style={styles.grid}>
+            {TILES.map((tile) => (
+              <View
+                key={tile.title}
+                style={[styles.tile, { width: tileSize, backgroundColor: tile.color }]}
+              >
+                {tile.glyph ? (
+                  <Feather name={tile.glyph} size={22} color="#FFFFFF" />
+                ) : (
+                  <Text style={styles.timer}>01:30</Text>
+                )}
+                <Text style={styles.tileTitle} numberOfLines={2}>
+                  {tile.title}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.banner}>
+            <View style={styles.flex}>
+              <Text style={styles.slogan}>PLAY SMART, PREDICT RIGHT,</Text>
+              <Text style={[styles.slogan, { color: GOLD }]}>WIN BIG!</Text>
+            </View>
+            <View style={styles.board}>
+              <View style={styles.redRing}>
+                <View style={styles.goldRing}>
+                  <View style={styles.centre} />
+                </View>
+              </View>
+              <View style={styles.dartShaft} />
+              <View style={styles.dartHead} />
+            </View>
+          </View>
+        </View>
+        <View style={styles.lock} testID="extra-features-lock">
+          <View style={styles.notice}>
+            <View style={styles.clockBadge}>
+              <Feather name="clock" size={28} color={GOLD} />
+            </View>
+            <Text style={styles.soon}>Coming Soon!</Text>
+            <Text style={styles.soonLine}>
+              We are working hard to bring you these exciting new features. Stay tuned for our next
+              update!
+            </Text>
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0B0905' },
+  area: { flex: 1, overflow: 'hidden' },
+  preview: { opacity: 0.8, padding: 12 },
+  flex: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, justifyContent: 'center' },
+  tile: {
+    aspectRatio: 1,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  timer: { color: '#FFFFFF', fontFamily: fonts.bold, fontWeight: '700', fontSize: 16 },
+  tileTitle: {
+    color: '#FFFFFF',
+    fontFamily: fonts.semibold,
+    fontSize: 10,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(234,179,8,0.25)',
+    backgroundColor: '#111111',
+  },
+  slogan: { color: '#FFFFFF', fontFamily: fonts.bold, fontWeight: '700', fontSize: 15 },
+  board: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  redRing: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#000000',
+    borderWidth: 5,
+    borderColor: '#DC2626',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goldRing: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 4,
+    borderColor: GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#DC2626' },
+  dartShaft: {
+    position: 'absolute',
+    width: 26,
+    height: 3,
+    backgroundColor: '#9CA3AF',
+    top: 14,
+    right: 0,
+    transform: [{ rotate: '-40deg' }],
+  },
+  dartHead: {
+    position: 'absolute',
+    width: 8,
+    height: 8,
+    backgroundColor: GOLD,
+    top: 5,
+    right: 2,
+    borderRadius: 2,
+  },
+  lock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 80,
+  },
+  notice: { alignItems: 'center', paddingHorizontal: 32 },
+  clockBadge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'rgba(234,179,8,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soon: { color: GOLD, fontFamily: fonts.bold, fontWeight: '700', fontSize: 22, marginTop: 12 },
+  soonLine: {
+    color: '#AAAAAA',
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

@@ -1,3 +1,173 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('FAQ');
+import { AccordionItem, toggledKey } from '@/components/Accordion';
+import { useAppNavigation } from '@/navigation/hooks';
+import { callGetSupportFaqs } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AppColors, fonts, useTheme } from '@/theme';
+import { readFaqList, type FaqListEntry } from '@/utils/records/faq';
+import { getScreenHeight } from '@/utils/sizing';
+
+const CATEGORIES = ['All', 'General', 'VIP Membership', 'Payments', 'Referrals'] as const;
+type Category = (typeof CATEGORIES)[number];
+
+const BUILT_IN: readonly FaqListEntry[] = [
+  {
+    id: 'd1',
+    question: 'What is Korlinth Target Prediction?',
+    answer:
+      'A premium prediction tool with calculation charts for the Korlinth, Velastrin and Dorvi markets.',
+  },
+  {
+    id: 'd2',
+    question: 'How do I unlock VIP targets?',
+    answer: 'Open the VIP tab, choose a plan, pay by UPI QR and submit the transaction proof.',
+  },
+  {
+    id: 'd3',
+    question: 'How long does payment confirmation take?',
+    answer: 'The support desk confirms UPI proofs within 10 to 30 minutes.',
+  },
+  {
+    id: 'd4',
+    question: 'How do referral rewards work?',
+    answer:
+      'Share your referral code from the rewards screen; friends who upgrade earn you points that can be claimed for premium extensions.',
+  },
+];
+
+const CHIP_FILL = '#3D1B70';
+const CHIP_BORDER = '#4E36E2';
+
+/** The service's questions by category, one answer open at a time. */
+export default function FAQScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { colors } = useTheme();
+  const stored = useAppSelector((state) => state.home.supportFaqs);
+  const [category, setCategory] = useState<Category>('All');
+  const [openKey, setOpenKey] = useState<string | null>(null);
+
+  useEffect(() => {
+    void dispatch(callGetSupportFaqs(category === 'All' ? {} : { category }));
+  }, [dispatch, category]);
+
+  const entries = useMemo(() => {
+    const list = readFaqList(stored);
+    return list.length > 0 ? list : BUILT_IN;
+  }, [stored]);
+
+  const toggle = useCallback((key: string) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpenKey((current) => toggledKey(current, key));
+  }, []);
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      edges={['top', 'bottom']}
+      testID="faq-screen"
+    >
+      <View style={styles.header}>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          style={styles.side}
+          testID="faq-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
+        </TouchableOpacity>
+        <Text style={[styles.title, { color: colors.text }]}>FAQ</Text>
+        <View style={styles.side} />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {CATEGORIES.map((name) => {
+            const selected = name === category;
+            return (
+              <TouchableOpacity
+                key={name}
+                onPress={() => setCategory(name)}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
+                style={[
+                  styles.chip,
+                  selected
+                    ? { backgroundColor: CHIP_FILL, borderColor: CHIP_BORDER }
+                    : { backgroundColor: colors.surface, borderColor: colors.border },
+                ]}
+                testID={`faq-category-${name.toLowerCase().replace(/\s+/g, '-')}`}
+              >
+                <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : '#AAAAAA' }]}>
+                  {name}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} testID="faq-list">
+        {entries.map((entry, index) => {
+          // Entries without an identifier are told apart by their place in the list.
+          const key = entry.id === undefined ? `#${index}` : String(entry.id);
+          const open = openKey === key;
+          return (
+            <AccordionItem
+              key={key}
+              question={entry.question}
+              answer={entry.answer}
+              open={open}
+              onToggle={() => toggle(key)}
+              mark={<Text style={styles.mark}>{open ? '▲' : '▼'}</Text>}
+              questionColor={colors.text}
+              answerColor={colors.textSecondary}
+              dividerColor={colors.border}
+              style={{ backgroundColor: colors.surface, borderColor: colors.border }}
+              testID={`faq-entry-${key}`}
+            />
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenHeight(1.5),
+    paddingVertical: getScreenHeight(1),
+  },
+  side: { width: 40, minHeight: 40, justifyContent: 'center' },
+  back: { fontSize: 36, lineHeight: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+  },
+  chips: { paddingHorizontal: 16, gap: 8, paddingVertical: 6 },
+  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
+  chipText: { fontFamily: fonts.semibold, fontSize: 13 },
+  content: { padding: 16 },
+  mark: { color: AppColors.gold, fontSize: 12 },
+});

@@ -1,3 +1,260 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('Notifications');
+import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { GoldRefreshControl } from '@/components/GoldRefreshControl';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
+import { callGetNotifications, callReadAllNotifications } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts } from '@/theme';
+import { notificationAgeText } from '@/utils/ageText';
+import {
+  readNotifications,
+  type NotificationType,
+  type NotificationView,
+} from '@/utils/records/notification';
+
+const BACKGROUND = '#0B0905';
+const GOLD = '#EAB308';
+const REFRESH_MS = 800;
+
+interface TypeStyle {
+  label: string;
+  glyph: FeatherGlyph;
+  accent: string;
+  card: string;
+  border: string;
+  badge: string;
+  strip: readonly [string, string, string];
+  pill: string;
+  pillText: string;
+}
+
+const TYPE_STYLES: Record<NotificationType, TypeStyle> = {
+  GENERAL: {
+    label: 'General',
+    glyph: 'bell',
+    accent: '#60A5FA',
+    card: '#0D1117',
+    border: 'rgba(96,165,250,0.22)',
+    badge: 'rgba(96,165,250,0.12)',
+    strip: ['#1D4ED8', '#3B82F6', '#60A5FA'],
+    pill: 'rgba(96,165,250,0.15)',
+    pillText: '#93C5FD',
+  },
+  SPECIAL: {
+    label: 'Special',
+    glyph: 'star',
+    accent: '#EAB308',
+    card: '#120F04',
+    border: 'rgba(234,179,8,0.25)',
+    badge: 'rgba(234,179,8,0.12)',
+    strip: ['#78350F', '#D97706', '#EAB308'],
+    pill: 'rgba(234,179,8,0.15)',
+    pillText: '#FDE68A',
+  },
+  OFFER: {
+    label: 'Offer',
+    glyph: 'tag',
+    accent: '#34D399',
+    card: '#061412',
+    border: 'rgba(52,211,153,0.22)',
+    badge: 'rgba(52,211,153,0.1)',
+    strip: ['#064E3B', '#059669', '#34D399'],
+    pill: 'rgba(52,211,153,0.15)',
+    pillText: '#6EE7B7',
+  },
+  ALERT: {
+    label: 'Alert',
+    glyph: 'alert-triangle',
+    accent: '#F87171',
+    card: '#130A0A',
+    border: 'rgba(248,113,113,0.22)',
+    badge: 'rgba(248,113,113,0.1)',
+    strip: ['#7F1D1D', '#DC2626', '#F87171'],
+    pill: 'rgba(248,113,113,0.15)',
+    pillText: '#FCA5A5',
+  },
+};
+
+const SAMPLE_TIME = '2026-08-12T00:46:52.000Z';
+
+/** Shown while the service has sent no notice; drawn like any other and never sent anywhere. */
+const SAMPLES: readonly NotificationView[] = [
+  {
+    id: '1',
+    type: 'GENERAL',
+    title: 'New prediction published',
+    message: "Today's second-round prediction for Korlinth is now live.",
+    time: SAMPLE_TIME,
+  },
+  {
+    id: '2',
+    type: 'OFFER',
+    title: 'VIP yearly plan 20% off',
+    message: 'Today only: save 20% on the VIP yearly plan.',
+    time: SAMPLE_TIME,
+  },
+  {
+    id: '3',
+    type: 'SPECIAL',
+    title: 'Double points weekend',
+    message: 'Correct predictions earn double points this weekend.',
+    time: SAMPLE_TIME,
+  },
+  {
+    id: '4',
+    type: 'ALERT',
+    title: 'Scheduled maintenance',
+    message: 'The app is under maintenance tonight; some features may be unavailable.',
+    time: SAMPLE_TIME,
+  },
+];
+
+/** The service's notices for the user, marked all read as the screen opens. */
+export default function NotificationsScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const stored = useAppSelector((state) => state.home.notifications);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const load = useCallback(() => {
+    void dispatch(callGetNotifications({ page: 1, limit: 30 }));
+    void dispatch(callReadAllNotifications());
+  }, [dispatch]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, [load]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    load();
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, [load]);
+
+  const items = useMemo(() => {
+    const list = readNotifications(stored);
+    return list.length > 0 ? list : SAMPLES;
+  }, [stored]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="notifications-screen">
+      <ScreenHeader
+        title="NOTIFICATIONS"
+        onBack={() => navigation.goBack()}
+        backGlyph="chevron"
+        testID="notifications-header"
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        testID="notifications-list"
+      >
+        {items.map((item, index) => (
+          <NotificationCard
+            key={`${item.id ?? 'notice'}-${index}`}
+            item={item}
+            testID={`notification-${index}`}
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const NotificationCard = memo(function NotificationCard({
+  item,
+  testID,
+}: {
+  item: NotificationView;
+  testID: string;
+}) {
+  const look = TYPE_STYLES[item.type];
+  return (
+    <View
+      style={[styles.card, { backgroundColor: look.card, borderColor: look.border }]}
+      testID={testID}
+    >
+      <LinearGradient colors={look.strip} style={styles.strip} />
+      <View style={[styles.badge, { backgroundColor: look.badge, borderColor: look.border }]}>
+        <Feather name={look.glyph} size={18} color={look.accent} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.topRow}>
+          <Text
+            style={[styles.pill, { backgroundColor: look.pill, color: look.pillText }]}
+            testID={`${testID}-type`}
+          >
+            {look.label.toUpperCase()}
+          </Text>
+          <Text style={styles.age} testID={`${testID}-age`}>
+            {notificationAgeText(item.time)}
+          </Text>
+        </View>
+        <Text
+          style={[styles.title, { color: look.accent === GOLD ? '#FFFFFF' : '#F5F5F5' }]}
+          testID={`${testID}-title`}
+        >
+          {item.title}
+        </Text>
+        <Text style={styles.message} testID={`${testID}-message`}>
+          {item.message}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  content: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 14,
+    borderWidth: 1,
+    marginBottom: 12,
+    overflow: 'hidden',
+    paddingVertical: 12,
+    paddingRight: 12,
+  },
+  strip: { width: 4, position: 'absolute', left: 0, top: 0, bottom: 0 },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 14,
+    marginRight: 12,
+  },
+  body: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    fontFamily: fonts.bold,
+    fontSize: 10,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  age: { color: 'rgba(255,255,255,0.5)', fontFamily: fonts.regular, fontSize: 11 },
+  title: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, marginTop: 6 },
+  message: {
+    color: 'rgba(255,255,255,0.65)',
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    marginTop: 4,
+  },
+});

@@ -1,3 +1,223 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('ReferredUsers');
+import { useAppNavigation } from '@/navigation/hooks';
+import { callGetReferralsList } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts, palette, useTheme } from '@/theme';
+import { joinDateText } from '@/utils/ageText';
+import { readReferralList, type ReferralListEntry } from '@/utils/records/referral';
+import { getScreenHeight } from '@/utils/sizing';
+
+const PAID_GREEN = '#28A745';
+const FREE_RED = '#FF4D4D';
+const FILTERS = ['All', 'Paid', 'Unpaid'] as const;
+type Filter = (typeof FILTERS)[number];
+
+interface Row {
+  key: string;
+  entry: ReferralListEntry;
+}
+
+/** People who joined with the user's code, by payment state, with the count of paid ones. */
+export default function ReferredUsersScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { colors } = useTheme();
+  const stored = useAppSelector((state) => state.home.referralsList);
+  const [filter, setFilter] = useState<Filter>('All');
+
+  useEffect(() => {
+    void dispatch(callGetReferralsList({ page: 1, limit: 100 }));
+  }, [dispatch]);
+
+  const all = useMemo(() => readReferralList(stored), [stored]);
+  const paid = useMemo(() => all.filter((e) => e.state === 'PAID').length, [all]);
+  const rows = useMemo<Row[]>(
+    () =>
+      all
+        .filter(
+          (e) =>
+            filter === 'All' || (filter === 'Paid' ? e.state === 'PAID' : e.state === 'UNPAID'),
+        )
+        .map((entry, index) => ({
+          key: entry.id === undefined ? `referral-at-${index}` : `referral-${String(entry.id)}`,
+          entry,
+        })),
+    [all, filter],
+  );
+
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => (
+      <ReferralRow
+        entry={item.entry}
+        textColor={colors.text}
+        mutedColor={colors.textSecondary}
+        cardColor={colors.surface}
+        borderColor={colors.border}
+        testID={item.key}
+      />
+    ),
+    [colors],
+  );
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      edges={['top', 'bottom']}
+      testID="referred-users-screen"
+    >
+      <View style={styles.header}>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={styles.side}
+          testID="referred-users-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
+        </TouchableOpacity>
+        <Text style={[styles.title, { color: colors.text }]}>Referred Users</Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.filters}>
+        {FILTERS.map((name) => {
+          const selected = name === filter;
+          return (
+            <TouchableOpacity
+              key={name}
+              onPress={() => setFilter(name)}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{ selected }}
+              style={[
+                styles.filter,
+                { borderColor: selected ? palette.accent : colors.border },
+                selected && { backgroundColor: palette.accent },
+              ]}
+              testID={`referred-users-filter-${name.toLowerCase()}`}
+            >
+              <Text style={[styles.filterText, { color: selected ? palette.onGold : colors.text }]}>
+                {name}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        testID="referred-users-list"
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyIcon}>👥</Text>
+            <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
+              No referred users found
+            </Text>
+          </View>
+        }
+      />
+      <View
+        style={[styles.footer, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
+        <Text
+          style={[styles.footerText, { color: colors.text }]}
+          testID="referred-users-paid-count"
+        >
+          {`Total Paid Referrals ${paid}`}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const ReferralRow = memo(function ReferralRow({
+  entry,
+  textColor,
+  mutedColor,
+  cardColor,
+  borderColor,
+  testID,
+}: {
+  entry: ReferralListEntry;
+  textColor: string;
+  mutedColor: string;
+  cardColor: string;
+  borderColor: string;
+  testID: string;
+}) {
+  const isPaid = entry.state === 'PAID';
+  return (
+    <View style={[styles.row, { backgroundColor: cardColor, borderColor }]} testID={testID}>
+      <View style={styles.flex}>
+        <Text style={[styles.name, { color: textColor }]}>{entry.name}</Text>
+        <Text style={[styles.date, { color: mutedColor }]}>{joinDateText(entry.joinedAt)}</Text>
+      </View>
+      <Text
+        style={[styles.state, { color: isPaid ? PAID_GREEN : FREE_RED }]}
+        testID={`${testID}-state`}
+      >
+        {isPaid ? 'Paid' : 'Free'}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScreenHeight(1.5),
+    paddingVertical: getScreenHeight(1),
+  },
+  side: { width: 40, minHeight: 40, justifyContent: 'center' },
+  back: { fontSize: 36, lineHeight: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+  },
+  filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 8 },
+  filter: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
+  filterText: { fontFamily: fonts.semibold },
+  list: { padding: 16, paddingBottom: 90 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    marginBottom: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  name: { fontFamily: fonts.semibold, fontSize: 14 },
+  date: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  state: { fontFamily: fonts.bold, fontWeight: '700' },
+  empty: { alignItems: 'center', marginTop: 60 },
+  emptyIcon: { fontSize: 40 },
+  emptyText: { fontFamily: fonts.regular, marginTop: 8 },
+  footer: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+  footerText: { fontFamily: fonts.bold, fontWeight: '700' },
+});

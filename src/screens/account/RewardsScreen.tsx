@@ -1,3 +1,382 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default placeholderScreen('Rewards');
+import { GoldGradient } from '@/components/GoldGradient';
+import { ProgressBar, clampPercent } from '@/components/ProgressBar';
+import { useTabBarInset } from '@/navigation/tabBarInset';
+import { callGetReferralsStats } from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { fonts, palette } from '@/theme';
+import { shortDateText } from '@/utils/ageText';
+import { isRecord } from '@/utils/records/fields';
+import {
+  inviteMoreText,
+  nextMilestone,
+  progressLabel,
+  progressPercent,
+  readReferralStats,
+} from '@/utils/records/referral';
+import { getScreenHeight } from '@/utils/sizing';
+
+import { MilestoneRow, ladderRows } from './rewards/MilestoneRow';
+import { NO_CODE, copyReferralCode, shareReferral } from './rewards/referralCode';
+
+const crownImage = require('../../assets/images/crown.png');
+const GREEN = '#22C55E';
+const SHARE_TAIL = ' and earn premium prediction targets!';
+
+/** The referral programme: code, totals, worked example with the ladder, progress and history. */
+export default function RewardsScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const tabInset = useTabBarInset();
+  const [stats, setStats] = useState<unknown>(null);
+
+  const fetchStats = useCallback(
+    () =>
+      dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((reply) => {
+        if (reply?.success && reply.data !== undefined && reply.data !== null) setStats(reply.data);
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void fetchStats();
+  }, [fetchStats]);
+
+  const view = useMemo(() => readReferralStats(isRecord(stats) ? stats : null), [stats]);
+  const code = view.referralCode;
+  const rows = useMemo(() => ladderRows(view.milestones), [view.milestones]);
+  const next = useMemo(
+    () => nextMilestone(view.milestones, view.totalReferrals),
+    [view.milestones, view.totalReferrals],
+  );
+
+  const onCopy = useCallback(() => void copyReferralCode(code), [code]);
+  const onShare = useCallback(
+    () => shareReferral(code, view.shareMessage, SHARE_TAIL),
+    [code, view.shareMessage],
+  );
+
+  return (
+    <View style={styles.screen} testID="rewards-screen">
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Text style={styles.headerTitle}>REFER & EARN</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
+        <View style={styles.card}>
+          <Feather name="gift" size={34} color={palette.accent} style={styles.center} />
+          <Text style={styles.inviteTitle}>Invite Friends & Earn Rewards</Text>
+          <Text style={styles.inviteLine}>
+            Earn coins each time a friend joins with your code, plus bonus days when they buy VIP.
+          </Text>
+          <TouchableOpacity
+            style={[styles.codePill, !code && styles.disabled]}
+            onPress={onCopy}
+            disabled={!code}
+            accessibilityRole="button"
+            accessibilityLabel="Copy referral code"
+            accessibilityState={{ disabled: !code }}
+            testID="rewards-code-pill"
+          >
+            <Text style={styles.code} testID="rewards-code">
+              {code ?? NO_CODE}
+            </Text>
+            <Feather name="copy" size={18} color={palette.accent} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={onShare}
+            disabled={!code}
+            style={!code && styles.disabled}
+            accessibilityRole="button"
+            accessibilityLabel="Share Invite Link"
+            accessibilityState={{ disabled: !code }}
+            testID="rewards-share-button"
+          >
+            <GoldGradient style={styles.shareButton}>
+              <Feather name="share-2" size={16} color={palette.onGold} />
+              <Text style={styles.shareText}>Share Invite Link</Text>
+            </GoldGradient>
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.totals}>
+          <Total
+            glyph="users"
+            value={String(view.totalReferrals)}
+            caption="Referrals"
+            testID="rewards-total-referrals"
+          />
+          <Total
+            glyph="check-circle"
+            value={String(view.claimedRewardsCount)}
+            caption="Claimed"
+            testID="rewards-total-claimed"
+          />
+          <Total
+            glyph="award"
+            value={`${view.vipDaysEarned}d`}
+            caption="VIP Earned"
+            testID="rewards-total-vip"
+          />
+        </View>
+
+        <Text style={styles.section}>REFERRAL EXAMPLE</Text>
+        <View style={styles.card}>
+          <Text style={styles.exampleTitle}>REFERRAL EXAMPLE</Text>
+          <View style={styles.exampleRow}>
+            <View style={styles.exampleBox}>
+              <Feather name="user" size={18} color={palette.accent} />
+              <Text style={styles.exampleHead}>YOU</Text>
+            </View>
+            <Text style={styles.arrow}>➔</Text>
+            <View style={styles.exampleBox}>
+              <Text style={styles.exampleHead}>YOUR FRIEND</Text>
+              <Text style={styles.exampleLine}>Joins VIP</Text>
+              <Text style={styles.exampleLine}>(Pays ₹499)</Text>
+            </View>
+            <Text style={styles.arrow}>➔</Text>
+            <View style={styles.exampleBox}>
+              <Text style={styles.exampleHead}>YOU GET</Text>
+              <Text style={styles.exampleLine}>REWARD</Text>
+            </View>
+          </View>
+          <Text style={styles.exampleFoot}>The more you refer, the more you earn!</Text>
+          {rows.map((row, index) => (
+            <MilestoneRow key={row.key} row={row} testID={`rewards-milestone-${index}`} />
+          ))}
+        </View>
+
+        {next ? (
+          <View style={styles.card} testID="rewards-progress">
+            <Text style={styles.progressTitle}>YOUR PROGRESS</Text>
+            <View style={styles.progressBody}>
+              <View style={styles.progressText}>
+                <ProgressBar
+                  percent={clampPercent(
+                    progressPercent(view.totalReferrals, next.milestone.requiredReferrals),
+                  )}
+                  fillColor={GREEN}
+                  label={`${view.totalReferrals} / ${next.milestone.requiredReferrals}`}
+                  testID="rewards-progress-bar"
+                />
+                {next.allPassed ? (
+                  <Text style={styles.progressLine} testID="rewards-progress-done">
+                    All milestones unlocked! 🎉
+                  </Text>
+                ) : (
+                  <>
+                    <Text style={styles.progressLine} testID="rewards-progress-invite">
+                      {inviteMoreText(next.milestone.requiredReferrals - view.totalReferrals)}
+                    </Text>
+                    <Text style={styles.progressLabel} testID="rewards-progress-label">
+                      {progressLabel(next.milestone)}
+                    </Text>
+                  </>
+                )}
+              </View>
+              <Image source={crownImage} style={styles.crown} resizeMode="contain" />
+            </View>
+          </View>
+        ) : null}
+
+        <Text style={styles.section}>REFERRAL HISTORY</Text>
+        <View style={[styles.card, { marginBottom: tabInset + 12 }]} testID="rewards-history">
+          {view.referredUsers.length === 0 ? (
+            <Text style={styles.empty}>No referrals yet. Share your code to get started.</Text>
+          ) : (
+            view.referredUsers.map((person, index) => (
+              <View
+                key={`${person.id ?? 'referral'}-${index}`}
+                style={styles.historyRow}
+                testID={`rewards-history-${index}`}
+              >
+                <View style={styles.flex}>
+                  <Text style={styles.mobile}>{person.mobile}</Text>
+                  <Text style={styles.date}>{shortDateText(person.createdAt)}</Text>
+                </View>
+                {person.isVip ? (
+                  <Text style={[styles.pill, styles.vipPill]}>VIP Member</Text>
+                ) : (
+                  <Text style={[styles.pill, styles.joinedPill]}>Joined</Text>
+                )}
+              </View>
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Total({
+  glyph,
+  value,
+  caption,
+  testID,
+}: {
+  glyph: 'users' | 'check-circle' | 'award';
+  value: string;
+  caption: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.total}>
+      <Feather name={glyph} size={18} color={palette.accent} />
+      <Text style={styles.totalValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.totalCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.screenBackground },
+  header: { alignItems: 'center', paddingBottom: 10 },
+  headerTitle: {
+    color: palette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2.1),
+    letterSpacing: 1,
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    backgroundColor: palette.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(174,136,28,0.3)',
+    padding: 14,
+    marginTop: 12,
+  },
+  center: { alignSelf: 'center' },
+  inviteTitle: {
+    color: palette.text,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  inviteLine: {
+    color: palette.grey,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  codePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.accent,
+    borderRadius: 12,
+    paddingVertical: 10,
+    marginTop: 14,
+  },
+  disabled: { opacity: 0.5 },
+  code: {
+    color: palette.accent,
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginRight: 10,
+  },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
+  shareText: { color: palette.onGold, fontFamily: fonts.bold, fontWeight: '700', marginLeft: 8 },
+  totals: { flexDirection: 'row', marginTop: 12, gap: 8 },
+  total: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: palette.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(174,136,28,0.3)',
+    paddingVertical: 10,
+  },
+  totalValue: {
+    color: palette.text,
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    fontWeight: '700',
+    marginTop: 4,
+  },
+  totalCaption: { color: palette.grey, fontFamily: fonts.regular, fontSize: 11 },
+  section: {
+    color: palette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    marginTop: 18,
+    letterSpacing: 1,
+  },
+  exampleTitle: {
+    color: palette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  exampleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  exampleBox: {
+    flex: 1,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(234,179,8,0.3)',
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  exampleHead: { color: palette.text, fontFamily: fonts.bold, fontSize: 11, fontWeight: '700' },
+  exampleLine: { color: palette.grey, fontFamily: fonts.regular, fontSize: 10 },
+  arrow: { color: palette.accent, marginHorizontal: 4 },
+  exampleFoot: {
+    color: palette.grey,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  progressTitle: {
+    color: palette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    marginBottom: 10,
+  },
+  progressBody: { flexDirection: 'row', alignItems: 'center' },
+  progressText: { flex: 1 },
+  progressLine: { color: palette.text, fontFamily: fonts.regular, fontSize: 13, marginTop: 8 },
+  progressLabel: { color: palette.accent, fontFamily: fonts.bold, fontWeight: '700', fontSize: 14 },
+  crown: { width: 48, height: 40, marginLeft: 12, tintColor: palette.accent },
+  empty: { color: palette.grey, fontFamily: fonts.regular, textAlign: 'center' },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(174,136,28,0.2)',
+  },
+  flex: { flex: 1 },
+  mobile: { color: palette.text, fontFamily: fonts.semibold },
+  date: { color: palette.grey, fontFamily: fonts.regular, fontSize: 11 },
+  pill: {
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  vipPill: { color: palette.onGold, backgroundColor: palette.accent },
+  joinedPill: { color: palette.grey, backgroundColor: 'rgba(170,170,170,0.15)' },
+});

@@ -1,3 +1,149 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default placeholderScreen('PremiumComparison');
+import { GoldButton } from '@/components/GoldButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
+import { routes } from '@/navigation/routes';
+import { callGetPlanComparisons } from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { fonts, marketPalette } from '@/theme';
+import { comparisonTable, type ComparisonRow } from '@/utils/records/comparison';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+const CROSS = '#DC2626';
+const BAR_HEIGHT = getScreenHeight(11);
+
+function Mark({ included, testID }: { included: boolean; testID: string }) {
+  return (
+    <View style={styles.markCell} testID={testID}>
+      <Feather
+        name={included ? 'check' : 'x'}
+        size={18}
+        color={included ? marketPalette.accent : CROSS}
+        accessibilityLabel={included ? 'Included' : 'Not included'}
+      />
+    </View>
+  );
+}
+
+function Row({ row, last }: { row: ComparisonRow; last: boolean }) {
+  return (
+    <View style={[styles.row, !last && styles.rowLine]} testID={`comparison-row-${row.key}`}>
+      <Text style={styles.feature}>{row.featureName}</Text>
+      <Mark included={row.freeIncluded} testID={`comparison-free-${row.key}`} />
+      <Mark included={row.premiumIncluded} testID={`comparison-premium-${row.key}`} />
+    </View>
+  );
+}
+
+export default function PremiumComparisonScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [comparison, setComparison] = useState<unknown>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    const fetchData = async () => {
+      setLoading(true);
+      const reply = await dispatch(callGetPlanComparisons());
+      // A reply that comes after the screen has gone is dropped.
+      if (!alive) return;
+      if (reply?.success && reply.data) setComparison(reply.data);
+      setLoading(false);
+    };
+    void fetchData();
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  const table = comparison ? comparisonTable(comparison) : null;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader
+        title="PREMIUM MEMBERSHIP"
+        onBack={() => navigation.goBack()}
+        testID="comparison-header"
+      />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: BAR_HEIGHT + insets.bottom + 24 }]}
+        testID="comparison-scroll"
+      >
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={marketPalette.accent}
+            style={styles.spinner}
+            testID="comparison-spinner"
+          />
+        ) : table ? (
+          <View style={styles.panel} testID="comparison-table">
+            <Text style={styles.title}>{table.title}</Text>
+            <View style={[styles.row, styles.headRow]}>
+              <Text style={[styles.feature, styles.head]}>{table.featureHead}</Text>
+              <Text style={[styles.markCell, styles.head, styles.centred]}>{table.freeHead}</Text>
+              <Text style={[styles.markCell, styles.head, styles.centred]}>
+                {table.premiumHead}
+              </Text>
+            </View>
+            {table.rows.map((row, i) => (
+              <Row key={row.key} row={row} last={i === table.rows.length - 1} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]} testID="comparison-bar">
+        <GoldButton
+          label="Upgrade Now & Unlock All Benefits"
+          onPress={() => navigation.navigate(routes.PLAN_SELECTION)}
+          testID="comparison-upgrade-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  body: { padding: getScreenWidth(4) },
+  spinner: { marginTop: getScreenHeight(20) },
+  panel: {
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    borderRadius: getScreenHeight(1.8),
+    padding: getScreenHeight(1.6),
+  },
+  title: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(2),
+    textAlign: 'center',
+    marginBottom: getScreenHeight(1.4),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: getScreenHeight(1.2) },
+  headRow: { borderBottomWidth: 1, borderBottomColor: marketPalette.accent },
+  rowLine: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: marketPalette.hairline,
+  },
+  feature: { flex: 2, color: marketPalette.text, fontFamily: fonts.regular, fontSize: 13 },
+  head: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700', fontSize: 13 },
+  markCell: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: getScreenWidth(4),
+    paddingTop: 12,
+    backgroundColor: marketPalette.background,
+  },
+});

@@ -143,7 +143,7 @@ describe('request on the wire', () => {
     });
     const request = last();
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.headers.accept).toBe('multipart/form-data');
+    expect(request.headers.accept).toBe('application/json');
     expect(multipartFields(request.headers['content-type'], request.body)).toEqual({
       amount: '499',
       paymentMethod: 'UPI',

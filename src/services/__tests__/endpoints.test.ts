@@ -1,6 +1,6 @@
 import { settings } from '@/utils/buildSettings';
 
-import { api, pathSegment, servicePictureUrl } from '../endpoints';
+import { api, pathSegment, servicePictureUrl, UnusableIdError } from '../endpoints';
 
 describe('endpoint table', () => {
   const entries = Object.entries(api.endpoints);
@@ -83,8 +83,7 @@ describe('endpoint table', () => {
     ['abc123', 'abc123'],
     ['a/b', 'a%2Fb'],
     ['../x', '..%2Fx'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['...', '...'],
     ['a?b#c', 'a%3Fb%23c'],
     ['x y', 'x%20y'],
     ['%2F', '%252F'],
@@ -93,6 +92,14 @@ describe('endpoint table', () => {
     expect(api.endpoints.COMMUNITY_POST_LIKE(id)).toBe(`/api/v1/community/posts/${segment}/like`);
   });
 });
+
+it.each(['', '.', '..', '%2E%2E', '%2e.', '%252E%252e', '%2E'])(
+  'refuses the identifier %p, which would change the path',
+  (id) => {
+    expect(() => pathSegment(id)).toThrow(UnusableIdError);
+    expect(() => api.endpoints.COMMUNITY_DELETE_POST(id)).toThrow(UnusableIdError);
+  },
+);
 
 describe('servicePictureUrl', () => {
   const saved = settings.apiMain;

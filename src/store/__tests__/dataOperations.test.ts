@@ -472,3 +472,24 @@ describe('failures', () => {
     });
   });
 });
+
+describe('identifiers that would change the path', () => {
+  const byId: [string, (id: string) => AppThunk<Promise<OperationResult>>][] = [
+    ['callDeleteCommunityPost', (id) => ops.callDeleteCommunityPost(id)],
+    ['callLikeUserPrediction', (id) => ops.callLikeUserPrediction(id)],
+    ['callLikeCommunityPost', (id) => ops.callLikeCommunityPost(id)],
+    ['callGetResultsByMarket', (id) => ops.callGetResultsByMarket(id)],
+    ['callGetUserPredictionDetail', (id) => ops.callGetUserPredictionDetail(id)],
+    ['callGetCommunityUserPosts', (id) => ops.callGetCommunityUserPosts(id, { page: 1 })],
+  ];
+
+  it.each(
+    byId.flatMap(([name, invoke]) =>
+      ['', '.', '..', '%2E%2E', '%252e.'].map((id) => [name, id, invoke] as const),
+    ),
+  )('%s(%p) sends nothing and resolves to null', async (_name, id, invoke) => {
+    expect(await run(invoke(id))).toBeNull();
+    expect(h.server.received).toHaveLength(0);
+    expect(h.store.getState().common.isLoading).toBe(false);
+  });
+});

@@ -1,4 +1,14 @@
-import { field, firstSet, isSet, setText, type JsonRecord } from './fields';
+import {
+  asNumber,
+  field,
+  firstPresent,
+  firstSet,
+  isPresent,
+  isRecord,
+  isSet,
+  setText,
+  type JsonRecord,
+} from './fields';
 
 export interface User extends JsonRecord {
   id?: string | number;
@@ -55,4 +65,57 @@ export function userHasPin(user: unknown): boolean {
 
 export function userVideoUrl(user: unknown): string | undefined {
   return setText(field(user, 'videoUrl'), field(nested(user), 'videoUrl'));
+}
+
+// ---- account screens ---------------------------------------------------------------------------
+
+/** Name as the profile, settings and points ranking read it: `name`, then `user.name`. */
+export function userName(user: unknown): string | undefined {
+  return setText(field(user, 'name'), field(nested(user), 'name'));
+}
+
+/** Mobile number of the settings screen: `mobile`, then `user.mobile`. */
+export function userMobile(user: unknown): string | undefined {
+  return setText(field(user, 'mobile'), field(nested(user), 'mobile'));
+}
+
+/** Push preference: `pushNotificationEnabled`, then `user.…` only when the first is absent or null. */
+export function userPushEnabled(user: unknown): boolean | undefined {
+  const value = firstPresent(
+    field(user, 'pushNotificationEnabled'),
+    field(nested(user), 'pushNotificationEnabled'),
+  );
+  return isPresent(value) ? Boolean(value) : undefined;
+}
+
+export function userImage(user: unknown): string | undefined {
+  return setText(field(user, 'image'), field(nested(user), 'image'));
+}
+
+export function userReferralCode(user: unknown): string | undefined {
+  return setText(field(user, 'referralCode'), field(nested(user), 'referralCode'));
+}
+
+/** The record's own top-level `points` ("Reward Points" of the profile), else 0. */
+export function userRewardPoints(user: unknown): number {
+  return asNumber(firstSet(field(user, 'points'))) ?? 0;
+}
+
+export interface UserStats {
+  points: number;
+  currentStreak: number;
+  longestStreak: number;
+  selectedBadge: JsonRecord | undefined;
+}
+
+/** Profile card figures, from `user` when the record has one, else from the record itself. */
+export function userStats(user: unknown): UserStats {
+  const source = isRecord(nested(user)) ? nested(user) : user;
+  const badge = field(source, 'selectedBadge');
+  return {
+    points: asNumber(firstSet(field(source, 'points'))) ?? 0,
+    currentStreak: asNumber(firstSet(field(source, 'currentStreak'), field(source, 'streak'))) ?? 0,
+    longestStreak: asNumber(firstSet(field(source, 'longestStreak'))) ?? 0,
+    selectedBadge: isRecord(badge) ? badge : undefined,
+  };
 }

@@ -157,6 +157,7 @@ describe('OTPScreen sign-in mode', () => {
     [{ body: { success: false, message: 'Wrong code' } }, 'Wrong code'],
     [{ body: { success: false } }, 'OTP validation failed.'],
     [{ status: 500, body: {} }, 'OTP validation failed.'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'OTP validation failed.'],
   ])('reply %j: %j, code kept', async (reply, message) => {
     server.reply(VERIFY, reply);
     openOtp(signInParams);
@@ -183,6 +184,7 @@ describe('OTPScreen forgot-password mode', () => {
   it.each([
     [{ body: { success: false, message: 'Expired' } }, 'Expired'],
     [{ body: { success: false } }, 'Failed to verify OTP.'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to verify OTP.'],
   ])('reply %j: %j', async (reply, message) => {
     server.reply(FORGOT_VERIFY, reply);
     openOtp(forgotParams);

@@ -59,6 +59,10 @@ describe('ForgotPinScreen', () => {
   it.each([
     [{ body: { success: false, message: 'Unknown number' } }, 'Unknown number'],
     [{ status: 404, body: {} }, 'Something went wrong, please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Something went wrong, please try again.',
+    ],
   ])('a refused send (%j) shows %j and stays', async (reply, message) => {
     server.reply(SEND, reply);
     showForgot();
@@ -120,6 +124,10 @@ describe('CreateNewPinScreen', () => {
   it.each([
     [{ body: { success: false, message: 'Code expired' } }, 'Code expired'],
     [{ status: 500, body: {} }, 'Failed to reset password. Please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Failed to reset password. Please try again.',
+    ],
   ])('a refused reset (%j) shows %j and keeps the fields', async (reply, message) => {
     server.reply(RESET, reply);
     renderStack(makeStore(), screens, resetRoad);

@@ -79,6 +79,10 @@ describe('PinLoginScreen', () => {
     [{ body: { success: false, message: 'Wrong PIN' } }, 'Wrong PIN'],
     [{ body: { success: false } }, 'Incorrect PIN. Please try again.'],
     [{ status: 500, body: {} }, 'Incorrect PIN. Please try again.'],
+    [
+      { body: { success: false, message: { text: 'refused' } } },
+      'Incorrect PIN. Please try again.',
+    ],
   ])('a refused PIN (%j) shows %j and empties the dots for a new try', async (reply, message) => {
     server.reply(LOGIN_MPIN, reply);
     const store = showUnlock();
@@ -164,15 +168,18 @@ describe('PinCreateScreen set-up mode', () => {
     });
   });
 
-  it('a refused set-up clears the dots and says why', async () => {
-    server.reply(SETUP, { body: { success: false } });
-    showCreate();
-    press('2', '4', '6', '8');
-    await waitFor(() =>
-      expect(shown).toHaveBeenLastCalledWith({ message: 'Failed to setup PIN.', type: 'danger' }),
-    );
-    expect(dots()).toBe('0 of 4 digits entered');
-  });
+  it.each([{ success: false }, { success: false, message: { text: 'refused' } }])(
+    'a refused set-up (%j) clears the dots and says why',
+    async (body) => {
+      server.reply(SETUP, { body });
+      showCreate();
+      press('2', '4', '6', '8');
+      await waitFor(() =>
+        expect(shown).toHaveBeenLastCalledWith({ message: 'Failed to setup PIN.', type: 'danger' }),
+      );
+      expect(dots()).toBe('0 of 4 digits entered');
+    },
+  );
 });
 
 describe('PinCreateScreen change mode', () => {

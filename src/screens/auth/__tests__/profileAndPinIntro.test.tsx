@@ -143,6 +143,7 @@ describe('PinIntroScreen', () => {
   it.each([
     [{ body: { success: false, message: 'PIN too simple' } }, 'PIN too simple'],
     [{ status: 500, body: {} }, 'Failed to save PIN'],
+    [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to save PIN'],
   ])('a refused save (%j) shows %j and keeps the PIN typed', async (reply, message) => {
     server.reply(SETUP, reply);
     const store = showPinIntro();

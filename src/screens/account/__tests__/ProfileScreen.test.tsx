@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { pickPhoto } from '@/services/adapters/photoPicker';
+import { setMembershipStatus } from '@/store/homeSlice';
+
+import ProfileScreen from '../ProfileScreen';
+import { MembershipCountdown } from '../profile/MembershipCountdown';
+import {
+  FREE_USER,
+  renderAccountScreen,
+  requestLog,
+  serviceClient,
+  settled,
+  signedInStore,
+  withStandIn,
+} from '../testing/accountHarness';
+
+jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
+jest.mock('@/services/adapters/photoPicker', () => ({ pickPhoto: jest.fn() }));
+
+describe('against the stand-in service', () => {
+  withStandIn();
+
+  it('shows a member the card, plan, chosen badge, code and full menu, and fetches on every focus', async () => {
+    const { store, token } = await signedInStore();
+    const status = (await serviceClient(token).get('/api/v1/memberships/status')).data.data;
+    await serviceClient().delete('/__control/requests');
+    renderAccountScreen(store, ProfileScreen, 'Profile');
+    await settled(store);
+
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-referral-code')).toHaveTextContent('ARJUN7K2Q'),
+    );
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Arjun Mehta');
+    expect(screen.getByText('PREMIUM MEMBER')).toBeTruthy();
+    expect(screen.getByTestId('profile-selected-badge-name')).toHaveTextContent('VIP Royal');
+    expect(screen.getByTestId('profile-plan-title')).toHaveTextContent('Active Plan: VIP YEARLY');
+    const expiry = new Date(status.membership.expiresAt);
+    const day = `${String(expiry.getDate()).padStart(2, '0')}/${String(expiry.getMonth() + 1).padStart(2, '0')}/${expiry.getFullYear()}`;
+    expect(screen.getByTestId('profile-expiry-line')).toHaveTextContent(
+      `Expires on ${day} · ${status.membership.daysRemaining} days remaining. Thank you for being a VIP!`,
+    );
+    expect(screen.getByTestId('profile-menu-community-posts')).toBeTruthy();
+
+    const asked = async () =>
+      (await requestLog()).filter((r) => r.path === '/api/v1/auth/me').length;
+    expect(await asked()).toBe(1);
+    fireEvent.press(screen.getByTestId('profile-menu-settings'));
+    await waitFor(() => expect(screen.getByTestId('probe-route')).toHaveTextContent('Settings'));
+    fireEvent.press(screen.getByTestId('probe-back'));
+    await settled(store);
+    await waitFor(async () => expect(await asked()).toBe(2));
+    const names = (await requestLog()).map((r) => r.path);
+    expect(names.filter((p) => p === '/api/v1/memberships/status')).toHaveLength(2);
+    expect(names.filter((p) => p === '/api/v1/referrals/stats')).toHaveLength(2);
+  });
+
+  it('shows a non-member the free pill without the members-only row, and logs out', async () => {
+    const { store } = await signedInStore(FREE_USER);
+    renderAccountScreen(store, ProfileScreen, 'Profile');
+    await settled(store);
+
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-plan-title')).toHaveTextContent('Membership Expired'),
+    );
+    expect(screen.getByText('FREE MEMBER')).toBeTruthy();
+    expect(screen.queryByTestId('profile-menu-community-posts')).toBeNull();
+    expect(
+      screen.getByText('No active VIP membership — renew to unlock Premium analytics.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('profile-logout-button'));
+    await waitFor(() => expect(store.getState().auth.isLogin).toBe(false));
+  });
+
+  it('shows a picked photo until the record brings a picture of its own', async () => {
+    const { store } = await signedInStore(FREE_USER);
+    renderAccountScreen(store, ProfileScreen, 'Profile');
+    await settled(store);
+    expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('P');
+
+    jest.mocked(pickPhoto).mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    await waitFor(() => expect(pickPhoto).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('profile-avatar-letter')).toBeTruthy();
+
+    jest.mocked(pickPhoto).mockResolvedValueOnce({
+      uri: 'file:///photo.jpg',
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+      width: 1,
+      height: 1,
+    });
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({
+        uri: 'file:///photo.jpg',
+      }),
+    );
+  });
+
+  it('never shows NaN for an expiry it cannot read', async () => {
+    const { store } = await signedInStore();
+    renderAccountScreen(store, ProfileScreen, 'Profile');
+    await settled(store);
+    act(() => {
+      store.dispatch(
+        setMembershipStatus({ isVip: true, membership: { expiresAt: 'soon', planCode: 7 } }),
+      );
+    });
+    expect(screen.getByTestId('profile-expiry-line')).toHaveTextContent(
+      /^Expires on soon · 0 days/,
+    );
+    expect(screen.getByTestId('profile-plan-title')).toHaveTextContent('Active Plan: 7');
+    act(() => {
+      store.dispatch(
+        setMembershipStatus({ isVip: true, membership: { planCode: 'VIP_3_MONTHS' } }),
+      );
+    });
+    expect(screen.getByTestId('profile-plan-title')).toHaveTextContent('Active Plan: VIP 3_MONTHS');
+    expect(screen.getByTestId('profile-expiry-line')).toHaveTextContent(
+      /^Expires on N\/A · 0 days/,
+    );
+    expect(screen.getByTestId('profile-countdown')).not.toHaveTextContent(/NaN/);
+  });
+});
+
+describe('membership countdown', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2026-08-12T00:00:00.000Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks every second, redrawing itself and not its parent', () => {
+    let parentRenders = 0;
+    let countdownCommits = 0;
+    function Parent() {
+      parentRenders += 1;
+      return (
+        <Profiler id="countdown" onRender={() => (countdownCommits += 1)}>
+          <MembershipCountdown expiresAt="2026-08-13T02:03:05.000Z" />
+        </Profiler>
+      );
+    }
+    render(<Parent />);
+    const commitsAfterMount = countdownCommits;
+    const text = () =>
+      ['days', 'hours', 'mins', 'secs'].map(
+        (unit) => screen.getByTestId(`profile-countdown-${unit}`).props.children as string,
+      );
+    expect(text()).toEqual(['1', '02', '03', '05']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text()).toEqual(['1', '02', '03', '04']);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(text()).toEqual(['1', '02', '02', '59']);
+    expect(countdownCommits).toBeGreaterThan(commitsAfterMount);
+    expect(parentRenders).toBe(1);
+  });
+
+  it('shows zeros past the expiry and keeps its last values when the expiry goes away', () => {
+    const { rerender } = render(<MembershipCountdown expiresAt="2026-08-12T00:00:03.000Z" />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('profile-countdown-secs')).toHaveTextContent('02');
+    rerender(<MembershipCountdown expiresAt={undefined} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('profile-countdown-secs')).toHaveTextContent('02');
+    rerender(<MembershipCountdown expiresAt="2026-08-01T00:00:00.000Z" />);
+    expect(screen.getByTestId('profile-countdown-days')).toHaveTextContent('0');
+    expect(screen.getByTestId('profile-countdown-secs')).toHaveTextContent('00');
+  });
+});

@@ -1,0 +1,180 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GoldButton } from '@/components/GoldButton';
+import { fonts, marketPalette } from '@/theme';
+import type { BankDetails } from '@/utils/records/appSettings';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { CopyButton } from './CopyButton';
+
+interface ReferenceProps {
+  reference: string;
+  onReference: (text: string) => void;
+  onSubmit: () => void;
+}
+
+function ReferenceField({
+  label,
+  hint,
+  reference,
+  onReference,
+  onSubmit,
+}: ReferenceProps & { label: string; hint: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={reference}
+        onChangeText={onReference}
+        placeholder={hint}
+        placeholderTextColor={marketPalette.grey}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        style={styles.input}
+        accessibilityLabel={label}
+        testID="payment-reference-input"
+      />
+      <GoldButton
+        label="Submit for Verification"
+        onPress={onSubmit}
+        style={styles.submit}
+        testID="payment-submit-button"
+      />
+    </>
+  );
+}
+
+function QrPicture({ url }: { url: string | null }) {
+  // A picture that fails to load gives way to the glyph, as when the settings name none.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url && url !== failedUrl) {
+    return (
+      <Image
+        source={{ uri: url }}
+        style={styles.qrImage}
+        resizeMode="contain"
+        onError={() => setFailedUrl(url)}
+        accessibilityLabel="Payment QR code"
+        testID="payment-qr-image"
+      />
+    );
+  }
+  return (
+    <FontAwesome
+      name="qrcode"
+      size={getScreenHeight(18)}
+      color={marketPalette.accent}
+      testID="payment-qr-glyph"
+    />
+  );
+}
+
+export const UpiPanel = memo(function UpiPanel({
+  upiId,
+  qrUrl,
+  ...reference
+}: ReferenceProps & { upiId: string; qrUrl: string | null }) {
+  return (
+    <View style={styles.panel} testID="payment-upi-panel">
+      <View style={styles.valueRow}>
+        <Text style={styles.key}>UPI ID</Text>
+        <Text style={styles.value} selectable testID="payment-upi-id">
+          {upiId}
+        </Text>
+        <CopyButton value={upiId} label="UPI ID" testID="payment-copy-upi-id" />
+      </View>
+      <View style={styles.qrBox}>
+        <QrPicture url={qrUrl} />
+      </View>
+      <Text style={styles.line}>Scan with any UPI app, then paste your transaction ID below.</Text>
+      <ReferenceField label="TRANSACTION ID / UTR" hint="e.g. 4457821XXXXX" {...reference} />
+    </View>
+  );
+});
+
+const BANK_ROWS: readonly { key: keyof BankDetails; label: string; copyLabel: string }[] = [
+  { key: 'holder', label: 'Account Holder:', copyLabel: 'account holder' },
+  { key: 'accountNumber', label: 'Account Number:', copyLabel: 'account number' },
+  { key: 'ifsc', label: 'IFSC Code:', copyLabel: 'IFSC code' },
+  { key: 'bankName', label: 'BANK Name:', copyLabel: 'bank name' },
+];
+
+export const BankPanel = memo(function BankPanel({
+  bank,
+  ...reference
+}: ReferenceProps & { bank: BankDetails }) {
+  return (
+    <View style={styles.panel} testID="payment-bank-panel">
+      <Text style={styles.heading}>BANK TRANSFER DETAILS</Text>
+      {BANK_ROWS.map(({ key, label, copyLabel }) => (
+        <View key={key} style={styles.valueRow}>
+          <Text style={styles.key}>{label}</Text>
+          <Text style={styles.value} selectable testID={`payment-bank-${key}`}>
+            {bank[key]}
+          </Text>
+          <CopyButton value={bank[key]} label={copyLabel} testID={`payment-copy-${key}`} />
+        </View>
+      ))}
+      <ReferenceField
+        label="TRANSACTION REFERENCE ID / UTR"
+        hint="Enter Transaction Ref Number"
+        {...reference}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    gap: getScreenHeight(1.2),
+    padding: getScreenHeight(1.8),
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    backgroundColor: marketPalette.card,
+  },
+  heading: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: 15,
+  },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  key: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: 13 },
+  value: {
+    flex: 1,
+    color: marketPalette.text,
+    fontFamily: fonts.semibold,
+    fontSize: 13,
+    textAlign: 'right',
+  },
+  qrBox: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: getScreenWidth(60),
+    height: getScreenWidth(60),
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: marketPalette.accent,
+    padding: 10,
+  },
+  qrImage: { width: '100%', height: '100%' },
+  line: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
+  label: { color: marketPalette.lightGold, fontFamily: fonts.semibold, fontSize: 12, marginTop: 4 },
+  input: {
+    color: marketPalette.text,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: marketPalette.background,
+  },
+  submit: { marginTop: 4 },
+});

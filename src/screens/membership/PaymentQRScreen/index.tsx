@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import { routes } from '@/navigation/routes';
+import { servicePictureUrl } from '@/services/endpoints';
+import {
+  callGetPaymentHistory,
+  callGetSettings,
+  callSubmitPaymentProof,
+} from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts, marketPalette } from '@/theme';
+import { showMessage } from '@/utils/message';
+import {
+  settingsBankDetails,
+  settingsQrImagePath,
+  settingsUpiId,
+} from '@/utils/records/appSettings';
+import {
+  paymentAmountText,
+  paymentInputs,
+  paymentKey,
+  paymentList,
+  paymentPlanName,
+  paymentProof,
+  type PaymentMethod,
+  type PaymentRecord,
+} from '@/utils/records/payment';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { MethodTabs } from './MethodTabs';
+import { BankPanel, UpiPanel } from './PayeePanels';
+import { PaymentRow } from './PaymentRow';
+
+export default function PaymentQRScreen() {
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'PaymentQR'>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const inputs = paymentInputs(route?.params);
+  const appSettings = useAppSelector((state) => state.home.appSettings);
+
+  const [reference, setReference] = useState('');
+  // The screen always opens on the QR tab, whatever method the caller names.
+  const [method, setMethod] = useState<PaymentMethod>('MANUAL_QR');
+  const [payments, setPayments] = useState<PaymentRecord[]>([]);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchHistory = useCallback(async () => {
+    const reply = await dispatch(callGetPaymentHistory({}));
+    if (alive.current && reply?.success && reply.data) setPayments(paymentList(reply.data));
+  }, [dispatch]);
+
+  useEffect(() => {
+    void fetchHistory();
+    void dispatch(callGetSettings());
+  }, [dispatch, fetchHistory]);
+
+  const { amount, planId } = inputs;
+  const handleSubmitProof = useCallback(async () => {
+    // One proof at a time: a second press while the first is on its way sends nothing.
+    if (sending.current) return;
+    if (reference.trim() === '') {
+      showMessage({ message: 'Please enter your Transaction ID / UTR.', type: 'danger' });
+      return;
+    }
+    sending.current = true;
+    try {
+      const reply = await dispatch(
+        callSubmitPaymentProof(paymentProof({ amount, planId }, method, reference)),
+      );
+      if (!reply?.success || !alive.current) return;
+      setReference('');
+      void fetchHistory();
+      showMessage({ message: 'Proof submitted! Admin will verify soon.', type: 'success' });
+      navigation.navigate(routes.PAYMENT_SUCCESS);
+    } finally {
+      sending.current = false;
+    }
+  }, [amount, dispatch, fetchHistory, method, navigation, planId, reference]);
+
+  const upiId = settingsUpiId(appSettings);
+  const bank = settingsBankDetails(appSettings);
+  const qrUrl = servicePictureUrl(settingsQrImagePath(appSettings));
+
+  const renderPayment = useCallback<ListRenderItem<PaymentRecord>>(
+    ({ item, index }) => <PaymentRow payment={item} testID={`payment-row-${index}`} />,
+    [],
+  );
+
+  const header = (
+    <View style={styles.head}>
+      <View style={styles.amountCard} testID="payment-amount-card">
+        <Text style={styles.amountLabel}>AMOUNT PAYABLE</Text>
+        <Text style={styles.amount} testID="payment-amount">
+          {`₹${paymentAmountText(inputs)}`}
+        </Text>
+        <Text style={styles.planName} testID="payment-plan-name">
+          {paymentPlanName(inputs)}
+        </Text>
+      </View>
+      <Text style={styles.section}>PAYMENT METHOD</Text>
+      <MethodTabs active={method} onSelect={setMethod} />
+      {method === 'BANK' ? (
+        <BankPanel
+          bank={bank}
+          reference={reference}
+          onReference={setReference}
+          onSubmit={handleSubmitProof}
+        />
+      ) : (
+        <UpiPanel
+          upiId={upiId}
+          qrUrl={qrUrl}
+          reference={reference}
+          onReference={setReference}
+          onSubmit={handleSubmitProof}
+        />
+      )}
+      <Text style={styles.section}>MY PAYMENTS</Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader title="PAYMENT" onBack={() => navigation.goBack()} testID="payment-header" />
+      <FlatList
+        data={payments}
+        keyExtractor={(item, index) => paymentKey(item, index)}
+        renderItem={renderPayment}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="payment-list-empty">
+            <Text style={styles.emptyText}>No payments yet.</Text>
+          </View>
+        }
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + getScreenHeight(4) }]}
+        testID="payment-scroll"
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  body: { paddingHorizontal: getScreenWidth(4) },
+  head: { gap: getScreenHeight(1.6), marginBottom: getScreenHeight(1.4) },
+  amountCard: {
+    alignItems: 'center',
+    gap: 4,
+    padding: getScreenHeight(2),
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: marketPalette.accent,
+    backgroundColor: marketPalette.goldTint,
+  },
+  amountLabel: { color: marketPalette.grey, fontFamily: fonts.semibold, fontSize: 12 },
+  amount: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(4),
+  },
+  planName: { color: marketPalette.text, fontFamily: fonts.medium, fontSize: 14 },
+  section: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.9),
+    letterSpacing: 1,
+  },
+  empty: {
+    padding: getScreenHeight(2.4),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    backgroundColor: marketPalette.card,
+    alignItems: 'center',
+  },
+  emptyText: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: 13 },
+  gap: { height: getScreenHeight(1) },
+});

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '@/components/Placeholder';
-
-export default placeholderScreen('PlanSelection');

@@ -1,0 +1,65 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, marketPalette } from '@/theme';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+const CHECK = '#22C55E';
+const FEATURES = [
+  'Community Access',
+  'Post Prediction (Limited)',
+  'View Results',
+  'Basic Statistics',
+  'Ads Included',
+];
+
+export const FreePlanCard = memo(function FreePlanCard() {
+  return (
+    <View style={styles.card} testID="plan-free-card">
+      <Text style={styles.heading}>FREE PLAN</Text>
+      <Text style={styles.price}>
+        ₹0 <Text style={styles.per}>/ Month</Text>
+      </Text>
+      {FEATURES.map((feature) => (
+        <View key={feature} style={styles.row}>
+          <Feather name="check" size={15} color={CHECK} />
+          <Text style={styles.feature}>{feature}</Text>
+        </View>
+      ))}
+      {/* A label only: the free plan cannot be chosen. */}
+      <Pressable style={styles.current} testID="plan-free-current">
+        <Text style={styles.currentText}>CURRENT PLAN</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: marketPalette.card,
+    borderRadius: getScreenHeight(1.8),
+    borderWidth: 1,
+    borderColor: marketPalette.dimGold,
+    padding: getScreenHeight(2),
+    gap: getScreenHeight(0.8),
+  },
+  heading: { color: marketPalette.text, fontFamily: fonts.bold, fontWeight: '700', fontSize: 17 },
+  price: {
+    color: marketPalette.text,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(3),
+  },
+  per: { fontSize: 13, color: marketPalette.grey, fontWeight: '400' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: getScreenWidth(2) },
+  feature: { color: marketPalette.text, fontFamily: fonts.regular, fontSize: 13 },
+  current: {
+    marginTop: getScreenHeight(1),
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#3A3A3A',
+  },
+  currentText: { color: marketPalette.grey, fontFamily: fonts.semibold, fontSize: 13 },
+});

@@ -1,0 +1,95 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { fonts, marketPalette } from '@/theme';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { CHALLENGES_TILE_ID, type FeatureTile } from './featureTiles';
+
+const LEG_MS = 500;
+const HIGHLIGHT_FILL = '#1C1504';
+const BORDER = 1;
+
+export interface FeatureTileButtonProps {
+  tile: FeatureTile;
+  onPress: (tile: FeatureTile) => void;
+}
+
+function usePulse(active: boolean) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active) return;
+    const leg = (value: Animated.Value, to: number) =>
+      Animated.timing(value, {
+        toValue: to,
+        duration: LEG_MS,
+        useNativeDriver: true,
+        isInteraction: false,
+      });
+    // Declared once and run by the native driver: no work on the JS thread per frame.
+    const pulse = Animated.loop(
+      Animated.parallel([
+        Animated.sequence([leg(scale, 1.08), leg(scale, 1)]),
+        Animated.sequence([leg(opacity, 0.6), leg(opacity, 1)]),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [active, scale, opacity]);
+  return { scale, opacity };
+}
+
+export const FeatureTileButton = memo(function FeatureTileButton({
+  tile,
+  onPress,
+}: FeatureTileButtonProps) {
+  const highlighted = tile.id === CHALLENGES_TILE_ID;
+  const { scale, opacity } = usePulse(highlighted);
+  const label = tile.lines.join(' ');
+  return (
+    <Animated.View
+      style={[styles.wrap, highlighted && { opacity, transform: [{ scale }] }]}
+      testID={`membership-tile-wrap-${tile.id}`}
+    >
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={() => onPress(tile)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.tile, highlighted && styles.highlighted]}
+        testID={`membership-tile-${tile.id}`}
+      >
+        <Feather name={tile.icon} size={getScreenHeight(2.8)} color={marketPalette.accent} />
+        <Text style={styles.title}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { width: '31%' },
+  tile: {
+    minHeight: getScreenHeight(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: getScreenHeight(0.6),
+    paddingVertical: getScreenHeight(1.2),
+    paddingHorizontal: getScreenWidth(1),
+    borderRadius: getScreenHeight(1.2),
+    borderWidth: BORDER,
+    borderColor: marketPalette.dimGold,
+  },
+  highlighted: {
+    borderWidth: BORDER * 1.5,
+    borderColor: marketPalette.accent,
+    backgroundColor: HIGHLIGHT_FILL,
+  },
+  title: {
+    color: marketPalette.text,
+    fontFamily: fonts.medium,
+    fontSize: getScreenHeight(1.35),
+    textAlign: 'center',
+  },
+});

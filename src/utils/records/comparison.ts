@@ -1,0 +1,43 @@
+// The service's table of free and premium features.
+import { asId, asText, field, recordsOf, setText } from './text';
+
+export interface ComparisonRow {
+  key: string;
+  featureName: string;
+  freeIncluded: boolean;
+  premiumIncluded: boolean;
+}
+
+export interface ComparisonTable {
+  title: string;
+  featureHead: string;
+  freeHead: string;
+  premiumHead: string;
+  rows: ComparisonRow[];
+}
+
+/** Reads a comparison reply's `data`; anything that is not a record gives the defaults, no rows. */
+export function comparisonTable(data: unknown): ComparisonTable {
+  const headers = field(data, 'headers');
+  const items = Array.isArray(field(data, 'items')) ? (field(data, 'items') as unknown[]) : [];
+  return {
+    title: setText(field(data, 'title')) ?? 'FREE vs PREMIUM COMPARISON',
+    featureHead: setText(field(headers, 'feature')) ?? 'FEATURES',
+    freeHead: setText(field(headers, 'free')) ?? 'FREE',
+    premiumHead: setText(field(headers, 'premium')) ?? 'PREMIUM',
+    rows: items.flatMap((item, position) => {
+      // A null or a non-record entry cannot be drawn as a row.
+      if (recordsOf([item]).length === 0) return [];
+      const id = asId(field(item, 'id'));
+      return [
+        {
+          // Rows without an id are told apart by their place in the list.
+          key: id ? `id:${String(id)}` : `at:${position}`,
+          featureName: asText(field(item, 'featureName')) ?? '',
+          freeIncluded: Boolean(field(item, 'freeIncluded')),
+          premiumIncluded: Boolean(field(item, 'premiumIncluded')),
+        },
+      ];
+    }),
+  };
+}
