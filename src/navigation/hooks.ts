@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AppParamList, AppRouteName } from './routes';
+import type { AppParamList, AppRouteName, PlainRouteName } from './routes';
 
 /** The navigation object of any screen: it can name every route of the app with its params. */
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
@@ -15,4 +15,11 @@ export function useAppNavigation(): AppNavigation {
 /** The shown route, typed by its name: `useAppRoute<'PaymentQR'>().params?.planId`. */
 export function useAppRoute<Name extends AppRouteName>(): AppRoute<Name> {
   return useRoute<AppRoute<Name>>();
+}
+
+/** Opens a route that takes no params, named by a value (a menu entry's route). */
+export function openPlainRoute(navigation: Pick<AppNavigation, 'navigate'>, route: PlainRouteName) {
+  // The overloads of `navigate` take one literal name at a time; every member of the union
+  // accepts a call without params.
+  (navigation.navigate as (name: PlainRouteName) => void)(route);
 }

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
 import { SectionHeader } from '@/components/SectionHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,12 +28,6 @@ import {
 } from '@/utils/markets';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
-
-import type { MenuNavigation } from './HomeScreen/SidebarMenu';
-
-export interface VIPScreenProps {
-  navigation: MenuNavigation;
-}
 
 interface Row {
   key: string;
@@ -71,7 +66,8 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
   );
 });
 
-export default function VIPScreen({ navigation }: VIPScreenProps) {
+export default function VIPScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const storedMarkets = useAppSelector((state) => state.home.markets);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { SectionHeader } from '@/components/SectionHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { getFCMToken } from '@/services/adapters/push';
@@ -34,16 +35,13 @@ import { LatestResults } from './LatestResults';
 import { MarketGrid } from './MarketGrid';
 import { PremiumAnalyticsCard } from './PremiumAnalyticsCard';
 import { PromoCard } from './PromoCard';
-import { SidebarMenu, type MenuNavigation } from './SidebarMenu';
+import { SidebarMenu } from './SidebarMenu';
 
 const DEFAULT_PROMO = 'Get 20% OFF on VIP Yearly';
 const CARD_FALLBACK_NAME = 'Korlinth';
 
-export interface HomeScreenProps {
-  navigation: MenuNavigation;
-}
-
-export default function HomeScreen({ navigation }: HomeScreenProps) {
+export default function HomeScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetMarkets } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,7 +27,7 @@ const NO_MARKETS: readonly MarketEntry[] = [];
 const INITIAL_ROWS = Math.ceil(getScreenHeight() / RESULT_ROW_HEIGHT);
 
 export default function ResultsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const storedMarkets = useAppSelector((state) => state.home.markets);
   const markets = Array.isArray(storedMarkets) ? (storedMarkets as MarketEntry[]) : NO_MARKETS;

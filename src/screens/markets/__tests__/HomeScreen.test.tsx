@@ -7,7 +7,13 @@ import { showMessage } from '@/utils/message';
 
 import HomeScreen from '../HomeScreen';
 import { ok, setUpFakeService } from '../testing/fakeService';
-import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
+import {
+  fakeNavigation,
+  makeStore,
+  renderWithStore,
+  withNavigation,
+  settled,
+} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -61,7 +67,7 @@ async function open(isVip = false) {
   const store = await makeStore();
   store.dispatch(setUserData({ user: { name: 'priya nair', videoUrl: 'javascript:alert(1)' } }));
   const navigation = fakeNavigation();
-  renderWithStore(store, <HomeScreen navigation={navigation} />);
+  renderWithStore(store, withNavigation(<HomeScreen />, navigation));
   await settled(store);
   return { store, navigation };
 }

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import TodayFreePredictionScreen from '../TodayFreePredictionScreen';
 import { ok, setUpFakeService } from '../testing/fakeService';
-import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
+import {
+  fakeNavigation,
+  makeStore,
+  renderWithStore,
+  withNavigation,
+  settled,
+} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -23,10 +29,7 @@ const predictionRequests = () =>
 
 async function open(params?: Record<string, unknown>) {
   const store = await makeStore();
-  renderWithStore(
-    store,
-    <TodayFreePredictionScreen navigation={fakeNavigation()} route={{ params }} />,
-  );
+  renderWithStore(store, withNavigation(<TodayFreePredictionScreen />, fakeNavigation(), params));
   return store;
 }
 

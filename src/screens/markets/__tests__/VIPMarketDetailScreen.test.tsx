@@ -16,6 +16,7 @@ import {
   renderWithStore,
   settled,
   type TestStore,
+  withNavigation,
 } from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
@@ -47,7 +48,7 @@ async function open(params: Record<string, unknown> | undefined, member: unknown
   const store: TestStore = await makeStore();
   if (member !== undefined) store.dispatch(setMembershipStatus(member as never));
   const navigation = fakeNavigation();
-  renderWithStore(store, <VIPMarketDetailScreen navigation={navigation} route={{ params }} />);
+  renderWithStore(store, withNavigation(<VIPMarketDetailScreen />, navigation, params));
   return { store, navigation };
 }
 

@@ -2,7 +2,13 @@ import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-libra
 
 import VIPScreen from '../VIPScreen';
 import { ok, setUpFakeService } from '../testing/fakeService';
-import { fakeNavigation, makeStore, renderWithStore, settled } from '../testing/harness';
+import {
+  fakeNavigation,
+  makeStore,
+  renderWithStore,
+  withNavigation,
+  settled,
+} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -14,7 +20,7 @@ const service = setUpFakeService();
 async function open() {
   const store = await makeStore();
   const navigation = fakeNavigation();
-  renderWithStore(store, <VIPScreen navigation={navigation} />);
+  renderWithStore(store, withNavigation(<VIPScreen />, navigation));
   await settled(store);
   return navigation;
 }

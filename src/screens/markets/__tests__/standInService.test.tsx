@@ -15,6 +15,7 @@ import {
   serviceClient,
   settled,
   signIn,
+  withNavigation,
 } from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
@@ -52,7 +53,7 @@ async function servicePrediction(token: string, marketId: number, round: 'FR' | 
 it('home tab: free card of the chosen market, and a slow reply for an earlier choice is dropped', async () => {
   const store = await makeStore();
   const { token } = await signIn(store, ...FREE_USER);
-  renderWithStore(store, <HomeScreen navigation={fakeNavigation()} />);
+  renderWithStore(store, withNavigation(<HomeScreen />, fakeNavigation()));
   await settled(store);
   await waitFor(() => expect(screen.getByTestId('home-free-pill')).toHaveTextContent('👑 FREE'));
 
@@ -88,10 +89,10 @@ it('VIP detail: a member sees the VIP part the service sends to members', async 
   store.dispatch(setMembershipStatus({ isVip: true } as never));
   renderWithStore(
     store,
-    <VIPMarketDetailScreen
-      navigation={fakeNavigation()}
-      route={{ params: { market: 'Velastrin', marketId: 2 } }}
-    />,
+    withNavigation(<VIPMarketDetailScreen />, fakeNavigation(), {
+      market: 'Velastrin',
+      marketId: 2,
+    }),
   );
   await settled(store);
   const expected = vipRows(pickForRound(await servicePrediction(token, 2, 'FR'), 'FR'));

@@ -1,5 +1,6 @@
 // Test rig for the market screens: a fresh store per test, talking over a real socket to the
 // stand-in service, with the providers a screen needs around it.
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactElement } from 'react';
@@ -76,4 +77,16 @@ export async function settled(store: TestStore): Promise<void> {
 
 export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn() };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** Puts a screen under a fake navigation object and a route with the given params. */
+export function withNavigation(ui: ReactElement, navigation: FakeNavigation, params?: object) {
+  const route = { key: 'screen-under-test', name: 'ScreenUnderTest', params };
+  return (
+    <NavigationContext.Provider value={navigation as never}>
+      <NavigationRouteContext.Provider value={route}>{ui}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
 }

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import type { PlainRouteName } from '@/navigation/routes';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -11,8 +12,8 @@ export type FeatherName = ComponentProps<typeof Feather>['name'];
 export interface MenuRowProps {
   title: string;
   icon: FeatherName;
-  route: string;
-  onPress: (route: string) => void;
+  route: PlainRouteName;
+  onPress: (route: PlainRouteName) => void;
   testID: string;
 }
 

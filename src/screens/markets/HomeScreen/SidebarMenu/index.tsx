@@ -12,7 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
-import { routes } from '@/navigation/routes';
+import { openPlainRoute, type AppNavigation } from '@/navigation/hooks';
+import { routes, type PlainRouteName } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { callLogout } from '@/store/authOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -26,14 +27,10 @@ import { MenuRow } from './MenuRow';
 
 const WEB_SCHEMES = ['https', 'http'] as const;
 
-export interface MenuNavigation {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-}
-
 export interface SidebarMenuProps {
   visible: boolean;
   onClose: () => void;
-  navigation: MenuNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   userName: string;
   isVip: boolean;
 }
@@ -45,9 +42,9 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
 
   // Every action closes the drawer before anything else happens.
   const go = useCallback(
-    (route: string) => {
+    (route: PlainRouteName) => {
       onClose();
-      navigation.navigate(route);
+      openPlainRoute(navigation, route);
     },
     [navigation, onClose],
   );
