@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fonts, marketPalette } from '@/theme';
@@ -46,6 +46,10 @@ export function ScreenHeader({
     if (onBack) onBack();
     else navigation?.goBack();
   }, [navigation, onBack]);
+  // The title names the screen to the navigator too: the browser shows it as the page title.
+  useEffect(() => {
+    if (title && typeof navigation?.setOptions === 'function') navigation.setOptions({ title });
+  }, [navigation, title]);
   return (
     <View style={styles.row} testID={testID}>
       {showBack ? (

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -85,6 +85,8 @@ export default function PinCreateScreen() {
   };
 
   const texts = !changeMode ? TEXTS.setup : TEXTS[step];
+  // The heading changes with the step, and the page title with it.
+  useEffect(() => navigation.setOptions({ title: texts.title }), [navigation, texts.title]);
 
   return (
     <SafeAreaView
