@@ -14,6 +14,7 @@ import { cardSurface } from '@/components/Card';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppColors, fonts, marketPalette } from '@/theme';
@@ -68,6 +69,8 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
 
 export default function VIPScreen() {
   const navigation = useAppNavigation();
+  // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
+  const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const storedMarkets = useAppSelector((state) => state.home.markets);
@@ -132,7 +135,7 @@ export default function VIPScreen() {
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         extraData={highlighted}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + tabInset }]}
         ListHeaderComponent={
           <SectionHeader
             title="SELECT MARKET"
@@ -157,6 +160,9 @@ export default function VIPScreen() {
 
 const SIDE = getScreenHeight(7);
 const BADGE = getScreenHeight(4.4);
+
+// Below the last row, above the tab bar's own height.
+const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
@@ -192,7 +198,6 @@ const styles = StyleSheet.create({
   },
   list: {
     paddingHorizontal: getScreenHeight(2),
-    paddingBottom: getScreenHeight(4),
     gap: getScreenHeight(1.2),
   },
   section: { marginBottom: getScreenHeight(0.5) },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { cardSurface } from '@/components/Card';
+import { FitText } from '@/components/FitText';
 import { fonts, marketPalette } from '@/theme';
 import { marketKey, marketName, marketSlug, sameMarketId, type MarketEntry } from '@/utils/markets';
 import { getScreenHeight } from '@/utils/sizing';
@@ -29,14 +30,9 @@ const MarketCard = memo(function MarketCard({ market, selected, onSelect }: Mark
       accessibilityState={{ selected }}
       testID={`home-market-card-${marketSlug(market)}`}
     >
-      <Text
-        style={[styles.name, selected && styles.selectedName]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.75}
-      >
+      <FitText style={[styles.name, selected && styles.selectedName]} minimumFontScale={0.75}>
         👑 {name}
-      </Text>
+      </FitText>
     </TouchableOpacity>
   );
 });

@@ -6,6 +6,7 @@ import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshCo
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { getFCMToken } from '@/services/adapters/push';
 import { callRegisterFcmToken } from '@/store/authOperations';
@@ -42,6 +43,8 @@ const CARD_FALLBACK_NAME = 'Korlinth';
 
 export default function HomeScreen() {
   const navigation = useAppNavigation();
+  // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
+  const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -158,7 +161,7 @@ export default function HomeScreen() {
       />
       <ScrollView
         testID="home-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: END_PADDING + tabInset }}
         refreshControl={<GoldRefreshControl {...pull} />}
       >
         {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
@@ -220,9 +223,11 @@ export default function HomeScreen() {
   );
 }
 
+// Below the last row, above the tab bar's own height.
+const END_PADDING = getScreenHeight(4);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
-  content: { paddingBottom: getScreenHeight(4) },
   section: { fontSize: getScreenHeight(1.7), letterSpacing: 1 },
   sectionRow: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
@@ -28,6 +29,8 @@ const INITIAL_ROWS = Math.ceil(getScreenHeight() / RESULT_ROW_HEIGHT);
 
 export default function ResultsScreen() {
   const navigation = useAppNavigation();
+  // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
+  const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const storedMarkets = useAppSelector((state) => state.home.markets);
   const markets = Array.isArray(storedMarkets) ? (storedMarkets as MarketEntry[]) : NO_MARKETS;
@@ -165,7 +168,7 @@ export default function ResultsScreen() {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + tabInset }]}
         ListEmptyComponent={EmptyCard}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
@@ -188,6 +191,9 @@ function EmptyCard() {
   );
 }
 
+// Below the last row, above the tab bar's own height.
+const END_PADDING = getScreenHeight(4);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
   header: {
@@ -200,7 +206,7 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1.5),
   },
   controls: { paddingHorizontal: getScreenWidth(4) },
-  list: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(12) },
+  list: { paddingHorizontal: getScreenWidth(4) },
   groupTitle: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,
