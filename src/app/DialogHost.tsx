@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStore } from '@/services/adapters/dialogStore';
 import type { DialogButton } from '@/services/adapters/dialogTypes';
-import { darkColors, fonts, palette } from '@/theme';
+import { darkColors, fonts, palette, plainFont } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const kebab = (text: string) =>
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: getScreenHeight(1.2),
   },
   message: {
+    fontFamily: plainFont,
     color: palette.text,
     fontSize: getScreenHeight(1.7),
     lineHeight: getScreenHeight(2.5),

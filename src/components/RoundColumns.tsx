@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 export interface RoundColumnsProps {
@@ -45,6 +45,6 @@ export const RoundColumns = memo(RoundColumnsView);
 
 const styles = StyleSheet.create({
   column: { width: getScreenWidth(14), alignItems: 'center' },
-  label: { color: marketPalette.grey },
+  label: { fontFamily: plainFont, color: marketPalette.grey },
   value: { color: marketPalette.lightGold, fontFamily: fonts.bold, fontWeight: '700' },
 });

@@ -6,22 +6,10 @@ import type { AppRouteName } from './routes';
 export const APP_TITLE = 'RazudereVeziziraro';
 
 /**
- * The heading of each screen that draws its own instead of `ScreenHeader` (which hands its title
- * to the navigator itself), so the browser's tab names the screen shown.
+ * Headings of the tab screens that do not name themselves yet (screens name themselves with
+ * `useScreenTitle`, which `ScreenHeader` and `GoldTitle` call).
  */
 export const screenHeadings: Partial<Record<AppRouteName, string>> = {
-  Welcome: 'KORLINTH PREDICTION',
-  Login: 'LOGIN / REGISTER',
-  Register: 'CREATE ACCOUNT',
-  OTP: 'VERIFY OTP',
-  CreateProfile: 'CREATE YOUR PROFILE',
-  PinIntro: 'CREATE 4 DIGIT PIN',
-  ForgotPin: 'FORGOT PIN',
-  CreateNewPin: 'RESET PASSWORD',
-  PinLogin: 'Enter Security PIN',
-  Home: 'Home',
-  VIP: 'PREDICTIONS HUB',
-  Results: 'RESULTS',
   Rewards: 'REFER & EARN',
   Profile: 'MY PROFILE',
 };

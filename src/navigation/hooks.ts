@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppParamList, AppRouteName, PlainRouteName } from './routes';
@@ -22,4 +28,15 @@ export function openPlainRoute(navigation: Pick<AppNavigation, 'navigate'>, rout
   // The overloads of `navigate` take one literal name at a time; every member of the union
   // accepts a call without params.
   (navigation.navigate as (name: PlainRouteName) => void)(route);
+}
+
+/**
+ * Names the shown screen to its navigator by the heading it draws; in the browser that becomes
+ * the page title. Soft outside a navigator (a part drawn on its own in a test).
+ */
+export function useScreenTitle(title: string): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (title && typeof navigation?.setOptions === 'function') navigation.setOptions({ title });
+  }, [navigation, title]);
 }

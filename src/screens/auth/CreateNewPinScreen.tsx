@@ -6,7 +6,7 @@ import { BackControl } from '@/components/BackControl';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
-import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callResetForgotPassword, type ResetPasswordRequest } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -17,6 +17,7 @@ import { serviceText, showMessage } from '@/utils/message';
 export default function CreateNewPinScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  useScreenTitle('RESET PASSWORD');
   const returnToLogin = useReturnToLogin();
   const { params } = useAppRoute<'CreateNewPin'>();
   const [password, setPassword] = useState('');

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
 import { PinPad, pinKeySize } from '@/components/PinPad';
-import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callChangeMpin, callSetupMpin } from '@/store/authOperations';
 import {
   setIsLogin,
@@ -86,7 +86,7 @@ export default function PinCreateScreen() {
 
   const texts = !changeMode ? TEXTS.setup : TEXTS[step];
   // The heading changes with the step, and the page title with it.
-  useEffect(() => navigation.setOptions({ title: texts.title }), [navigation, texts.title]);
+  useScreenTitle(texts.title);
 
   return (
     <SafeAreaView

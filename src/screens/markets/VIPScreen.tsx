@@ -12,12 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
 import { SectionHeader } from '@/components/SectionHeader';
-import { useAppNavigation } from '@/navigation/hooks';
+import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppColors, fonts, marketPalette } from '@/theme';
+import { AppColors, fonts, marketPalette, plainFont } from '@/theme';
 import {
   marketKey,
   marketName,
@@ -69,6 +69,7 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
 
 export default function VIPScreen() {
   const navigation = useAppNavigation();
+  useScreenTitle(TITLE);
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
@@ -122,7 +123,7 @@ export default function VIPScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.headerSide} />
-        <Text style={styles.title}>PREDICTIONS HUB</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <View style={[styles.headerSide, styles.headerRight]}>
           <View style={styles.memberBadge} testID="vip-membership-badge">
             <Text style={styles.memberText}>{isVip ? 'VIP' : 'FREE'}</Text>
@@ -162,6 +163,8 @@ const SIDE = getScreenHeight(7);
 const BADGE = getScreenHeight(4.4);
 
 // Below the last row, above the tab bar's own height.
+const TITLE = 'PREDICTIONS HUB';
+
 const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
@@ -226,7 +229,7 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(1.8),
   },
   time: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.3) },
-  chevron: { color: marketPalette.accent, fontSize: getScreenHeight(3) },
+  chevron: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(3) },
   submit: {
     marginTop: getScreenHeight(1.5),
     paddingVertical: getScreenHeight(1.6),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import type { FrequencyRow } from '@/utils/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   },
   bar: { height: 8, borderRadius: 4, backgroundColor: marketPalette.accent },
   count: {
+    fontFamily: plainFont,
     width: 36,
     textAlign: 'right',
     color: marketPalette.grey,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { AppColors, fonts, marketPalette } from '@/theme';
+import { AppColors, fonts, marketPalette, plainFont } from '@/theme';
 import type { NumberBox } from '@/utils/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 14,
   },
-  count: { color: marketPalette.grey, fontSize: 9 },
+  count: { fontFamily: plainFont, color: marketPalette.grey, fontSize: 9 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from '
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { Card } from '@/components/Card';
-import { fonts, marketPalette, palette } from '@/theme';
+import { fonts, marketPalette, palette, plainFont } from '@/theme';
 import {
   CHART_HEIGHT,
   GRID_LINE_YS,
@@ -157,9 +157,10 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   yAxis: { width: Y_COLUMN, height: CHART_HEIGHT },
-  yLabel: { position: 'absolute', right: 4, fontSize: 10, color: FR_COLOUR },
+  yLabel: { fontFamily: plainFont, position: 'absolute', right: 4, fontSize: 10, color: FR_COLOUR },
   xLabels: { height: LABEL_ROW, marginTop: LABEL_GAP },
   xLabel: {
+    fontFamily: plainFont,
     position: 'absolute',
     width: X_LABEL_WIDTH,
     textAlign: 'center',
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: marketPalette.background,
   },
   tooltipLabel: { color: WHITE, fontFamily: fonts.bold, fontWeight: '700', fontSize: 11 },
-  tooltipLine: { color: WHITE, fontSize: 11 },
+  tooltipLine: { fontFamily: plainFont, color: WHITE, fontSize: 11 },
   srKey: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700' },
   frKey: { color: marketPalette.grey },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 interface Props {
@@ -59,7 +59,12 @@ const styles = StyleSheet.create({
     backgroundColor: marketPalette.accent,
     marginVertical: getScreenHeight(0.5),
   },
-  label: { color: marketPalette.grey, fontSize: getScreenHeight(1.7), marginBottom: 4 },
+  label: {
+    fontFamily: plainFont,
+    color: marketPalette.grey,
+    fontSize: getScreenHeight(1.7),
+    marginBottom: 4,
+  },
   value: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { useAppNavigation } from '@/navigation/hooks';
+import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { addDays, shiftMonth, toSlashDate, DATE_PLACEHOLDER, type PickerCell } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { groupResultsByDate, type ResultsTabRow } from '@/utils/results';
@@ -29,6 +29,7 @@ const INITIAL_ROWS = Math.ceil(getScreenHeight() / RESULT_ROW_HEIGHT);
 
 export default function ResultsScreen() {
   const navigation = useAppNavigation();
+  useScreenTitle(TITLE);
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
@@ -146,7 +147,7 @@ export default function ResultsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.header}>RESULTS</Text>
+      <Text style={styles.header}>{TITLE}</Text>
       <View style={styles.controls}>
         <DayTabs selected={tab} onPress={pressTab} />
         {tab === 'search' && pickerOpen ? (
@@ -192,6 +193,8 @@ function EmptyCard() {
 }
 
 // Below the last row, above the tab bar's own height.
+const TITLE = 'RESULTS';
+
 const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
@@ -227,5 +230,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(2),
   },
-  emptyHint: { color: marketPalette.grey, marginTop: 6, fontSize: getScreenHeight(1.6) },
+  emptyHint: {
+    fontFamily: plainFont,
+    color: marketPalette.grey,
+    marginTop: 6,
+    fontSize: getScreenHeight(1.6),
+  },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { PlainRouteName } from '@/navigation/routes';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: getScreenHeight(1.6),
   },
-  chevron: { color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
+  chevron: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
 });
