@@ -88,7 +88,9 @@ export class ControlRoom {
    * on; answers how many were let go.
    */
   release(path?: string): number {
-    this.rules = this.rules.filter((r) => r.mode !== 'hold' || (path !== undefined && r.path !== path));
+    this.rules = this.rules.filter(
+      (r) => r.mode !== 'hold' || (path !== undefined && r.path !== path),
+    );
     const pattern = path === undefined ? null : globToRegExp(path);
     const going = this.held.filter((h) => pattern === null || pattern.test(h.path));
     this.held = this.held.filter((h) => !going.includes(h));

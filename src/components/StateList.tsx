@@ -8,6 +8,7 @@ import {
   type FlatListProps,
   type StyleProp,
   type TextStyle,
+  View,
 } from 'react-native';
 
 import { fonts, marketPalette } from '@/theme';
@@ -25,8 +26,11 @@ export type StateListFooter =
       label?: string;
       look?: 'filled' | 'outlined';
     }
-  /** the spinner of a page being fetched */
-  | { kind: 'paging'; testID?: string }
+  /**
+   * the spinner of a page being fetched; `idle` keeps a blank of the same height instead, so the
+   * list's length does not change when a page ends (which would ask for the next one at once)
+   */
+  | { kind: 'paging'; testID?: string; idle?: boolean }
   | null;
 
 export interface StateListProps<T> extends Omit<
@@ -42,6 +46,8 @@ export interface StateListProps<T> extends Omit<
   loadingTestID?: string;
   emptyTestID?: string;
   emptyStyle?: StyleProp<TextStyle>;
+  /** drawn in place of the empty text (a card with a title and a line) */
+  emptyElement?: ReactElement;
   footer?: StateListFooter;
   /** pull-to-refresh (`usePullToRefresh` gives both); no refresh control without `onRefresh` */
   refreshing?: boolean;
@@ -60,6 +66,7 @@ export function StateList<T>({
   loadingTestID,
   emptyTestID,
   emptyStyle,
+  emptyElement,
   footer = null,
   refreshing = false,
   onRefresh,
@@ -73,14 +80,17 @@ export function StateList<T>({
         testID={loadingTestID ?? `${testID}-loading`}
       />
     ) : (
-      <Text style={[styles.empty, emptyStyle]} testID={emptyTestID ?? `${testID}-empty`}>
-        {emptyText}
-      </Text>
+      (emptyElement ?? (
+        <Text style={[styles.empty, emptyStyle]} testID={emptyTestID ?? `${testID}-empty`}>
+          {emptyText}
+        </Text>
+      ))
     );
 
   const footerElement = useMemo(() => {
     if (!footer) return null;
     if (footer.kind === 'paging') {
+      if (footer.idle) return <View style={styles.paging} />;
       return (
         <ActivityIndicator
           color={marketPalette.accent}
@@ -118,9 +128,11 @@ export function StateList<T>({
   );
 }
 
+const PAGING_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   spinner: { marginTop: getScreenHeight(3) },
-  paging: { marginVertical: getScreenHeight(2) },
+  paging: { marginVertical: getScreenHeight(2), height: PAGING_HEIGHT },
   empty: {
     textAlign: 'center',
     color: marketPalette.grey,

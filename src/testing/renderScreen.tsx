@@ -3,7 +3,7 @@
 // the screen went by what the stack shows.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,9 @@ import type { ScriptedService } from './scriptedService';
 import type { StandIn } from './standIn';
 import { freshStore, restoredStore, startSession, type TestStore } from './store';
 
+/** Any screen component: the stack hands it `navigation` and `route`. */
+export type ScreenComponent = ComponentType<never>;
+
 export interface StackEntry {
   name: string;
   params?: object;
@@ -28,7 +31,7 @@ export interface ScreenOptions {
   route?: string;
   params?: object;
   /** Real components for other routes; every route not named here is a stub. */
-  screens?: Record<string, ComponentType>;
+  screens?: Record<string, ScreenComponent>;
   /** The stack as the test starts, last on top; by default the screen alone. */
   history?: StackEntry[];
   /** A store to draw with; by default a fresh one, restored unless `restored` is false. */
@@ -67,7 +70,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function routeOf(screen: ComponentType): string {
+function routeOf(screen: ScreenComponent): string {
   const name = screen.displayName ?? screen.name;
   if (!name) throw new Error('name the route: the screen component has no name');
   return name.replace(/Screen$/, '');
@@ -98,11 +101,10 @@ export function shownNow(): Shown | undefined {
  * Draws `screen` (a component, or a route named in `options.screens`) in a fresh app shell.
  * Resolves once it is on screen, with the store and the usual render queries.
  */
-export async function renderScreen(screen: ComponentType | string, options: ScreenOptions = {}) {
+export async function renderScreen(screen: ScreenComponent | string, options: ScreenOptions = {}) {
   const route = typeof screen === 'string' ? screen : (options.route ?? routeOf(screen));
-  const components: Record<string, ComponentType> = { ...options.screens };
+  const components: Record<string, ScreenComponent> = { ...options.screens };
   if (typeof screen !== 'string') components[route] = screen;
-  if (!components[route]) throw new Error(`no component for the route ${route}`);
 
   if (options.service) {
     settings.apiMain = isStandIn(options.service) ? options.service.url : options.service.origin;
@@ -146,7 +148,27 @@ export async function renderScreen(screen: ComponentType | string, options: Scre
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ...view, store, stack: stackNow, shown: shownNow };
+  return {
+    ...view,
+    store,
+    stack: stackNow,
+    shown: shownNow,
+    /** Leaves the route on top, as the back control would. */
+    back: () => act(() => NavigationRef.goBack()),
+  };
+}
+
+/**
+ * Draws a stack as it stands (`history`, last on top) with real components for the routes in
+ * `options.screens`, every other route a stub.
+ */
+export function renderStack(
+  history: StackEntry[],
+  options: Omit<ScreenOptions, 'route' | 'params' | 'history'> = {},
+) {
+  const top = history.at(-1);
+  if (!top) throw new Error('the stack needs a route');
+  return renderScreen(top.name, { ...options, history });
 }
 
 /** Waits until the store's loading flag is down, i.e. the screen's requests have settled. */

@@ -2,7 +2,7 @@
 // replies (odd shapes, raw text, chosen statuses), replies held back until the test releases
 // them, and a record of every request as it arrived.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'http';
-import type { AddressInfo } from 'net';
+import { createServer as createSocketServer, type AddressInfo } from 'net';
 
 import { settings } from '@/utils/buildSettings';
 
@@ -226,6 +226,23 @@ export function setUpScriptedService(options: ScriptedOptions = {}): ScriptedSer
     clear: () => now().clear(),
     close: () => now().close(),
   };
+}
+
+/**
+ * A port where no service answers: every connection is dropped as soon as it opens. Unlike a
+ * closed port, nothing else can start listening on it while the test runs.
+ */
+export function startRefusingService(): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = createSocketServer((socket) => socket.destroy());
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
 }
 
 /** Text parts of a multipart body, by name. */

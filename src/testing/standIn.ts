@@ -56,6 +56,8 @@ export interface StandIn {
   reset(): Promise<void>;
   /** A session token of a sample user. */
   sessionToken(mobile: string): Promise<string>;
+  /** A session of a sample user with the user record a sign-in reply carries. */
+  session(mobile: string): Promise<{ token: string; user: Record<string, unknown> }>;
   /** A request outside the app's client. */
   call(method: string, path: string, options?: CallOptions): Promise<Reply>;
   /** The data of a GET made as the given session, outside the app's client. */
@@ -129,6 +131,12 @@ export async function startStandIn(): Promise<StandIn> {
     async sessionToken(mobile) {
       return client.session(mobile);
     },
+    async session(mobile) {
+      return (await control('POST', '/__control/session', { mobile })) as {
+        token: string;
+        user: Record<string, unknown>;
+      };
+    },
     call: (method, path, options) => client.call(method, path, options),
     async get<T>(path: string, token?: string) {
       const reply = await client.get(path, token);
@@ -173,6 +181,7 @@ export function setUpStandIn(): StandIn {
     hold: (path, options) => now().hold(path, options),
     reset: () => now().reset(),
     sessionToken: (mobile) => now().sessionToken(mobile),
+    session: (mobile) => now().session(mobile),
     call: (method, path, options) => now().call(method, path, options),
     get: <T>(path: string, token?: string) => now().get<T>(path, token),
     close: () => now().close(),

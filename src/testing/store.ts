@@ -1,8 +1,9 @@
-// Stores for tests: the app's own store over in-memory storages, wired to the API client.
+// Stores for tests: the app's own store over in-memory storages, connected to the API client and
+// the sign-in steps as the app connects its own.
 import type { Persistor } from 'redux-persist';
 
-import type { SecureStorage } from '@/services/adapters/secureStorage';
 import { connectSession } from '@/app/connectSession';
+import type { SecureStorage } from '@/services/adapters/secureStorage';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { KeyValueStorage } from '@/store/sessionPersistence';
@@ -87,4 +88,18 @@ export async function signedInStore(
   const { store } = await restoredStore();
   startSession(store, await service.sessionToken(mobile));
   return store;
+}
+
+/**
+ * A fresh, restored store signed in as a sample user of the stand-in service, holding the user
+ * record as a sign-in reply leaves it.
+ */
+export async function signedInWithUser(
+  service: { session(mobile: string): Promise<{ token: string; user: Record<string, unknown> }> },
+  mobile = '9876543210',
+): Promise<{ store: TestStore; token: string; user: Record<string, unknown> }> {
+  const { store } = await restoredStore();
+  const { token, user } = await service.session(mobile);
+  startSession(store, token, user);
+  return { store, token, user };
 }

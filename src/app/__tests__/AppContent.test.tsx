@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLoading } from '@/store/commonSlice';
-import { restoredStore } from '@/store/testing/harness';
+import { restoredStore } from '@/testing/store';
 import { ThemeProvider } from '@/theme';
 
 import { AppContent } from '../App';

@@ -9,8 +9,10 @@ import { showDialog } from '@/services/adapters/dialog';
 import type { DialogButton } from '@/services/adapters/dialog';
 import { getFCMToken, requestUserPermission } from '@/services/adapters/push';
 import { connectSession } from '@/app/connectSession';
+import { SPLASH_DURATION_MS } from '@/navigation/MainStack';
 import { setIsLogin, setSessionUnlocked, setUserData } from '@/store/authSlice';
-import { restoredStore } from '@/store/testing/harness';
+import { fakeTimers } from '@/testing/clock';
+import { restoredStore } from '@/testing/store';
 import { ThemeProvider } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 
@@ -104,16 +106,25 @@ async function showApp(session: Session = null) {
   return { store, view };
 }
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Reports an app-state change to every listener the root view attached. */
-async function appStateBecomes(next: AppStateStatus) {
-  await act(async () => {
-    for (const [type, listener] of appStateListen.mock.calls) {
-      if (type === 'change') (listener as (state: AppStateStatus) => void)(next);
-    }
+/** Lets the splash (on fake timers) run its course. */
+const pastTheSplash = () =>
+  act(async () => {
+    jest.advanceTimersByTime(SPLASH_DURATION_MS);
   });
-  await wait(20);
+
+/** Reports an app-state change to every listener the root view attached; there must be one. */
+async function appStateBecomes(next: AppStateStatus) {
+  const listeners = appStateListen.mock.calls
+    .filter(([type]) => type === 'change')
+    .map(([, listener]) => listener as (state: AppStateStatus) => void);
+  if (listeners.length === 0) throw new Error('the root view listens to no app-state change');
+  await act(async () => {
+    for (const listener of listeners) listener(next);
+  });
+  // The lock starts the PIN screen afresh on a timer of no delay.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 const offered = () => {
@@ -184,9 +195,12 @@ describe('update check', () => {
 });
 
 describe('return-to-foreground lock', () => {
+  beforeEach(() => fakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('locks a signed-in PIN user on coming back and shows the PIN screen afresh', async () => {
     const { store, view } = await showApp({ userData: { isMpinSet: true } });
-    await wait(2050);
+    await pastTheSplash();
     expect(screen.getByText('pin-login []')).toBeTruthy();
 
     await act(async () => void store.dispatch(setSessionUnlocked(true)));
@@ -213,7 +227,7 @@ describe('return-to-foreground lock', () => {
     ['nobody signed in', null, 'auth-stack'],
   ])('leaves %s as they were', async (_label, session, shownText) => {
     const { store, view } = await showApp(session);
-    await wait(2050);
+    await pastTheSplash();
     expect(screen.getByText(shownText)).toBeTruthy();
     const before = store.getState().auth.isSessionUnlocked;
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setIsLogin, signOut } from '@/store/authSlice';
-import { restoredStore } from '@/store/testing/harness';
+import { restoredStore } from '@/testing/store';
 
 import { AuthStack } from '../AuthStack';
 import { NavigationRef } from '../navigationService';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setIsLogin, setSessionUnlocked, setUserData, signOut } from '@/store/authSlice';
-import { restoredStore } from '@/store/testing/harness';
+import { restoredStore } from '@/testing/store';
 
 import { MainStack } from '../MainStack';
 

@@ -2,15 +2,24 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
-import { placeholderScreen } from '@/components/Placeholder';
+import { fakeTimers } from '@/testing/clock';
 import { settings } from '@/utils/buildSettings';
 
 import { createLinking, getPathFromLinkState, linkPrefixes } from '../linking';
 import { NavigationRef } from '../navigationService';
 import { routes } from '../routes';
 import type { SessionFlags } from '../sessionFlags';
+
+/** A stand-in screen that shows its route name. */
+function stubScreen(name: string) {
+  function Stub() {
+    return <Text>{name}</Text>;
+  }
+  Stub.displayName = `${name}Stub`;
+  return Stub;
+}
 
 const ORIGIN = 'https://play.example.com';
 const tabs = [
@@ -39,7 +48,7 @@ function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       {tabs.map((name) => (
-        <Tab.Screen key={name} name={name} component={placeholderScreen(name)} />
+        <Tab.Screen key={name} name={name} component={stubScreen(name)} />
       ))}
     </Tab.Navigator>
   );
@@ -50,7 +59,7 @@ function Home() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={routes.BOTTOMTABSTACK} component={Tabs} />
       {stackScreens.map((name) => (
-        <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
+        <Stack.Screen key={name} name={name} component={stubScreen(name)} />
       ))}
     </Stack.Navigator>
   );
@@ -69,11 +78,9 @@ function Root({ session }: { session: SessionFlags }) {
   const mode = session.isLogin !== true ? 'auth' : session.isSessionUnlocked ? 'home' : 'pin';
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {mode === 'auth' && (
-        <Stack.Screen name={routes.AUTHSTACK} component={placeholderScreen('Login')} />
-      )}
+      {mode === 'auth' && <Stack.Screen name={routes.AUTHSTACK} component={stubScreen('Login')} />}
       {mode === 'pin' && (
-        <Stack.Screen name={routes.PIN_LOGIN} component={placeholderScreen('PinLogin')} />
+        <Stack.Screen name={routes.PIN_LOGIN} component={stubScreen('PinLogin')} />
       )}
       {mode === 'home' && <Stack.Screen name={routes.HOMESTACK} component={Home} />}
     </Stack.Navigator>
@@ -85,10 +92,12 @@ const getInitialURL = Linking.getInitialURL as jest.Mock;
 const savedMain = settings.apiMain;
 
 beforeEach(() => {
+  fakeTimers();
   settings.apiMain = ORIGIN;
   addEventListener.mockClear();
   getInitialURL.mockImplementation(() => Promise.resolve(null));
 });
+afterEach(() => jest.useRealTimers());
 afterAll(() => {
   settings.apiMain = savedMain;
 });
@@ -104,8 +113,10 @@ async function mount(session: SessionFlags) {
   const call = addEventListener.mock.calls.find(([type]) => type === 'url');
   const send = async (url: string) => {
     await act(async () => (call?.[1] as (e: { url: string }) => void)({ url }));
-    // Let the tab view finish its switch inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The tab view finishes its switch on a timer: run it inside act.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   };
   return { view, send };
 }
@@ -174,10 +185,13 @@ describe('deep links', () => {
     expect(NavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([shown]);
   });
 
-  it('hands a linked screen no params from the query string', async () => {
+  it.each([
+    ['pay?amount=1&planId=9&planName=Free', routes.PAYMENT_QR],
+    ['plans?selectLast=1', routes.PLAN_SELECTION],
+  ])('hands a linked screen no params from the query string (%s)', async (link, route) => {
     const { send } = await mount(signedIn);
-    await send('razudereveziziraro://pay?amount=1&planId=9&planName=Free');
-    expect(NavigationRef.getCurrentRoute()?.name).toBe(routes.PAYMENT_QR);
+    await send(`razudereveziziraro://${link}`);
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(route);
     expect(NavigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
@@ -207,7 +221,7 @@ describe('deep links', () => {
           <Root session={session} />
         </NavigationContainer>,
       );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(async () => {});
       expect(current()).toBe(expected);
       view.unmount();
     },
@@ -222,6 +236,79 @@ describe('deep links', () => {
     const locked = await mount(pinLocked);
     expect(current()).toBe(routes.PIN_LOGIN);
     locked.view.unmount();
+  });
+});
+
+describe('deep links when things go wrong', () => {
+  it.each([
+    ['signed in', signedIn, routes.TAB_HOME, routes.PAYMENT_HISTORY],
+    ['PIN lock', pinLocked, routes.PIN_LOGIN, routes.PIN_LOGIN],
+  ])(
+    'a launch link read only after the first navigator shows is opened as a link received then (%s)',
+    async (_label, session, before, after) => {
+      let handOver: (url: string | null) => void = () => undefined;
+      getInitialURL.mockImplementation(() => new Promise((resolve) => (handOver = resolve)));
+      const linking = createLinking(() => session);
+      // The splash first, then the first navigator, as at an app start.
+      const view = render(
+        <NavigationContainer ref={NavigationRef} linking={linking}>
+          <View />
+        </NavigationContainer>,
+      );
+      await act(async () => {});
+      view.rerender(
+        <NavigationContainer ref={NavigationRef} linking={linking}>
+          <Root session={session} />
+        </NavigationContainer>,
+      );
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(current()).toBe(before);
+
+      await act(async () => handOver('razudereveziziraro://payments'));
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(current()).toBe(after);
+      view.unmount();
+    },
+  );
+
+  it('keeps following links when the launch link cannot be read', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      getInitialURL.mockImplementation(() => Promise.reject(new Error('no launch intent')));
+      const { send } = await mount(signedIn);
+      expect(current()).toBe(routes.TAB_HOME);
+      await send('razudereveziziraro://vip');
+      expect(current()).toBe(routes.TAB_VIP);
+      // Node reports an unhandled rejection once the microtasks of the turn have run.
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it.each(['ftp://play.example.com', 'play.example.com', 'javascript://play.example.com', ''])(
+    'an origin that is not http(s) (%j) gives the app scheme alone',
+    (origin) => {
+      expect(linkPrefixes(origin)).toEqual(['razudereveziziraro://']);
+    },
+  );
+
+  it('with an origin that is not http(s), only links of the app scheme open screens', async () => {
+    settings.apiMain = 'ftp://play.example.com';
+    const { send } = await mount(signedIn);
+    await send('ftp://play.example.com/vip');
+    expect(current()).toBe(routes.TAB_HOME);
+    await send('https://play.example.com/vip');
+    expect(current()).toBe(routes.TAB_HOME);
+    await send('razudereveziziraro://vip');
+    expect(current()).toBe(routes.TAB_VIP);
   });
 });
 

@@ -1,12 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-
-import { placeholderScreen } from '@/components/Placeholder';
+import { Text, View } from 'react-native';
 
 import * as nav from '../navigationService';
 import { NavigationRef } from '../navigationService';
+
+/** A stand-in screen that shows its route name. */
+function stubScreen(name: string) {
+  function Stub() {
+    return <Text>{name}</Text>;
+  }
+  Stub.displayName = `${name}Stub`;
+  return Stub;
+}
 
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -14,9 +21,9 @@ const Inner = createNativeStackNavigator();
 function InnerStack() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="Register" component={placeholderScreen('Register')} />
-      <Inner.Screen name="OTP" component={placeholderScreen('OTP')} />
-      <Inner.Screen name="Login" component={placeholderScreen('Login')} />
+      <Inner.Screen name="Register" component={stubScreen('Register')} />
+      <Inner.Screen name="OTP" component={stubScreen('OTP')} />
+      <Inner.Screen name="Login" component={stubScreen('Login')} />
     </Inner.Navigator>
   );
 }
@@ -25,7 +32,7 @@ function Tree() {
   return (
     <Outer.Navigator screenOptions={{ headerShown: false }}>
       <Outer.Screen name="AuthStack" component={InnerStack} />
-      <Outer.Screen name="PinLogin" component={placeholderScreen('PinLogin')} />
+      <Outer.Screen name="PinLogin" component={stubScreen('PinLogin')} />
     </Outer.Navigator>
   );
 }
@@ -76,8 +83,20 @@ describe('navigation service', () => {
       () => nav.resetRoot('AuthStack'),
       () => nav.goBack(),
     ];
-    for (const call of calls) expect(call).not.toThrow();
-    expect(NavigationRef.isReady()).toBe(false);
+    const dispatched = [
+      jest.spyOn(NavigationRef, 'dispatch'),
+      jest.spyOn(NavigationRef, 'resetRoot'),
+      jest.spyOn(NavigationRef, 'goBack'),
+    ];
+    const logged = [jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')];
+    try {
+      for (const call of calls) expect(call).not.toThrow();
+      expect(NavigationRef.isReady()).toBe(false);
+      for (const spy of dispatched) expect(spy).not.toHaveBeenCalled();
+      for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of [...dispatched, ...logged]) spy.mockRestore();
+    }
   });
 
   it('replace resets the innermost navigator that registers the route, leaving no way back', async () => {
@@ -113,5 +132,70 @@ describe('navigation service', () => {
     await run(() => nav.nestedNavigateWithReset('AuthStack', 'OTP', { n: 1 }));
     expect(shownPath()).toEqual([['AuthStack'], ['OTP']]);
     expect(NavigationRef.getCurrentRoute()?.params).toEqual({ n: 1 });
+  });
+
+  describe('with a navigator shown', () => {
+    const top = () => NavigationRef.getCurrentRoute();
+
+    it('push puts the route on top again even when the stack holds it', async () => {
+      await mountTree();
+      await run(() => nav.navigate('OTP', { step: 1 }));
+      await run(() => nav.push('OTP', { step: 2 }));
+      expect(shownPath()).toEqual([['AuthStack'], ['Register', 'OTP', 'OTP']]);
+      expect(top()?.params).toEqual({ step: 2 });
+    });
+
+    it('pop leaves one route by default and as many as asked otherwise', async () => {
+      await mountTree();
+      await run(() => nav.push('OTP'));
+      await run(() => nav.push('Login'));
+      await run(() => nav.push('OTP'));
+      await run(() => nav.pop());
+      expect(shownPath()).toEqual([['AuthStack'], ['Register', 'OTP', 'Login']]);
+      await run(() => nav.pop(2));
+      expect(shownPath()).toEqual([['AuthStack'], ['Register']]);
+    });
+
+    it('popToTop goes back to the first route of the stack shown', async () => {
+      await mountTree();
+      await run(() => nav.push('OTP'));
+      await run(() => nav.push('Login'));
+      await run(() => nav.popToTop());
+      expect(shownPath()).toEqual([['AuthStack'], ['Register']]);
+    });
+
+    it('goBack leaves the top route, and with nowhere to go does nothing and logs nothing', async () => {
+      await mountTree();
+      await run(() => nav.push('OTP'));
+      await run(() => nav.goBack());
+      expect(shownPath()).toEqual([['AuthStack'], ['Register']]);
+
+      const logged = jest.spyOn(console, 'error');
+      try {
+        await run(() => nav.goBack());
+        expect(shownPath()).toEqual([['AuthStack'], ['Register']]);
+        expect(logged).not.toHaveBeenCalled();
+      } finally {
+        logged.mockRestore();
+      }
+    });
+
+    it('resetRoot starts the root afresh on the route, with no way back', async () => {
+      await mountTree();
+      await run(() => nav.push('OTP'));
+      await run(() => nav.resetRoot('PinLogin'));
+      expect(shownPath()).toEqual([['PinLogin']]);
+      expect(NavigationRef.canGoBack()).toBe(false);
+      await run(() => nav.resetRoot('AuthStack'));
+      expect(shownPath()).toEqual([['AuthStack'], ['Register']]);
+    });
+
+    it('nestedNavigate opens the screen inside the named navigator with its params', async () => {
+      await mountTree();
+      await run(() => nav.resetRoot('PinLogin'));
+      await run(() => nav.nestedNavigate('AuthStack', 'Login', { from: 'pin' }));
+      expect(top()).toMatchObject({ name: 'Login', params: { from: 'pin' } });
+      expect(shownPath()).toEqual([['PinLogin', 'AuthStack'], ['Login']]);
+    });
   });
 });

@@ -11,7 +11,7 @@ import { routes } from '@/navigation/routes';
 import { callClaimChallengeReward, callGetChallenges } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
-import { showMessage } from '@/utils/message';
+import { showMessage, serviceText } from '@/utils/message';
 import {
   challengeIcon,
   challengeListOf,
@@ -20,7 +20,6 @@ import {
   type ChallengeView,
 } from '@/utils/records/challenge';
 import { progressPercent } from '@/utils/records/referral';
-import { replyText as serviceText } from '@/utils/records/fieldKit';
 
 const GREEN = '#22C55E';
 

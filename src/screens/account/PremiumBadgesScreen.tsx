@@ -18,17 +18,16 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { callGetAllBadges, callGetMyBadges, callSelectBadge } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
-import { showMessage } from '@/utils/message';
+import { showMessage, serviceText } from '@/utils/message';
 import { GRID_BADGE_TINT, badgeListOf, readBadge, type BadgeView } from '@/utils/records/badge';
-import { replyText as serviceText } from '@/utils/records/fieldKit';
 
 const GREEN = '#22C55E';
 const GREY = '#888888';
 
 type TabKey = 'All Badges' | 'My Badges';
 const TABS = [
-  { key: 'All Badges' as const, label: 'All Badges' },
-  { key: 'My Badges' as const, label: 'My Badges' },
+  { key: 'All Badges' as const, label: 'All Badges', testID: 'premium-badges-tab-all' },
+  { key: 'My Badges' as const, label: 'My Badges', testID: 'premium-badges-tab-mine' },
 ];
 
 interface GridBadge {
@@ -183,7 +182,7 @@ const BadgeCard = memo(function BadgeCard({
       onPress={() => onSelect(view)}
       accessibilityRole="button"
       accessibilityLabel={view.name}
-      accessibilityState={{ selected: view.isSelected, disabled: !unlocked }}
+      accessibilityState={{ selected: view.isSelected }}
       testID={testID}
     >
       {view.isSelected ? (

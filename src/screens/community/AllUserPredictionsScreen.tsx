@@ -1,3 +1,188 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('AllUserPredictions');
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StateList } from '@/components/StateList';
+import { useAppNavigation } from '@/navigation/hooks';
+import { routes } from '@/navigation/routes';
+import { shareText } from '@/services/adapters/share';
+import {
+  callGetUserPredictionsFeed,
+  callLikeUserPrediction,
+  callViewUserPrediction,
+} from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import { marketPalette } from '@/theme';
+import { uniqueKeys, type RecordId } from '@/utils/records/communityRead';
+import {
+  feedActionId,
+  feedCommentId,
+  feedItems,
+  feedShareText,
+  toggleFeedLike,
+  type FeedItem,
+} from '@/utils/records/feed';
+import { pageCount } from '@/utils/records/post';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
+
+import { CommentsListModal } from './comments/CommentsListModal';
+import { PresetCommentPicker } from './comments/PresetCommentPicker';
+import { useCommentHost } from './comments/useCommentHost';
+import { FeedCard } from './feed/FeedCard';
+import { EmptyCard, POSTS_EMPTY } from './shared/EmptyCard';
+import { usable } from './shared/replyText';
+
+interface Row {
+  key: string;
+  item: FeedItem;
+}
+
+const keyOf = (row: Row) => row.key;
+
+export default function AllUserPredictionsScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const comments = useCommentHost('prediction');
+  const { openSheet } = comments;
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const reply = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
+      if (!usable(reply)) return null;
+      const items = feedItems(reply.data);
+      // Every load reports its items as viewed; the replies are not waited for.
+      for (const item of items) {
+        const id = feedActionId(item);
+        if (id !== undefined) void dispatch(callViewUserPrediction(id));
+      }
+      return { items, totalPages: pageCount(reply.data) };
+    },
+    [dispatch],
+  );
+  const list = usePagedList<FeedItem>(loadPage);
+  const { setItems, loadFirst } = list;
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst]);
+
+  const flipLike = useCallback(
+    (id: RecordId) =>
+      setItems((items) =>
+        items.map((item) => (feedActionId(item) === id ? toggleFeedLike(item) : item)),
+      ),
+    [setItems],
+  );
+
+  const handleLike = useCallback(
+    async (item: FeedItem) => {
+      const id = feedActionId(item);
+      if (id === undefined) return;
+      flipLike(id);
+      const reply = await dispatch(callLikeUserPrediction(id));
+      // A refused or failed like is turned back, from the state the item is in by then.
+      if (!reply?.success) flipLike(id);
+    },
+    [dispatch, flipLike],
+  );
+
+  const likeItem = useCallback((item: FeedItem) => void handleLike(item), [handleLike]);
+  const handleComment = useCallback(
+    (item: FeedItem) => openSheet(feedCommentId(item)),
+    [openSheet],
+  );
+  const handleShare = useCallback((item: FeedItem) => void shareText(feedShareText(item)), []);
+  const handleUnlock = useCallback(
+    () => navigation.navigate(routes.PREMIUM_MEMBERSHIP),
+    [navigation],
+  );
+
+  const rows = useMemo<Row[]>(() => {
+    const keys = uniqueKeys(list.items, (item, index) => {
+      const id = feedActionId(item);
+      return id === undefined ? `position-${index}` : String(id);
+    });
+    return list.items.map((item, index) => ({ key: keys[index] ?? `${index}`, item }));
+  }, [list.items]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item: row }) => (
+      <FeedCard
+        item={row.item}
+        testID={`feed-card-${row.key}`}
+        onLike={likeItem}
+        onComment={handleComment}
+        onShare={handleShare}
+        onUnlock={handleUnlock}
+      />
+    ),
+    [handleComment, likeItem, handleShare, handleUnlock],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title="ALL USER PREDICTIONS" onBack={navigation.goBack} testID="feed-header" />
+      <StateList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        testID="feed-list"
+        loading={false}
+        emptyText=""
+        emptyElement={<EmptyCard {...POSTS_EMPTY} testID="feed-empty" />}
+        contentContainerStyle={styles.content}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.3}
+        footer={{ kind: 'paging', idle: !list.loadingMore, testID: 'feed-paging' }}
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh()}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={40}
+        windowSize={9}
+        removeClippedSubviews
+      />
+      <TouchableOpacity
+        style={styles.fab}
+        onPress={() => navigation.navigate(routes.SUBMIT_PREDICTION)}
+        accessibilityRole="button"
+        accessibilityLabel="Submit your own prediction"
+        testID="feed-submit"
+      >
+        <Feather name="plus" size={28} color={marketPalette.onGold} />
+      </TouchableOpacity>
+      <CommentsListModal
+        visible={comments.sheetVisible}
+        onClose={comments.closeSheet}
+        postId={comments.openItemId}
+        type="prediction"
+        onPressAddComment={comments.openPicker}
+      />
+      <PresetCommentPicker
+        presets={comments.presets}
+        visible={comments.pickerVisible}
+        onSelect={(text) => void comments.handlePostComment(text)}
+        onClose={comments.closePicker}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(12) },
+  fab: {
+    position: 'absolute',
+    right: getScreenWidth(5),
+    bottom: getScreenHeight(4),
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: marketPalette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

@@ -1,3 +1,177 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('CommunityPosts');
+import { GradientTabRow } from '@/components/GradientTabRow';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
+import {
+  callCreateCommunityPost,
+  callGetCommunityMyPosts,
+  callGetCommunityPosts,
+} from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts, marketPalette } from '@/theme';
+import { POST_TEXTS, postContentProblem } from '@/utils/communityPost';
+import { showMessage } from '@/utils/message';
+import { initialOf } from '@/utils/records/communityRead';
+import {
+  ownIdentity,
+  pageCount,
+  pagePosts,
+  visiblePosts,
+  type PostTab,
+} from '@/utils/records/post';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { PAGE_SIZE } from '@/utils/usePagedList';
+
+import { CreatePostWindow } from './posts/CreatePostWindow';
+import { PostsView } from './posts/PostsView';
+import { useCommunityPosts } from './posts/useCommunityPosts';
+import { replyMessage, usable } from './shared/replyText';
+
+const TABS = [
+  { key: 'All' as const, label: 'All Users Post' },
+  { key: 'My' as const, label: 'My Posts' },
+];
+
+export default function CommunityPostsScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const own = ownIdentity(useAppSelector((state) => state.auth.userData));
+  const [tab, setTab] = useState<PostTab>('All');
+  const [createVisible, setCreateVisible] = useState(false);
+  const [draft, setDraft] = useState('');
+  const posting = useRef(false);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const query = { page, limit: PAGE_SIZE };
+      const reply = await dispatch(
+        tab === 'All' ? callGetCommunityPosts(query) : callGetCommunityMyPosts(query),
+      );
+      if (!usable(reply)) return null;
+      return { items: pagePosts(reply.data), totalPages: pageCount(reply.data) };
+    },
+    [dispatch, tab],
+  );
+  const state = useCommunityPosts(loadPage);
+  const { loadFirst } = state.paged;
+  // Mount and every tab change load page 1 of the chosen tab.
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst, loadPage]);
+
+  const shown = useMemo(
+    () => visiblePosts(state.paged.items, state.blocked, tab, own),
+    // `own` is read fresh from the store each draw; its two fields are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.paged.items, state.blocked, tab, own.id, own.name],
+  );
+
+  const selectTab = useCallback(
+    (key: PostTab) => setTab((current) => (current === key ? current : key)),
+    [],
+  );
+
+  const handleCreatePost = useCallback(async () => {
+    if (posting.current) return;
+    const problem = postContentProblem(draft);
+    if (problem) {
+      showMessage({ message: problem, type: 'danger' });
+      return;
+    }
+    posting.current = true;
+    try {
+      const reply = await dispatch(callCreateCommunityPost({ content: draft, numbers: '' }));
+      if (reply?.success) {
+        showMessage({ message: POST_TEXTS.created, type: 'success' });
+        setCreateVisible(false);
+        setDraft('');
+        void loadFirst();
+      } else {
+        showMessage({ message: replyMessage(reply, POST_TEXTS.createFailed), type: 'danger' });
+      }
+    } finally {
+      posting.current = false;
+    }
+  }, [dispatch, draft, loadFirst]);
+
+  const firstRow = (
+    <View>
+      <GradientTabRow
+        items={TABS}
+        selectedKey={tab}
+        onSelect={selectTab}
+        testIDPrefix="community-tab"
+        style={styles.tabs}
+      />
+      <TouchableOpacity
+        style={styles.compose}
+        onPress={() => setCreateVisible(true)}
+        accessibilityRole="button"
+        testID="community-compose"
+      >
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>{initialOf(own.name ?? '', 'U')}</Text>
+        </View>
+        <Text style={styles.composeText}>Share something with the community...</Text>
+        <Feather name="image" size={20} color={marketPalette.accent} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader
+        title="COMMUNITY POSTS"
+        onBack={navigation.goBack}
+        backGlyph="chevron"
+        testID="community-header"
+      />
+      <PostsView
+        state={state}
+        shown={shown}
+        ownId={own.id}
+        linkMembers
+        listHeader={firstRow}
+        testID="community"
+      >
+        <CreatePostWindow
+          visible={createVisible}
+          text={draft}
+          onChangeText={setDraft}
+          onPost={() => void handleCreatePost()}
+          onClose={() => setCreateVisible(false)}
+        />
+      </PostsView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  tabs: { marginBottom: getScreenHeight(1.5) },
+  compose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: getScreenWidth(3),
+    padding: getScreenWidth(3),
+    marginBottom: getScreenHeight(1.5),
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: marketPalette.hairline,
+    backgroundColor: marketPalette.card,
+  },
+  avatar: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: marketPalette.goldTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700' },
+  composeText: { flex: 1, color: marketPalette.grey, fontFamily: fonts.regular },
+});

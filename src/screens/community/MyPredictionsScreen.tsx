@@ -1,3 +1,220 @@
-import { placeholderScreen } from '@/components/Placeholder';
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default placeholderScreen('MyPredictions');
+import { Card } from '@/components/Card';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StateList } from '@/components/StateList';
+import { useAppNavigation } from '@/navigation/hooks';
+import { routes } from '@/navigation/routes';
+import { callGetMySubmissions } from '@/store/dataOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fonts, marketPalette } from '@/theme';
+import {
+  asNumber,
+  field,
+  recordList,
+  uniqueKeys,
+  type JsonRecord,
+} from '@/utils/records/communityRead';
+import { pageCount } from '@/utils/records/post';
+import { submissionRow, type SubmissionRow } from '@/utils/records/submission';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
+
+import { EmptyCard } from './shared/EmptyCard';
+import { ProgressBar } from './shared/ProgressBar';
+import { usable } from './shared/replyText';
+
+interface Row extends SubmissionRow {
+  rowKey: string;
+}
+
+const SubmissionCard = memo(function SubmissionCard({ row }: { row: Row }) {
+  return (
+    <Card style={styles.card} testID={`my-prediction-${row.rowKey}`}>
+      <View style={styles.cardTop}>
+        <Text style={styles.market}>{`${row.market} · ${row.round}`}</Text>
+        <Text style={styles.date}>{row.date}</Text>
+      </View>
+      {(
+        [
+          ['House:', row.house],
+          ['Ending:', row.ending],
+          ['Direct Numbers:', row.direct],
+          ['Touch:', row.touch],
+        ] as const
+      ).map(([label, value]) => (
+        <View key={label} style={styles.valueRow}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </Card>
+  );
+});
+
+const keyOf = (row: Row) => row.rowKey;
+const renderItem: ListRenderItem<Row> = ({ item }) => <SubmissionCard row={item} />;
+
+export default function MyPredictionsScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const shared = useAppSelector((state) => state.home.mySubmissionsList);
+  const accuracy = useAppSelector((state) => state.home.mySubmissionsAccuracy) || '0%';
+  const percentage =
+    asNumber(useAppSelector((state) => state.home.mySubmissionsAccuracyPercentage)) ?? 0;
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const reply = await dispatch(callGetMySubmissions({ page, limit: PAGE_SIZE }));
+      if (!usable(reply)) return null;
+      return {
+        items: recordList(field(reply.data, 'submissions')),
+        totalPages: pageCount(reply.data),
+      };
+    },
+    [dispatch],
+  );
+  const list = usePagedList<JsonRecord>(loadPage);
+  const { setItems, loadFirst, page } = list;
+
+  // On page 1 the list follows the shared first page (kept fresh by a submission's refresh).
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  useEffect(() => {
+    if (pageRef.current === 1) setItems(() => shared);
+  }, [shared, setItems]);
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst]);
+
+  const rows = useMemo<Row[]>(() => {
+    const read = list.items.map(submissionRow);
+    const keys = uniqueKeys(read, (row, index) => row.key ?? `position-${index}`);
+    return read.map((row, index) => ({ ...row, rowKey: keys[index] ?? `${index}` }));
+  }, [list.items]);
+
+  const header = (
+    <View>
+      <Card style={styles.accuracy} testID="my-predictions-accuracy">
+        <View style={styles.accuracyTop}>
+          <View style={styles.accuracyTitles}>
+            <Text style={styles.accuracyTitle}>YOUR GUESS ACCURACY</Text>
+            <Text style={styles.accuracyLine}>Based on evaluated predictions</Text>
+          </View>
+          <Text style={styles.accuracyValue} testID="my-predictions-accuracy-text">
+            {accuracy}
+          </Text>
+        </View>
+        <ProgressBar percent={percentage} testID="my-predictions-accuracy-bar" />
+      </Card>
+      <Text style={styles.section}>PREDICTIONS HISTORY</Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader
+        title="MY PREDICTIONS"
+        onBack={navigation.goBack}
+        backGlyph="chevron"
+        testID="my-predictions-header"
+      />
+      <StateList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        testID="my-predictions-list"
+        loading={false}
+        emptyText=""
+        emptyElement={
+          <EmptyCard
+            title="No submissions yet"
+            line="Submit your numbers to start earning points."
+            testID="my-predictions-empty"
+          />
+        }
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.3}
+        footer={{ kind: 'paging', idle: !list.loadingMore, testID: 'my-predictions-paging' }}
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh()}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+      />
+      <TouchableOpacity
+        style={styles.submit}
+        onPress={() => navigation.navigate(routes.SUBMIT_PREDICTION)}
+        accessibilityRole="button"
+        testID="my-predictions-submit"
+      >
+        <Feather name="plus-circle" size={18} color={marketPalette.accent} />
+        <Text style={styles.submitText}>Submit new Prediction </Text>
+      </TouchableOpacity>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: marketPalette.background },
+  content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(2) },
+  accuracy: {
+    padding: getScreenWidth(4),
+    gap: getScreenHeight(1.5),
+    marginTop: getScreenHeight(1),
+  },
+  accuracyTop: { flexDirection: 'row', alignItems: 'center' },
+  accuracyTitles: { flex: 1, gap: 4 },
+  accuracyTitle: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.8),
+  },
+  accuracyLine: {
+    color: marketPalette.grey,
+    fontFamily: fonts.regular,
+    fontSize: getScreenHeight(1.4),
+  },
+  accuracyValue: {
+    color: marketPalette.accent,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(3),
+  },
+  section: {
+    color: marketPalette.lightGold,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: getScreenHeight(1.8),
+    marginTop: getScreenHeight(2.5),
+    marginBottom: getScreenHeight(1),
+  },
+  card: { padding: getScreenWidth(4), marginBottom: getScreenHeight(1.2), gap: 6 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  market: { color: marketPalette.lightGold, fontFamily: fonts.bold, fontWeight: '700' },
+  date: { color: marketPalette.grey, fontFamily: fonts.regular },
+  valueRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { color: marketPalette.grey, fontFamily: fonts.regular },
+  value: { color: marketPalette.text, fontFamily: fonts.semibold, fontWeight: '600' },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginHorizontal: getScreenWidth(4),
+    marginVertical: getScreenHeight(1.5),
+    paddingVertical: getScreenHeight(1.5),
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: marketPalette.accent,
+  },
+  submitText: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700' },
+});

@@ -75,6 +75,7 @@ export default function PaymentMethodScreen() {
       <ScreenHeader
         title="Payment Method"
         onBack={() => navigation.goBack()}
+        titleColor={colors.text}
         testID="payment-method-header"
       />
       <FlatList
@@ -84,7 +85,9 @@ export default function PaymentMethodScreen() {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.body}
         ListFooterComponent={
-          <Text style={[styles.secure, { color: colors.text }]}> 100% Secure Payments</Text>
+          <Text style={[styles.secure, { color: colors.text }]} testID="payment-method-secure">
+            {' 100% Secure Payments'}
+          </Text>
         }
         testID="payment-method-list"
       />

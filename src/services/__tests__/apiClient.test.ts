@@ -3,14 +3,19 @@ import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { setLoading } from '@/store/commonSlice';
 import type { AppStore } from '@/store/createAppStore';
 import { initialHomeState, setMarkets } from '@/store/homeSlice';
-import { restoredStore } from '@/store/testing/harness';
+import {
+  multipartFields,
+  startRefusingService,
+  startScriptedService,
+  type ScriptedService,
+} from '@/testing/scriptedService';
+import { restoredStore } from '@/testing/store';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 
 import { connectSession } from '@/app/connectSession';
 
 import { useApiCall as apiCall, type ApiRequest } from '../apiClient';
-import { multipartFields, startTestServer, type TestServer } from '../testing/httpTestServer';
 
 // The sign-in reset is a navigation call, not something a socket can show.
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
@@ -38,11 +43,11 @@ const snapshot = () => {
 
 const setTokenTo = (value: string | null) => store.dispatch(setToken(value));
 
-let server: TestServer;
+let server: ScriptedService;
 const savedMain = settings.apiMain;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startScriptedService();
   settings.apiMain = server.origin;
 });
 
@@ -52,8 +57,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.length = 0;
+  server.clear();
   events = [];
   // A fresh app store per test, over storages in memory, once its (empty) session is restored.
   ({ store } = await restoredStore());
@@ -152,6 +156,21 @@ describe('request on the wire', () => {
     });
   });
 
+  it('leaves null and absent fields out of a multipart form, keeping zero and empty text', async () => {
+    await apiCall({
+      type: 'POST',
+      url: '/m',
+      hasImage: true,
+      data: { amount: 0, note: '', planId: null, proof: undefined, method: 'UPI' },
+    });
+    const request = last();
+    expect(multipartFields(request.headers['content-type'], request.body)).toEqual({
+      amount: '0',
+      note: '',
+      method: 'UPI',
+    });
+  });
+
   it('merges extra headers over the defaults', async () => {
     await apiCall({ type: 'GET', url: '/h', extraAdditionToHeader: { 'X-Extra': 'yes' } });
     expect(last().headers['x-extra']).toBe('yes');
@@ -182,7 +201,7 @@ describe('request on the wire', () => {
     );
     try {
       setTokenTo('secret-token');
-      server.replies.push({ status: 500, body: { message: 'nope' } });
+      server.queue({ status: 500, body: { message: 'nope' } });
       await apiCall({ type: 'POST', url: '/auth', data: { mpin: '4321', password: 'hunter2' } });
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
     } finally {
@@ -203,7 +222,7 @@ describe('reply handling', () => {
   it('hands back a 2xx envelope unchanged, also with success false, and reports nothing', async () => {
     signIn();
     const body = { success: false, message: 'Already claimed', data: { id: 3 }, extra: [1, 2] };
-    server.replies.push({ status: 200, body });
+    server.queue({ status: 200, body });
     await expect(apiCall({ type: 'GET', url: '/ok' })).resolves.toEqual(body);
     expect(events).toEqual([]);
     expect(snapshot()).toEqual({
@@ -216,7 +235,7 @@ describe('reply handling', () => {
 
   it('on 401 lowers the loader and signs out before resetting to Login, then shows both banners', async () => {
     signIn();
-    server.replies.push({ status: 401, body: { success: false, message: 'Token expired' } });
+    server.queue({ status: 401, body: { success: false, message: 'Token expired' } });
     await expect(
       apiCall({ type: 'POST', url: '/api/v1/auth/login-mpin', data: {} }),
     ).resolves.toBeUndefined();
@@ -236,7 +255,7 @@ describe('reply handling', () => {
   });
 
   it('on 401 while signed out leaves the session empty and ends with "Something went wrong"', async () => {
-    server.replies.push({ status: 401, body: { success: false } });
+    server.queue({ status: 401, body: { success: false } });
     await apiCall({ type: 'GET', url: '/x' });
     expect(store.getState().auth).toMatchObject({ isLogin: false, userData: null, token: null });
     expect(mockReplace).toHaveBeenCalledWith('Login', {});
@@ -275,7 +294,7 @@ describe('reply handling', () => {
     ['the fallback for no body', { status: 404 }, 'Something went wrong'],
   ])('on another failure status shows %s and keeps the session', async (_name, reply, text) => {
     signIn();
-    server.replies.push(reply);
+    server.queue(reply);
     await expect(apiCall({ type: 'GET', url: '/fail' })).resolves.toBeUndefined();
     expect(events).toEqual([{ banner: text }]);
     expect(snapshot()).toEqual({
@@ -288,17 +307,40 @@ describe('reply handling', () => {
 
   it('treats a 2xx reply that is no envelope as a failure', async () => {
     store.dispatch(setLoading(true));
-    server.replies.push({ status: 200, raw: 'not json' });
+    server.queue({ status: 200, raw: 'not json' });
     await expect(apiCall({ type: 'GET', url: '/odd' })).resolves.toBeUndefined();
     expect(banners()).toEqual(['Something went wrong']);
     expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it('reports a fault that is not the HTTP client\'s as "Something went wrong" and keeps the session', async () => {
+    signIn();
+    store.dispatch(setLoading(true));
+    // A query value that cannot be written as text fails before anything is sent.
+    const unwritable = {
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    await expect(
+      apiCall({ type: 'GET', url: '/q', params: { page: unwritable } }),
+    ).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+    expect(banners()).toEqual(['Something went wrong']);
+    expect(snapshot()).toEqual({
+      isLogin: true,
+      token: 'stale-token',
+      isLoading: false,
+      markets: 1,
+    });
+    expect(mockReplace).not.toHaveBeenCalled();
   });
 
   it('never raises, even when a step of the failure handling does', async () => {
     mockReplace.mockImplementation(() => {
       throw new Error('no navigator yet');
     });
-    server.replies.push({ status: 401, body: { message: 'Expired' } });
+    server.queue({ status: 401, body: { message: 'Expired' } });
     await expect(apiCall({ type: 'GET', url: '/x' })).resolves.toBeUndefined();
     expect(banners()).toEqual(['Your session has expired. Please login again.', 'Expired']);
   });
@@ -306,10 +348,9 @@ describe('reply handling', () => {
 
 describe('without the service', () => {
   it('reports a network error for every request and resolves to nothing', async () => {
-    const down = await startTestServer();
-    const origin = down.origin;
-    await down.close();
-    settings.apiMain = origin;
+    // Nothing ever answers there: every connection is dropped as it opens.
+    const down = await startRefusingService();
+    settings.apiMain = down.origin;
     try {
       signIn();
       const results = await Promise.all([
@@ -330,6 +371,7 @@ describe('without the service', () => {
       expect(mockReplace).not.toHaveBeenCalled();
     } finally {
       settings.apiMain = server.origin;
+      await down.close();
     }
   });
 });

@@ -1,8 +1,12 @@
+import {
+  multipartFields,
+  startScriptedService,
+  type ScriptedService,
+} from '@/testing/scriptedService';
 import { settings } from '@/utils/buildSettings';
 
 import { connectClient } from '../clientSession';
 import * as svc from '../serviceFunctions';
-import { multipartFields, startTestServer, type TestServer } from '../testing/httpTestServer';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn() }));
 jest.mock('@/utils/message', () => ({
@@ -10,11 +14,11 @@ jest.mock('@/utils/message', () => ({
   showMessage: jest.fn(),
 }));
 
-let server: TestServer;
+let server: ScriptedService;
 const savedMain = settings.apiMain;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startScriptedService();
   settings.apiMain = server.origin;
   connectClient({
     token: () => 'tkn',
@@ -29,7 +33,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  server.received.length = 0;
+  server.clear();
 });
 
 const NO_BODY = '';

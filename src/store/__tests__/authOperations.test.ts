@@ -1,10 +1,11 @@
 import { navigate, replace } from '@/navigation/navigationService';
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
 import { showMessage } from '@/utils/message';
 
 import * as auth from '../authOperations';
 import { setToken, setUserData } from '../authSlice';
 import { setMarkets } from '../homeSlice';
-import { startHarness, type Harness } from '../testing/harness';
 import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
@@ -16,19 +17,18 @@ const mockShowMessage = jest.mocked(showMessage);
 const mockReplace = jest.mocked(replace);
 const mockNavigate = jest.mocked(navigate);
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const server = setUpScriptedService();
+let store: TestStore;
+let trail: boolean[];
 beforeEach(async () => {
-  await h.reset();
+  ({ store } = await restoredStore());
+  trail = loadingTrail(store);
   mockShowMessage.mockReset();
   mockReplace.mockReset();
   mockNavigate.mockReset();
 });
 
-const session = () => h.store.getState().auth;
+const session = () => store.getState().auth;
 const lastBanner = () => mockShowMessage.mock.calls.at(-1)?.[0];
 const ok = (data: unknown, message?: string) => ({
   status: 200,
@@ -38,8 +38,8 @@ const user = { id: 7, name: 'Asha', mobile: '9876543210', isMpinSet: true };
 
 describe('password sign-in', () => {
   it('stores the token apart from the user record, unlocks and signs in', async () => {
-    h.server.replies.push(ok({ token: 'tok-1', user: { ...user, token: 'leak' } }));
-    const result = await h.store.dispatch(
+    server.queue(ok({ token: 'tok-1', user: { ...user, token: 'leak' } }));
+    const result = await store.dispatch(
       auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }),
     );
     expect(result).toBeUndefined();
@@ -51,7 +51,7 @@ describe('password sign-in', () => {
     });
     expect(session().userData).not.toHaveProperty('token');
     expect(lastBanner()).toEqual({ message: 'Login Successful', type: 'success' });
-    expect(h.loadingTrail).toEqual([true, false]);
+    expect(trail).toEqual([true, false]);
   });
 
   it.each([
@@ -62,27 +62,27 @@ describe('password sign-in', () => {
     ],
     ['a failed request', { status: 500, body: {} }, 'Invalid Credentials'],
   ])('ends %s on its own danger banner, signed out', async (_case, reply, message) => {
-    h.server.replies.push(reply);
-    await h.store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'x' }));
+    server.queue(reply);
+    await store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'x' }));
     expect(lastBanner()).toEqual({ message, type: 'danger' });
     expect(session().isLogin).toBeNull();
-    expect(h.store.getState().common.isLoading).toBe(false);
+    expect(store.getState().common.isLoading).toBe(false);
   });
 });
 
 describe('sign-in code', () => {
   it('opens the code screen with the request, but not on a resend', async () => {
-    h.server.replies.push(ok({}, 'Code sent'), ok({}, 'Code sent again'));
-    expect(await h.store.dispatch(auth.callSigninUser({ mobile: '9876543210' }))).toBeUndefined();
+    server.queue(ok({}, 'Code sent'), ok({}, 'Code sent again'));
+    expect(await store.dispatch(auth.callSigninUser({ mobile: '9876543210' }))).toBeUndefined();
     expect(mockReplace).toHaveBeenCalledWith('OTP', { data: { mobile: '9876543210' } });
-    await h.store.dispatch(auth.callSigninUser({ mobile: '9876543210', isResend: true }));
+    await store.dispatch(auth.callSigninUser({ mobile: '9876543210', isResend: true }));
     expect(mockReplace).toHaveBeenCalledTimes(1);
     expect(lastBanner()).toEqual({ message: 'Code sent again', type: 'success' });
   });
 
   it('signs a known user in and unlocks', async () => {
-    h.server.replies.push(ok({ token: 't', user, isNewUser: false }, 'Verified'));
-    const result = await h.store.dispatch(
+    server.queue(ok({ token: 't', user, isNewUser: false }, 'Verified'));
+    const result = await store.dispatch(
       auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }),
     );
     expect(result).toMatchObject({ success: true, message: 'Verified' });
@@ -99,8 +99,8 @@ describe('sign-in code', () => {
   ])(
     'sends a new user on to the profile with no reply fields in the route params (%s)',
     async (_case, data) => {
-      h.server.replies.push(ok(data));
-      await h.store.dispatch(auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }));
+      server.queue(ok(data));
+      await store.dispatch(auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }));
       expect(session()).toMatchObject({ token: 't', isLogin: null });
       expect(mockReplace).toHaveBeenCalledTimes(1);
       expect(mockReplace).toHaveBeenCalledWith('CreateProfile', {});
@@ -109,8 +109,8 @@ describe('sign-in code', () => {
   );
 
   it('hands back a refusal unchanged and does nothing else', async () => {
-    h.server.replies.push({ status: 200, body: { success: false, message: 'Wrong code' } });
-    const result = await h.store.dispatch(
+    server.queue({ status: 200, body: { success: false, message: 'Wrong code' } });
+    const result = await store.dispatch(
       auth.callValidateOTP({ mobile: '9876543210', otp: '000000' }),
     );
     expect(result).toEqual({ success: false, message: 'Wrong code' });
@@ -119,8 +119,8 @@ describe('sign-in code', () => {
   });
 
   it('creates the profile and opens the PIN set-up, leaving isLogin unset', async () => {
-    h.server.replies.push(ok({ token: 'x', user }, 'Profile created'));
-    await h.store.dispatch(
+    server.queue(ok({ token: 'x', user }, 'Profile created'));
+    await store.dispatch(
       auth.callCreateUser({ full_name: 'Asha', email: '', password: 'pw', referral_code: '' }),
     );
     expect(session().userData).toEqual({ user });
@@ -129,9 +129,9 @@ describe('sign-in code', () => {
   });
 
   it('a created profile without a record keeps the one stored at verification', async () => {
-    h.store.dispatch(setUserData({ mobile: '9876543210', isNewUser: true }));
-    h.server.replies.push({ status: 200, body: { success: true, message: 'Profile created' } });
-    await h.store.dispatch(
+    store.dispatch(setUserData({ mobile: '9876543210', isNewUser: true }));
+    server.queue({ status: 200, body: { success: true, message: 'Profile created' } });
+    await store.dispatch(
       auth.callCreateUser({ full_name: 'Asha', email: '', password: 'pw', referral_code: '' }),
     );
     expect(session().userData).toEqual({ mobile: '9876543210', isNewUser: true });
@@ -141,9 +141,9 @@ describe('sign-in code', () => {
 
 describe('PIN, profile and session', () => {
   it('a PIN sign-in without a token signs in with no token and stays locked', async () => {
-    h.store.dispatch(setToken('old'));
-    h.server.replies.push(ok({ user }));
-    await h.store.dispatch(auth.callLoginMpin({ mobile: '9876543210', mpin: '1234' }));
+    store.dispatch(setToken('old'));
+    server.queue(ok({ user }));
+    await store.dispatch(auth.callLoginMpin({ mobile: '9876543210', mpin: '1234' }));
     expect(session()).toMatchObject({
       isLogin: true,
       token: null,
@@ -153,14 +153,12 @@ describe('PIN, profile and session', () => {
   });
 
   it('a profile update without a token keeps the stored one and replaces the record', async () => {
-    h.store.dispatch(setToken('keep'));
-    h.store.dispatch(setUserData({ name: 'Old', isMpinSet: true }));
-    h.server.replies.push(ok({ user: { name: 'New' } }), ok({ token: 'fresh', name: 'Newer' }));
-    await h.store.dispatch(
-      auth.callUpdateProfile({ full_name: 'New', mobile_number: '9876543210' }),
-    );
+    store.dispatch(setToken('keep'));
+    store.dispatch(setUserData({ name: 'Old', isMpinSet: true }));
+    server.queue(ok({ user: { name: 'New' } }), ok({ token: 'fresh', name: 'Newer' }));
+    await store.dispatch(auth.callUpdateProfile({ full_name: 'New', mobile_number: '9876543210' }));
     expect(session()).toMatchObject({ token: 'keep', userData: { name: 'New' } });
-    await h.store.dispatch(
+    await store.dispatch(
       auth.callUpdateProfile({ full_name: 'Newer', mobile_number: '9876543210' }),
     );
     expect(session()).toMatchObject({ token: 'fresh', userData: { name: 'Newer' } });
@@ -176,25 +174,44 @@ describe('PIN, profile and session', () => {
     ['a token alone', { token: 'fresh' }],
   ])('a profile update whose data is %s keeps the user and the PIN lock', async (_case, data) => {
     const stored = { name: 'Asha', mobile: '9876543210', isMpinSet: true };
-    h.store.dispatch(setUserData(stored));
-    h.server.replies.push(ok(data));
-    await h.store.dispatch(
+    store.dispatch(setUserData(stored));
+    server.queue(ok(data));
+    await store.dispatch(
       auth.callUpdateProfile({ full_name: 'Asha', mobile_number: '9876543210' }),
     );
     expect(session().userData).toEqual(stored);
   });
 
+  it.each([
+    ['no data', { success: true, message: 'Saved' }],
+    ['null data', { success: true, message: 'Saved', data: null }],
+  ])(
+    'a profile update whose reply has %s keeps token and user and hands the reply back',
+    async (_case, body) => {
+      const stored = { name: 'Asha', mobile: '9876543210', isMpinSet: true };
+      store.dispatch(setToken('keep'));
+      store.dispatch(setUserData(stored));
+      server.queue({ status: 200, body });
+      const result = await store.dispatch(
+        auth.callUpdateProfile({ full_name: 'Asha', mobile_number: '9876543210' }),
+      );
+      expect(result).toEqual(body);
+      expect(session()).toMatchObject({ token: 'keep', userData: stored });
+      expect(trail).toEqual([true, false]);
+    },
+  );
+
   it('preferences are written only when the request names them', async () => {
-    h.store.dispatch(
+    store.dispatch(
       setUserData({ pushNotificationEnabled: true, user: { pushNotificationEnabled: true } }),
     );
-    h.server.replies.push(ok({}), ok({}));
-    await h.store.dispatch(auth.callUpdateUserPreferences({}));
+    server.queue(ok({}), ok({}));
+    await store.dispatch(auth.callUpdateUserPreferences({}));
     expect(session().userData).toEqual({
       pushNotificationEnabled: true,
       user: { pushNotificationEnabled: true },
     });
-    await h.store.dispatch(auth.callUpdateUserPreferences({ pushNotificationEnabled: false }));
+    await store.dispatch(auth.callUpdateUserPreferences({ pushNotificationEnabled: false }));
     expect(session().userData).toEqual({
       pushNotificationEnabled: false,
       user: { pushNotificationEnabled: false },
@@ -202,58 +219,58 @@ describe('PIN, profile and session', () => {
   });
 
   it('logout signs out only after the service confirmed it', async () => {
-    h.server.replies.push(ok({ token: 't', user }));
-    await h.store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
-    h.store.dispatch(setMarkets([{ id: 1 }]));
+    server.queue(ok({ token: 't', user }));
+    await store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
+    store.dispatch(setMarkets([{ id: 1 }]));
 
-    h.server.replies.push({ status: 500, body: {} });
-    await h.store.dispatch(auth.callLogout());
+    server.queue({ status: 500, body: {} });
+    await store.dispatch(auth.callLogout());
     expect(session().isLogin).toBe(true);
 
-    h.server.replies.push(ok(null));
-    await h.store.dispatch(auth.callLogout());
+    server.queue(ok(null));
+    await store.dispatch(auth.callLogout());
     expect(session()).toMatchObject({
       isLogin: false,
       token: null,
       userData: null,
       hasLoggedInBefore: true,
     });
-    expect(h.store.getState().home.markets).toEqual([]);
+    expect(store.getState().home.markets).toEqual([]);
   });
 
   it('a 401 to any request ends the session through the client', async () => {
-    h.server.replies.push(ok({ token: 't', user }));
-    await h.store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
-    h.server.replies.push({ status: 401, body: { message: 'Expired' } });
-    expect(await h.store.dispatch(auth.callAuthMe())).toBeUndefined();
+    server.queue(ok({ token: 't', user }));
+    await store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
+    server.queue({ status: 401, body: { message: 'Expired' } });
+    expect(await store.dispatch(auth.callAuthMe())).toBeUndefined();
     expect(session()).toMatchObject({ isLogin: false, token: null });
-    expect(h.store.getState().common.isLoading).toBe(false);
+    expect(store.getState().common.isLoading).toBe(false);
   });
 
   it.each([
     ['a record replaces the user', { id: 8, name: 'New' }, { id: 8, name: 'New' }],
     ['a non-record keeps the stored one', 'ok', { ...user }],
   ])('the user refresh: %s', async (_case, data, expected) => {
-    h.store.dispatch(setUserData(user));
-    h.server.replies.push(ok(data));
-    await h.store.dispatch(auth.callAuthMe());
+    store.dispatch(setUserData(user));
+    server.queue(ok(data));
+    await store.dispatch(auth.callAuthMe());
     expect(session().userData).toEqual(expected);
   });
 
   it('the push-token registration never raises the loader', async () => {
-    await h.store.dispatch(auth.callRegisterFcmToken({ fcmToken: 'device' }));
-    expect(h.loadingTrail).toEqual([]);
-    expect(h.server.received[0]).toMatchObject({
+    await store.dispatch(auth.callRegisterFcmToken({ fcmToken: 'device' }));
+    expect(trail).toEqual([]);
+    expect(server.received[0]).toMatchObject({
       method: 'POST',
       url: '/api/v1/notifications/register-token',
     });
   });
 
   it('the bearer token of a sign-in goes out on the next request', async () => {
-    h.server.replies.push(ok({ token: 'tok-2', user }));
-    await h.store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
-    await h.store.dispatch(auth.callAuthMe());
-    expect(h.server.received.at(-1)?.headers.authorization).toBe('Bearer tok-2');
+    server.queue(ok({ token: 'tok-2', user }));
+    await store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
+    await store.dispatch(auth.callAuthMe());
+    expect(server.received.at(-1)?.headers.authorization).toBe('Bearer tok-2');
   });
 });
 
@@ -355,9 +372,9 @@ describe('every sign-in operation', () => {
   it.each(rows)(
     '%s raises and lowers the loader around its request',
     async (_n, invoke, method, url) => {
-      await h.store.dispatch(invoke());
-      expect(h.server.received.at(-1)).toMatchObject({ method, url });
-      expect(h.loadingTrail).toEqual([true, false]);
+      await store.dispatch(invoke());
+      expect(server.received.at(-1)).toMatchObject({ method, url });
+      expect(trail).toEqual([true, false]);
     },
   );
 
@@ -372,8 +389,8 @@ describe('every sign-in operation', () => {
     ['call_Social_Login', false, () => auth.call_Social_Login({ email: '', name: '', type: '' })],
     ['callLoginMpin', true, () => auth.callLoginMpin({ mobile: '1', mpin: '1' })],
   ])('%s with success 1 signs in: %p', async (_n, signedIn, invoke) => {
-    h.server.replies.push({ status: 200, body: { success: 1, data: { token: 't', user } } });
-    await h.store.dispatch(invoke());
+    server.queue({ status: 200, body: { success: 1, data: { token: 't', user } } });
+    await store.dispatch(invoke());
     expect(session().isLogin === true).toBe(signedIn);
   });
 
@@ -381,9 +398,9 @@ describe('every sign-in operation', () => {
     ['call_log_Out', false, () => auth.call_log_Out()],
     ['callLogout', true, () => auth.callLogout()],
   ])('%s with success 1 signs out: %p', async (_n, signedOut, invoke) => {
-    h.store.dispatch(setToken('t'));
-    h.server.replies.push({ status: 200, body: { success: 1 } });
-    await h.store.dispatch(invoke());
+    store.dispatch(setToken('t'));
+    server.queue({ status: 200, body: { success: 1 } });
+    await store.dispatch(invoke());
     expect(session().token === null).toBe(signedOut);
   });
 
@@ -394,8 +411,8 @@ describe('every sign-in operation', () => {
       () => auth.callCreateUser({ full_name: 'A', email: '', password: 'p', referral_code: '' }),
     ],
   ])('%s with success 1 neither navigates nor shows a banner', async (_n, invoke) => {
-    h.server.replies.push({ status: 200, body: { success: 1, message: 'ok', data: user } });
-    await h.store.dispatch(invoke());
+    server.queue({ status: 200, body: { success: 1, message: 'ok', data: user } });
+    await store.dispatch(invoke());
     expect(mockReplace).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(mockShowMessage).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
 import { showMessage } from '@/utils/message';
 
 import * as ops from '../dataOperations';
 import { setMarkets, setMembershipStatus } from '../homeSlice';
 import type { OperationResult } from '../operationKit';
-import { startHarness, type Harness } from '../testing/harness';
 import type { AppThunk } from '../thunk';
 
 jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
@@ -13,19 +14,18 @@ jest.mock('@/utils/message', () => ({
 }));
 const mockShowMessage = jest.mocked(showMessage);
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const server = setUpScriptedService();
+let store: TestStore;
+let trail: boolean[];
 beforeEach(async () => {
-  await h.reset();
+  ({ store } = await restoredStore());
+  trail = loadingTrail(store);
   mockShowMessage.mockReset();
 });
 
-const run = (thunk: AppThunk<Promise<OperationResult>>) => h.store.dispatch(thunk);
-const home = () => h.store.getState().home;
-const lastRequest = () => h.server.received[h.server.received.length - 1];
+const run = (thunk: AppThunk<Promise<OperationResult>>) => store.dispatch(thunk);
+const home = () => store.getState().home;
+const lastRequest = () => server.received[server.received.length - 1];
 const ok = (data: unknown, extra: object = {}) => ({
   status: 200,
   body: { success: true, data, ...extra },
@@ -303,22 +303,22 @@ describe('every data operation', () => {
   it.each(withLoader)(
     '%s raises and lowers the loader and returns the envelope',
     async (_n, invoke, method, url) => {
-      h.server.replies.push(ok({}, { message: 'fine', extra: 1 }));
+      server.queue(ok({}, { message: 'fine', extra: 1 }));
       const result = await run(invoke());
       expect(result).toEqual({ success: true, data: {}, message: 'fine', extra: 1 });
       expect(lastRequest()).toMatchObject({ method, url });
-      expect(h.loadingTrail).toEqual([true, false]);
+      expect(trail).toEqual([true, false]);
     },
   );
 
   it.each(withoutLoader)(
     '%s leaves the loader alone and returns the envelope',
     async (_n, invoke, method, url) => {
-      h.server.replies.push(ok([]));
+      server.queue(ok([]));
       const result = await run(invoke());
       expect(result).toEqual({ success: true, data: [] });
       expect(lastRequest()).toMatchObject({ method, url });
-      expect(h.loadingTrail).toEqual([]);
+      expect(trail).toEqual([]);
     },
   );
 });
@@ -357,18 +357,15 @@ describe('store conditions', () => {
     ],
   ])('%s', async (_case, invoke, reply, expected) => {
     const before = [{ id: 9, name: 'Earlier' }];
-    h.store.dispatch(setMarkets(before));
-    h.server.replies.push(reply);
+    store.dispatch(setMarkets(before));
+    server.queue(reply);
     await run(invoke());
     expect(home().markets).toEqual(expected === 'kept' ? before : expected);
   });
 
   it('home stores the membership status when present and keeps it otherwise', async () => {
-    h.store.dispatch(setMembershipStatus({ isVip: false }));
-    h.server.replies.push(
-      ok({ membershipStatus: { isVip: true } }),
-      ok({ membershipStatus: null }),
-    );
+    store.dispatch(setMembershipStatus({ isVip: false }));
+    server.queue(ok({ membershipStatus: { isVip: true } }), ok({ membershipStatus: null }));
     await run(ops.callGetMasterHome());
     expect(home().membershipStatus).toEqual({ isVip: true });
     await run(ops.callGetMasterHome());
@@ -380,7 +377,7 @@ describe('store conditions', () => {
     ['a bare list', [{ id: 2 }], [{ id: 2 }]],
     ['anything else', { rewards: 'none' }, []],
   ])('rewards: %s', async (_case, data, expected) => {
-    h.server.replies.push(ok(data));
+    server.queue(ok(data));
     await run(ops.callGetReferralsRewards());
     expect(home().referralRewards).toEqual(expected);
   });
@@ -389,36 +386,36 @@ describe('store conditions', () => {
     ['an empty record counts as present', {}, {}],
     ['a missing data does not', undefined, null],
   ])('present: %s', async (_case, data, expected) => {
-    h.server.replies.push(ok(data));
+    server.queue(ok(data));
     await run(ops.callGetSettings());
     expect(home().appSettings).toEqual(expected);
   });
 
   it('hands the page to the submissions store, updated before the caller resumes', async () => {
-    h.server.replies.push(ok({ submissions: [{ id: 1 }], accuracy: '', accuracyPercentage: 0 }));
+    server.queue(ok({ submissions: [{ id: 1 }], accuracy: '', accuracyPercentage: 0 }));
     await run(ops.callGetMySubmissions({ page: 1, limit: 10 }));
     expect(home()).toMatchObject({
       mySubmissionsList: [{ id: 1 }],
       mySubmissionsAccuracy: '0%',
       mySubmissionsAccuracyPercentage: 0,
     });
-    expect(h.store.getState().common.isLoading).toBe(false);
+    expect(store.getState().common.isLoading).toBe(false);
   });
 });
 
 describe('failures', () => {
   it('a failed Pattern A request resolves to nothing with the loader down', async () => {
-    h.server.replies.push({ status: 500, body: { message: 'Server fault' } });
+    server.queue({ status: 500, body: { message: 'Server fault' } });
     const result = await run(ops.callGetSettings());
     expect(result).toBeUndefined();
-    expect(h.store.getState().common.isLoading).toBe(false);
+    expect(store.getState().common.isLoading).toBe(false);
     expect(home().appSettings).toBeNull();
   });
 
   it('overlapping operations share one flag: the first to end lowers it', async () => {
-    h.server.replies.push(ok([]), ok([]));
+    server.queue(ok([]), ok([]));
     await Promise.all([run(ops.callGetMarkets()), run(ops.callGetBanners())]);
-    expect(h.loadingTrail).toEqual([true, false]);
+    expect(trail).toEqual([true, false]);
   });
 
   it('the member posts operation without paging resolves to null and sends nothing', async () => {
@@ -431,7 +428,7 @@ describe('failures', () => {
       )(11),
     );
     expect(result).toBeNull();
-    expect(h.server.received).toHaveLength(0);
+    expect(server.received).toHaveLength(0);
   });
 
   it.each([
@@ -450,7 +447,7 @@ describe('failures', () => {
       'Failed to submit payment proof.',
     ],
   ])('payment proof %s ends on its own banner', async (_case, reply, type, message) => {
-    h.server.replies.push(reply);
+    server.queue(reply);
     await run(
       ops.callSubmitPaymentProof({
         amount: 499,
@@ -463,7 +460,7 @@ describe('failures', () => {
   });
 
   it('claim reward with a refused reply and no message shows its fixed text', async () => {
-    h.server.replies.push({ status: 200, body: { success: false } });
+    server.queue({ status: 200, body: { success: false } });
     const result = await run(ops.callClaimReward({}));
     expect(result).toEqual({ success: false });
     expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({
@@ -489,7 +486,7 @@ describe('identifiers that would change the path', () => {
     ),
   )('%s(%p) sends nothing and resolves to null', async (_name, id, invoke) => {
     expect(await run(invoke(id))).toBeNull();
-    expect(h.server.received).toHaveLength(0);
-    expect(h.store.getState().common.isLoading).toBe(false);
+    expect(server.received).toHaveLength(0);
+    expect(store.getState().common.isLoading).toBe(false);
   });
 });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeTimers } from '@/testing/clock';
+import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/testing/store';
+
 import { setIsLogin, setSessionUnlocked, setToken, setUserData, signOut } from '../authSlice';
 import { setLoading } from '../commonSlice';
 import { createAppStore } from '../createAppStore';
 import { setMarkets } from '../homeSlice';
-import { restoreSession } from '../sessionPersistence';
-import { fakeSecureStorage, whenRestored } from '../testing/harness';
+import { createSessionStorage, restoreSession } from '../sessionPersistence';
 
 const BLOB_KEY = 'persist:root';
 const TOKEN_KEY = 'persist_root.token';
@@ -132,4 +134,106 @@ describe('restoreSession', () => {
   ])('%s', (_case, saved, expected) => {
     expect(restoreSession(saved)).toMatchObject(expected);
   });
+});
+
+describe('session storage when the device storages fail', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const KEY = 'persist:root';
+  const signedInRoot = (token: string, name = 'Asha') => ({
+    auth: { isLogin: true, token, userData: { name } },
+    _persist: { version: -1, rehydrated: true },
+  });
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('gives up on a protected-storage read after 3 s and restores the rest without the token', async () => {
+    const kv = memoryKeyValue();
+    kv.items.set(KEY, JSON.stringify({ auth: { isLogin: true, userData: { id: 1 } } }));
+    const hanging = fakeSecureStorage();
+    hanging.get = () => new Promise<string | null>(() => undefined);
+    fakeTimers();
+    const storage = createSessionStorage(kv, hanging);
+
+    let restored: unknown = 'pending';
+    void storage.getItem(KEY).then((value: unknown) => (restored = value));
+    jest.advanceTimersByTime(2999);
+    await turn();
+    expect(restored).toBe('pending');
+    jest.advanceTimersByTime(1);
+    await turn();
+    expect(restored).toMatchObject({ auth: { isLogin: true, token: null, userData: { id: 1 } } });
+  });
+
+  it('a failed key-value read restores as signed out and drops nothing it cannot see', async () => {
+    const kv = memoryKeyValue();
+    kv.getItem = () => Promise.reject(new Error('disk error'));
+    const keep = fakeSecureStorage();
+    keep.items.set(TOKEN_KEY, 'tok');
+    const storage = createSessionStorage(kv, keep);
+    await expect(storage.getItem(KEY)).resolves.toEqual({
+      auth: expect.objectContaining({ isLogin: null, token: null, userData: null }),
+    });
+    expect(keep.items.get(TOKEN_KEY)).toBe('tok');
+
+    const empty = createSessionStorage(kv, fakeSecureStorage());
+    await expect(empty.getItem(KEY)).resolves.toBeUndefined();
+  });
+
+  it('writes wait for the one before, and a failed write does not stop those queued after it', async () => {
+    const kv = memoryKeyValue();
+    const setItem = kv.setItem;
+    let failFirst: () => void = () => undefined;
+    let calls = 0;
+    kv.setItem = (key, value) => {
+      calls += 1;
+      if (calls > 1) return setItem(key, value);
+      return new Promise<void>((_resolve, reject) => {
+        failFirst = () => reject(new Error('disk full'));
+      });
+    };
+    const keep = fakeSecureStorage();
+    const storage = createSessionStorage(kv, keep);
+
+    const first = storage.setItem(KEY, signedInRoot('t1', 'First'));
+    const second = storage.setItem(KEY, signedInRoot('t2', 'Second'));
+    await turn();
+    // The second write waits behind the first, still under way.
+    expect(calls).toBe(1);
+    expect(kv.items.has(KEY)).toBe(false);
+
+    failFirst();
+    await expect(first).rejects.toThrow('disk full');
+    await expect(second).resolves.toBeUndefined();
+    expect(JSON.parse(kv.items.get(KEY) ?? '{}').auth.userData).toEqual({ name: 'Second' });
+    expect(keep.items.get(TOKEN_KEY)).toBe('t2');
+  });
+
+  it('removeItem drops the blob and the protected token, and a later write keeps the token again', async () => {
+    const kv = memoryKeyValue();
+    const keep = fakeSecureStorage();
+    const storage = createSessionStorage(kv, keep);
+    await storage.setItem(KEY, signedInRoot('t1'));
+    expect(keep.items.get(TOKEN_KEY)).toBe('t1');
+
+    await storage.removeItem(KEY);
+    expect(kv.items.has(KEY)).toBe(false);
+    expect(keep.items.has(TOKEN_KEY)).toBe(false);
+
+    await storage.setItem(KEY, signedInRoot('t1'));
+    expect(keep.items.get(TOKEN_KEY)).toBe('t1');
+  });
+
+  it.each([null, 'root', 7, [1, 2]])(
+    'a write of %j, which is not a record, saves no session and removes the token',
+    async (value) => {
+      const kv = memoryKeyValue();
+      const keep = fakeSecureStorage();
+      const storage = createSessionStorage(kv, keep);
+      await storage.setItem(KEY, signedInRoot('t1'));
+
+      await expect(storage.setItem(KEY, value)).resolves.toBeUndefined();
+      expect(JSON.parse(kv.items.get(KEY) ?? 'null')).toEqual({});
+      expect(keep.items.has(TOKEN_KEY)).toBe(false);
+    },
+  );
 });

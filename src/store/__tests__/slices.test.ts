@@ -28,7 +28,7 @@ import home, {
   setReferralStats,
 } from '../homeSlice';
 import { createAppStore } from '../createAppStore';
-import { fakeSecureStorage, memoryKeyValue } from '../testing/harness';
+import { fakeSecureStorage, memoryKeyValue } from '@/testing/store';
 
 const feed = (actions: UnknownAction[], start: AuthState = initialAuthState) =>
   actions.reduce(reducer, start);

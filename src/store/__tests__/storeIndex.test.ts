@@ -1,18 +1,18 @@
 import { connectSession } from '@/app/connectSession';
 import { useApiCall } from '@/services/apiClient';
-import { startTestServer } from '@/services/testing/httpTestServer';
+import { startScriptedService } from '@/testing/scriptedService';
+import { whenRestored } from '@/testing/store';
 import { settings } from '@/utils/buildSettings';
 
 import { persistor, store } from '..';
 import { setToken } from '../authSlice';
-import { whenRestored } from '../testing/harness';
 
 it('the app store opens its restore gate and, once connected, lends the API client its token', async () => {
   await whenRestored(persistor);
   connectSession(store);
   expect(Object.keys(store.getState())).toEqual(['colors', 'auth', 'common', 'home', '_persist']);
 
-  const server = await startTestServer();
+  const server = await startScriptedService();
   const savedMain = settings.apiMain;
   settings.apiMain = server.origin;
   try {

@@ -49,7 +49,3 @@ export function flagOf(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** A service text to show, else the fallback. */
-export function replyText(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
-}

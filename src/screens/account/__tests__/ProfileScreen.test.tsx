@@ -3,31 +3,30 @@ import { Profiler } from 'react';
 
 import { pickPhoto } from '@/services/adapters/photoPicker';
 import { setMembershipStatus } from '@/store/homeSlice';
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInWithUser } from '@/testing/store';
 
 import ProfileScreen from '../ProfileScreen';
 import { MembershipCountdown } from '../profile/MembershipCountdown';
-import {
-  FREE_USER,
-  renderAccountScreen,
-  requestLog,
-  serviceClient,
-  settled,
-  signedInStore,
-  withStandIn,
-} from '../testing/accountHarness';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 jest.mock('@/services/adapters/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
 describe('against the stand-in service', () => {
-  withStandIn();
+  const service = setUpStandIn();
 
   it('shows a member the card, plan, chosen badge, code and full menu, and fetches on every focus', async () => {
-    const { store, token } = await signedInStore();
-    const status = (await serviceClient(token).get('/api/v1/memberships/status')).data.data;
-    await serviceClient().delete('/__control/requests');
-    renderAccountScreen(store, ProfileScreen, 'Profile');
+    const { store, token } = await signedInWithUser(service, MEMBER_MOBILE);
+    const status = await service.get<{
+      membership: { expiresAt: string; daysRemaining: number };
+    }>('/api/v1/memberships/status', token);
+    await service.call('DELETE', '/__control/requests');
+    const view = await renderScreen(ProfileScreen, { store, route: 'Profile' });
     await settled(store);
 
     await waitFor(() =>
@@ -45,21 +44,21 @@ describe('against the stand-in service', () => {
     expect(screen.getByTestId('profile-menu-community-posts')).toBeTruthy();
 
     const asked = async () =>
-      (await requestLog()).filter((r) => r.path === '/api/v1/auth/me').length;
+      (await service.requests()).filter((r) => r.path === '/api/v1/auth/me').length;
     expect(await asked()).toBe(1);
     fireEvent.press(screen.getByTestId('profile-menu-settings'));
-    await waitFor(() => expect(screen.getByTestId('probe-route')).toHaveTextContent('Settings'));
-    fireEvent.press(screen.getByTestId('probe-back'));
+    await waitFor(() => expect(view.shown()?.name).toBe('Settings'));
+    await view.back();
     await settled(store);
     await waitFor(async () => expect(await asked()).toBe(2));
-    const names = (await requestLog()).map((r) => r.path);
+    const names = (await service.requests()).map((r) => r.path);
     expect(names.filter((p) => p === '/api/v1/memberships/status')).toHaveLength(2);
     expect(names.filter((p) => p === '/api/v1/referrals/stats')).toHaveLength(2);
   });
 
   it('shows a non-member the free pill without the members-only row, and logs out', async () => {
-    const { store } = await signedInStore(FREE_USER);
-    renderAccountScreen(store, ProfileScreen, 'Profile');
+    const { store } = await signedInWithUser(service, NON_MEMBER_MOBILE);
+    await renderScreen(ProfileScreen, { store, route: 'Profile' });
     await settled(store);
 
     await waitFor(() =>
@@ -76,8 +75,8 @@ describe('against the stand-in service', () => {
   });
 
   it('shows a picked photo until the record brings a picture of its own', async () => {
-    const { store } = await signedInStore(FREE_USER);
-    renderAccountScreen(store, ProfileScreen, 'Profile');
+    const { store } = await signedInWithUser(service, NON_MEMBER_MOBILE);
+    await renderScreen(ProfileScreen, { store, route: 'Profile' });
     await settled(store);
     expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('P');
 
@@ -102,8 +101,8 @@ describe('against the stand-in service', () => {
   });
 
   it('never shows NaN for an expiry it cannot read', async () => {
-    const { store } = await signedInStore();
-    renderAccountScreen(store, ProfileScreen, 'Profile');
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await renderScreen(ProfileScreen, { store, route: 'Profile' });
     await settled(store);
     act(() => {
       store.dispatch(

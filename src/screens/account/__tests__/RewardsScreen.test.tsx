@@ -3,33 +3,36 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyText } from '@/services/adapters/clipboard';
 import { shareText } from '@/services/adapters/share';
 import { showMessage } from '@/utils/message';
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
+import { signedInWithUser } from '@/testing/store';
 
 import RewardsScreen from '../RewardsScreen';
-import {
-  FREE_USER,
-  renderAccountScreen,
-  serviceClient,
-  settled,
-  signedInStore,
-  withStandIn,
-} from '../testing/accountHarness';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 jest.mock('@/services/adapters/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/services/adapters/share', () => ({ shareText: jest.fn(async () => true) }));
 
-withStandIn();
+const service = setUpStandIn();
 beforeEach(() => jest.clearAllMocks());
 
 async function statsOf(token: string) {
-  return (await serviceClient(token).get('/api/v1/referrals/stats?page=1&limit=10')).data.data;
+  return service.get<{
+    referralCode: string;
+    shareMessage: string;
+    totalReferrals: number;
+    totalVipDaysEarned: number;
+  }>('/api/v1/referrals/stats?page=1&limit=10', token);
 }
 
 it('copies and shares the code once the service has sent it, with totals, progress and history', async () => {
-  const { store, token } = await signedInStore();
+  const { store, token } = await signedInWithUser(service, MEMBER_MOBILE);
   const stats = await statsOf(token);
-  renderAccountScreen(store, RewardsScreen, 'Rewards');
+  await renderScreen(RewardsScreen, { store, route: 'Rewards' });
   await settled(store);
 
   await waitFor(() =>
@@ -58,13 +61,13 @@ it('copies and shares the code once the service has sent it, with totals, progre
 });
 
 it("never offers a built-in code as the user's own while no statistics arrived", async () => {
-  const { store } = await signedInStore(FREE_USER);
-  await serviceClient().post('/__control/fail', {
+  const { store } = await signedInWithUser(service, NON_MEMBER_MOBILE);
+  await service.fail({
     path: '/api/v1/referrals/stats',
     mode: 'status',
     status: 500,
   });
-  renderAccountScreen(store, RewardsScreen, 'Rewards');
+  await renderScreen(RewardsScreen, { store, route: 'Rewards' });
   await settled(store);
 
   expect(screen.getByTestId('rewards-code')).toHaveTextContent('—');

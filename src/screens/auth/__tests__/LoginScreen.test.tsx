@@ -2,9 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { showMessage } from '@/utils/message';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { renderStack, stackNow } from '@/testing/renderScreen';
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { freshStore } from '@/testing/store';
 
 import LoginScreen from '../LoginScreen';
-import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -12,14 +15,19 @@ jest.mock('@/utils/message', () => ({
 }));
 const shown = showMessage as jest.Mock;
 
-const server = setUpRecorder();
+const server = setUpScriptedService({ unscripted: { status: 200, body: { success: true } } });
+const sent = () => server.received.map(({ method, path, json }) => ({ method, path, body: json }));
+const requests = setUpAppRequests();
 beforeEach(() => shown.mockClear());
 
 const LOGIN_PATH = '/api/v1/auth/login-password';
 
 function showLogin(params?: object) {
-  const store = makeStore();
-  renderStack(store, { [routes.LOGIN]: LoginScreen }, [{ name: routes.LOGIN, params }]);
+  const store = freshStore().store;
+  renderStack([{ name: routes.LOGIN, params }], {
+    store,
+    screens: { [routes.LOGIN]: LoginScreen },
+  });
   return store;
 }
 
@@ -41,8 +49,8 @@ describe('LoginScreen checks', () => {
     showLogin();
     fill(mobile, password);
     expect(shown.mock.calls).toEqual([[{ message, type: 'danger' }]]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 
   it.each([
@@ -52,14 +60,14 @@ describe('LoginScreen checks', () => {
   ])('mobile %j, password %j sends %j', async (mobile, password, body) => {
     showLogin();
     fill(mobile, password);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: LOGIN_PATH, body });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ method: 'POST', path: LOGIN_PATH, body });
   });
 });
 
 describe('LoginScreen sign-in', () => {
   it('a good reply signs in and unlocks, keeping the token out of the user record', async () => {
-    server.reply(LOGIN_PATH, {
+    server.handle(LOGIN_PATH, {
       body: { success: true, data: { token: 'tok-1', user: { id: 7, mobile: '9876543210' } } },
     });
     const store = showLogin();
@@ -72,7 +80,7 @@ describe('LoginScreen sign-in', () => {
   });
 
   it('a refused sign-in keeps both fields as typed', async () => {
-    server.reply(LOGIN_PATH, { status: 200, body: { success: false, message: 'Wrong password' } });
+    server.handle(LOGIN_PATH, { status: 200, body: { success: false, message: 'Wrong password' } });
     showLogin();
     fill('9876543210', 'secret');
     await waitFor(() =>

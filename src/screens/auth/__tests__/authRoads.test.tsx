@@ -7,10 +7,11 @@ import { AuthStack } from '@/navigation/AuthStack';
 import { NavigationRef } from '@/navigation/navigationService';
 import { routes } from '@/navigation/routes';
 import { settings } from '@/utils/buildSettings';
+import { stackNow } from '@/testing/renderScreen';
+import { freshStore } from '@/testing/store';
 import { showMessage } from '@/utils/message';
 
 import { startServer } from '../../../../server/src/server';
-import { makeStore, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -27,7 +28,7 @@ afterAll(() => service.close());
 beforeEach(() => shown.mockClear());
 
 function showAuthStack() {
-  const store = makeStore();
+  const store = freshStore().store;
   render(
     <Provider store={store}>
       <NavigationContainer ref={NavigationRef}>

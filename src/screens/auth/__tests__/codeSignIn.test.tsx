@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { showMessage } from '@/utils/message';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { renderStack, stackNow } from '@/testing/renderScreen';
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { freshStore } from '@/testing/store';
 
 import OTPScreen from '../OTPScreen';
 import RegisterScreen from '../RegisterScreen';
-import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -18,7 +21,9 @@ const VERIFY = '/api/v1/auth/verify-otp';
 const FORGOT_SEND = '/api/v1/auth/forgot-password/send-otp';
 const FORGOT_VERIFY = '/api/v1/auth/forgot-password/verify-otp';
 
-const server = setUpRecorder();
+const server = setUpScriptedService({ unscripted: { status: 200, body: { success: true } } });
+const sent = () => server.received.map(({ method, path, json }) => ({ method, path, body: json }));
+const requests = setUpAppRequests();
 beforeEach(() => shown.mockClear());
 afterEach(() => jest.useRealTimers());
 
@@ -29,49 +34,62 @@ describe('RegisterScreen', () => {
     ['', 'Please enter your phone number.'],
     ['98765', 'Phone number must be at least 10 digits long.'],
   ])('%j: %j and nothing sent', async (mobile, message) => {
-    renderStack(makeStore(), screens, [{ name: routes.LOGIN }, { name: routes.REGISTER }]);
+    renderStack([{ name: routes.LOGIN }, { name: routes.REGISTER }], {
+      store: freshStore().store,
+      screens: screens,
+    });
     fireEvent.changeText(screen.getByTestId('register-mobile-input'), mobile);
     fireEvent.press(screen.getByTestId('register-submit-button'));
     expect(shown.mock.calls).toEqual([[{ message, type: 'danger' }]]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 
   it('sends the ten digits alone and, once sent, leaves only the OTP screen in the stack', async () => {
-    server.reply(SEND, { body: { success: true, message: 'Code on its way' } });
-    renderStack(makeStore(), screens, [{ name: routes.LOGIN }, { name: routes.REGISTER }]);
+    server.handle(SEND, { body: { success: true, message: 'Code on its way' } });
+    renderStack([{ name: routes.LOGIN }, { name: routes.REGISTER }], {
+      store: freshStore().store,
+      screens: screens,
+    });
     fireEvent.changeText(screen.getByTestId('register-mobile-input'), '9876543210');
     fireEvent.press(screen.getByTestId('register-submit-button'));
     await screen.findByTestId('otp-screen');
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
-      [SEND, { mobile: '9876543210' }],
-    ]);
+    expect(sent().map((r) => [r.path, r.body])).toEqual([[SEND, { mobile: '9876543210' }]]);
     expect(stackNow()).toEqual({ names: [routes.OTP], params: { data: { mobile: '9876543210' } } });
     expect(shown).toHaveBeenCalledWith({ message: 'Code on its way', type: 'success' });
     expect(screen.getByText('Enter 6 digit code sent to +91 98765 43210')).toBeTruthy();
   });
 
   it('a refused send stays on Register with the number typed', async () => {
-    server.reply(SEND, { body: { success: false, message: 'Too many codes' } });
-    renderStack(makeStore(), screens, [{ name: routes.LOGIN }, { name: routes.REGISTER }]);
+    server.handle(SEND, { body: { success: false, message: 'Too many codes' } });
+    renderStack([{ name: routes.LOGIN }, { name: routes.REGISTER }], {
+      store: freshStore().store,
+      screens: screens,
+    });
     fireEvent.changeText(screen.getByTestId('register-mobile-input'), '9876543210');
     fireEvent.press(screen.getByTestId('register-submit-button'));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await idle();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await requests.allAnswered();
     expect(stackNow().names).toEqual([routes.LOGIN, routes.REGISTER]);
     expect(shown).not.toHaveBeenCalled();
   });
 
   it('"Already registered? Login" returns to the sign-in screen beneath', () => {
-    renderStack(makeStore(), screens, [{ name: routes.LOGIN }, { name: routes.REGISTER }]);
+    renderStack([{ name: routes.LOGIN }, { name: routes.REGISTER }], {
+      store: freshStore().store,
+      screens: screens,
+    });
     fireEvent.press(screen.getByTestId('register-login-link'));
     expect(stackNow().names).toEqual([routes.LOGIN]);
   });
 });
 
 const openOtp = (params: object) => {
-  const store = makeStore();
-  renderStack(store, screens, [{ name: routes.FORGOT_PIN }, { name: routes.OTP, params }]);
+  const store = freshStore().store;
+  renderStack([{ name: routes.FORGOT_PIN }, { name: routes.OTP, params }], {
+    store: store,
+    screens: screens,
+  });
   return store;
 };
 const signInParams = { data: { mobile: '9876543210' } };
@@ -118,21 +136,21 @@ describe('OTPScreen code entry', () => {
     typeCode(code);
     verify();
     expect(shown.mock.calls).toEqual([[{ message, type: 'danger' }]]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 });
 
 describe('OTPScreen sign-in mode', () => {
   it('a known number is signed in and unlocked', async () => {
-    server.reply(VERIFY, {
+    server.handle(VERIFY, {
       body: { success: true, message: 'Verified', data: { token: 't-9', user: { id: 1 } } },
     });
     const store = openOtp(signInParams);
     typeCode('123456');
     verify();
     await waitFor(() => expect(store.getState().auth.isLogin).toBe(true));
-    expect(server.requests[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       path: VERIFY,
       body: { mobile: '9876543210', otp: '123456' },
     });
@@ -141,7 +159,7 @@ describe('OTPScreen sign-in mode', () => {
   });
 
   it('a new number goes on to the profile, with no token in the route params', async () => {
-    server.reply(VERIFY, {
+    server.handle(VERIFY, {
       body: { success: true, message: 'Verified', data: { token: 't-9', isNewUser: true, id: 5 } },
     });
     const store = openOtp(signInParams);
@@ -159,7 +177,7 @@ describe('OTPScreen sign-in mode', () => {
     [{ status: 500, body: {} }, 'OTP validation failed.'],
     [{ body: { success: false, message: { text: 'refused' } } }, 'OTP validation failed.'],
   ])('reply %j: %j, code kept', async (reply, message) => {
-    server.reply(VERIFY, reply);
+    server.handle(VERIFY, reply);
     openOtp(signInParams);
     typeCode('123456');
     verify();
@@ -178,7 +196,7 @@ describe('OTPScreen forgot-password mode', () => {
       names: [routes.FORGOT_PIN, routes.OTP, routes.CREATE_NEW_PIN],
       params: { mobile: '9876543210', otp: '123456' },
     });
-    expect(server.requests.map((r) => r.path)).toEqual([FORGOT_VERIFY]);
+    expect(sent().map((r) => r.path)).toEqual([FORGOT_VERIFY]);
   });
 
   it.each([
@@ -186,7 +204,7 @@ describe('OTPScreen forgot-password mode', () => {
     [{ body: { success: false } }, 'Failed to verify OTP.'],
     [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to verify OTP.'],
   ])('reply %j: %j', async (reply, message) => {
-    server.reply(FORGOT_VERIFY, reply);
+    server.handle(FORGOT_VERIFY, reply);
     openOtp(forgotParams);
     typeCode('123456');
     verify();
@@ -215,7 +233,7 @@ describe('OTPScreen countdown and resend', () => {
     [signInParams, SEND, { mobile: '9876543210', isResend: true }],
     [forgotParams, FORGOT_SEND, { mobile: '9876543210' }],
   ])('a resend with %j restarts at 60 at once and posts to %s', async (params, path, body) => {
-    server.reply(path, { body: { success: true, message: 'Sent again' } });
+    server.handle(path, { body: { success: true, message: 'Sent again' } });
     jest.useFakeTimers();
     openOtp(params);
     typeCode('12');
@@ -223,8 +241,8 @@ describe('OTPScreen countdown and resend', () => {
     jest.useRealTimers();
     fireEvent.press(screen.getByTestId('otp-resend-button'));
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('Resend OTP in 60s');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0]).toMatchObject({ path, body });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ path, body });
     await waitFor(() => expect(shown).toHaveBeenCalled());
     const success = params === forgotParams ? 'OTP sent successfully!' : 'Sent again';
     expect(shown).toHaveBeenLastCalledWith({ message: success, type: 'success' });
@@ -234,7 +252,7 @@ describe('OTPScreen countdown and resend', () => {
   });
 
   it('a failed forgot-password resend says so', async () => {
-    server.reply(FORGOT_SEND, { body: { success: false } });
+    server.handle(FORGOT_SEND, { body: { success: false } });
     jest.useFakeTimers();
     openOtp(forgotParams);
     runDown();

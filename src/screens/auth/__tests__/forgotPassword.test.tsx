@@ -2,10 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { showMessage } from '@/utils/message';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { renderStack, stackNow } from '@/testing/renderScreen';
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { freshStore } from '@/testing/store';
 
 import CreateNewPinScreen from '../CreateNewPinScreen';
 import ForgotPinScreen from '../ForgotPinScreen';
-import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -16,7 +19,9 @@ const shown = showMessage as jest.Mock;
 const SEND = '/api/v1/auth/forgot-password/send-otp';
 const RESET = '/api/v1/auth/forgot-password/reset-password';
 
-const server = setUpRecorder();
+const server = setUpScriptedService({ unscripted: { status: 200, body: { success: true } } });
+const sent = () => server.received.map(({ method, path, json }) => ({ method, path, body: json }));
+const requests = setUpAppRequests();
 beforeEach(() => shown.mockClear());
 
 const screens = {
@@ -25,7 +30,10 @@ const screens = {
 };
 
 const showForgot = () =>
-  renderStack(makeStore(), screens, [{ name: routes.LOGIN }, { name: routes.FORGOT_PIN }]);
+  renderStack([{ name: routes.LOGIN }, { name: routes.FORGOT_PIN }], {
+    store: freshStore().store,
+    screens: screens,
+  });
 const sendFor = (mobile: string) => {
   fireEvent.changeText(screen.getByTestId('forgot-mobile-input'), mobile);
   fireEvent.press(screen.getByTestId('forgot-submit-button'));
@@ -39,16 +47,16 @@ describe('ForgotPinScreen', () => {
     showForgot();
     sendFor(mobile);
     expect(shown.mock.calls).toEqual([[{ message, type: 'danger' }]]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 
   it('a sent code says so in its own words and opens the code screen in forgot mode', async () => {
-    server.reply(SEND, { body: { success: true, message: 'Something else' } });
+    server.handle(SEND, { body: { success: true, message: 'Something else' } });
     showForgot();
     sendFor('9876543210');
     await waitFor(() => expect(stackNow().names.at(-1)).toBe(routes.OTP));
-    expect(server.requests[0]).toMatchObject({ path: SEND, body: { mobile: '9876543210' } });
+    expect(sent()[0]).toMatchObject({ path: SEND, body: { mobile: '9876543210' } });
     expect(stackNow()).toEqual({
       names: [routes.LOGIN, routes.FORGOT_PIN, routes.OTP],
       params: { data: { mobile: '9876543210' }, isForgotPin: true },
@@ -64,7 +72,7 @@ describe('ForgotPinScreen', () => {
       'Something went wrong, please try again.',
     ],
   ])('a refused send (%j) shows %j and stays', async (reply, message) => {
-    server.reply(SEND, reply);
+    server.handle(SEND, reply);
     showForgot();
     sendFor('9876543210');
     await waitFor(() => expect(shown).toHaveBeenLastCalledWith({ message, type: 'danger' }));
@@ -97,21 +105,21 @@ describe('CreateNewPinScreen', () => {
     ['abcdef', '', 'Passwords do not match.'],
     ['abcdef', 'abcdef ', 'Passwords do not match.'],
   ])('%j / %j: %j and nothing sent', async (password, confirmation, message) => {
-    renderStack(makeStore(), screens, resetRoad);
+    renderStack(resetRoad, { store: freshStore().store, screens });
     resetWith(password, confirmation);
     expect(shown.mock.calls).toEqual([[{ message, type: 'danger' }]]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 
   it.each(['      ', 'n3w-pass'])(
     'sends %j twice with the number and code, then returns to the one sign-in screen',
     async (password) => {
-      server.reply(RESET, { body: { success: true, message: 'ignored' } });
-      renderStack(makeStore(), screens, resetRoad);
+      server.handle(RESET, { body: { success: true, message: 'ignored' } });
+      renderStack(resetRoad, { store: freshStore().store, screens });
       resetWith(password, password);
       await waitFor(() => expect(stackNow().names).toEqual([routes.LOGIN]));
-      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      expect(sent().map((r) => [r.path, r.body])).toEqual([
         [RESET, { mobile: '9876543210', otp: '123456', password, newPassword: password }],
       ]);
       expect(shown).toHaveBeenLastCalledWith({
@@ -129,8 +137,8 @@ describe('CreateNewPinScreen', () => {
       'Failed to reset password. Please try again.',
     ],
   ])('a refused reset (%j) shows %j and keeps the fields', async (reply, message) => {
-    server.reply(RESET, reply);
-    renderStack(makeStore(), screens, resetRoad);
+    server.handle(RESET, reply);
+    renderStack(resetRoad, { store: freshStore().store, screens });
     resetWith('abcdef', 'abcdef');
     await waitFor(() => expect(shown).toHaveBeenLastCalledWith({ message, type: 'danger' }));
     expect(stackNow().names.at(-1)).toBe(routes.CREATE_NEW_PIN);
@@ -138,7 +146,7 @@ describe('CreateNewPinScreen', () => {
   });
 
   it('the back control returns to the code screen', () => {
-    renderStack(makeStore(), screens, resetRoad);
+    renderStack(resetRoad, { store: freshStore().store, screens });
     fireEvent.press(screen.getByTestId('reset-back-button'));
     expect(stackNow().names).toEqual([routes.LOGIN, routes.FORGOT_PIN, routes.OTP]);
   });

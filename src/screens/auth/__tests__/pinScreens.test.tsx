@@ -1,20 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PIN_HANDOVER_MS } from '@/components/PinPad';
 
 import { routes } from '@/navigation/routes';
 import { setIsLogin, setToken, setUserData } from '@/store/authSlice';
 import { showMessage } from '@/utils/message';
 import type { User } from '@/utils/records/user';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { fakeTimers, setUpClock } from '@/testing/clock';
+import { renderStack, stackNow, type StackEntry } from '@/testing/renderScreen';
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { freshStore } from '@/testing/store';
 
 import PinCreateScreen from '../PinCreateScreen';
 import PinLoginScreen from '../PinLoginScreen';
-import {
-  idle,
-  makeStore,
-  renderStack,
-  setUpRecorder,
-  stackNow,
-  type StackEntry,
-} from './authTestKit';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -26,7 +25,10 @@ const LOGIN_MPIN = '/api/v1/auth/login-mpin';
 const SETUP = '/api/v1/auth/setup-mpin';
 const CHANGE = '/api/v1/auth/change-mpin';
 
-const server = setUpRecorder();
+const server = setUpScriptedService({ unscripted: { status: 200, body: { success: true } } });
+const sent = () => server.received.map(({ method, path, json }) => ({ method, path, body: json }));
+const requests = setUpAppRequests();
+setUpClock();
 beforeEach(() => shown.mockClear());
 
 const press = (...keys: string[]) => {
@@ -36,11 +38,11 @@ const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel as st
 const screens = { [routes.PIN_LOGIN]: PinLoginScreen, [routes.PIN_CREATE]: PinCreateScreen };
 
 function signedIn(user: User | null, history: StackEntry[]) {
-  const store = makeStore();
+  const store = freshStore().store;
   store.dispatch(setToken('old-token'));
   store.dispatch(setUserData(user));
   store.dispatch(setIsLogin(true));
-  renderStack(store, screens, history);
+  renderStack(history, { store, screens });
   return store;
 }
 const showUnlock = (user: User | null = { mobile: '9876543210', isMpinSet: true }) =>
@@ -56,12 +58,12 @@ describe('PinLoginScreen', () => {
   ])('record %j sends mobile %j with the PIN', async (user, mobile) => {
     showUnlock(user);
     press('1', '2', '3', '4');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0]).toMatchObject({ path: LOGIN_MPIN, body: { mobile, mpin: '1234' } });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ path: LOGIN_MPIN, body: { mobile, mpin: '1234' } });
   });
 
   it('a good PIN unlocks with the fixed text and stores the new token', async () => {
-    server.reply(LOGIN_MPIN, {
+    server.handle(LOGIN_MPIN, {
       body: { success: true, message: 'Other text', data: { token: 'new-token', user: { id: 1 } } },
     });
     const store = showUnlock();
@@ -84,37 +86,47 @@ describe('PinLoginScreen', () => {
       'Incorrect PIN. Please try again.',
     ],
   ])('a refused PIN (%j) shows %j and empties the dots for a new try', async (reply, message) => {
-    server.reply(LOGIN_MPIN, reply);
+    server.handle(LOGIN_MPIN, reply);
     const store = showUnlock();
     press('1', '2', '3', '4');
     await waitFor(() => expect(shown).toHaveBeenLastCalledWith({ message, type: 'danger' }));
     expect(dots()).toBe('0 of 4 digits entered');
     expect(store.getState().auth.isSessionUnlocked).toBe(false);
     press('5', '6', '7', '8');
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(server.requests[1]?.body).toMatchObject({ mpin: '5678' });
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]?.body).toMatchObject({ mpin: '5678' });
   });
 
   it('a PIN corrected within the hand-over is sent once, with the corrected digits', async () => {
+    fakeTimers();
     showUnlock();
     press('1', '2', '3', '4', 'backspace', '5');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await idle(400);
-    expect(server.requests.map((r) => r.body)).toEqual([{ mobile: '9876543210', mpin: '1235' }]);
+    act(() => jest.advanceTimersByTime(PIN_HANDOVER_MS));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    // A hand-over of the first four digits would have gone by now.
+    act(() => jest.advanceTimersByTime(PIN_HANDOVER_MS * 2));
+    await requests.allAnswered();
+    expect(sent().map((r) => r.body)).toEqual([{ mobile: '9876543210', mpin: '1235' }]);
   });
 
   it('keys pressed while the PIN is checked are ignored: one request, the digits as sent', async () => {
-    server.reply(LOGIN_MPIN, { body: { success: false } });
-    const release = server.hold(LOGIN_MPIN);
+    server.handle(LOGIN_MPIN, { body: { success: false } });
+    const { release } = server.hold(LOGIN_MPIN);
+    fakeTimers();
     showUnlock();
     press('1', '2', '3', '4');
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(PIN_HANDOVER_MS));
+    await waitFor(() => expect(sent()).toHaveLength(1));
     press('backspace', '9');
     expect(dots()).toBe('4 of 4 digits entered');
-    await idle(400);
+    // Well past a hand-over of the changed digits.
+    await act(async () => {
+      jest.advanceTimersByTime(PIN_HANDOVER_MS * 2);
+    });
+    expect(requests.count).toBe(1);
     release();
     await waitFor(() => expect(dots()).toBe('0 of 4 digits entered'));
-    expect(server.requests).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('"Logout" ends the session on the device without a request', async () => {
@@ -127,8 +139,8 @@ describe('PinLoginScreen', () => {
       userData: null,
       hasLoggedInBefore: true,
     });
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 });
 
@@ -139,14 +151,14 @@ const title = () => screen.getByTestId('pin-create-title').props.children as str
 
 describe('PinCreateScreen set-up mode', () => {
   it('sends the PIN alone and keeps the PIN marked as set when the reply record lacks it', async () => {
-    server.reply(SETUP, {
+    server.handle(SETUP, {
       body: { success: true, message: 'Other', data: { id: 1, name: 'Asha' } },
     });
     const store = showCreate();
     expect(title()).toBe('Create 4 Digit PIN');
     press('2', '4', '6', '8');
     await waitFor(() => expect(store.getState().auth.isSessionUnlocked).toBe(true));
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([[SETUP, { mpin: '2468' }]]);
+    expect(sent().map((r) => [r.path, r.body])).toEqual([[SETUP, { mpin: '2468' }]]);
     const auth = store.getState().auth;
     expect(auth.isLogin).toBe(true);
     expect(auth.userData).toEqual({ id: 1, name: 'Asha', isMpinSet: true });
@@ -171,7 +183,7 @@ describe('PinCreateScreen set-up mode', () => {
   it.each([{ success: false }, { success: false, message: { text: 'refused' } }])(
     'a refused set-up (%j) clears the dots and says why',
     async (body) => {
-      server.reply(SETUP, { body });
+      server.handle(SETUP, { body });
       showCreate();
       press('2', '4', '6', '8');
       await waitFor(() =>
@@ -184,16 +196,16 @@ describe('PinCreateScreen set-up mode', () => {
 
 describe('PinCreateScreen change mode', () => {
   it('asks for the old PIN, then the new one, sends both and goes back', async () => {
-    server.reply(CHANGE, { body: { success: true, data: { id: 1 } } });
+    server.handle(CHANGE, { body: { success: true, data: { id: 1 } } });
     const store = showCreate({ isFromSettings: true }, { id: 1, isMpinSet: true });
     expect(title()).toBe('Enter Old PIN');
     press('1', '1', '1', '1');
     await waitFor(() => expect(title()).toBe('Create New PIN'));
     expect(dots()).toBe('0 of 4 digits entered');
-    expect(server.requests).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     press('2', '2', '2', '2');
     await waitFor(() => expect(stackNow().names).toEqual([routes.LOGIN]));
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(sent().map((r) => [r.path, r.body])).toEqual([
       [CHANGE, { oldMpin: '1111', newMpin: '2222' }],
     ]);
     expect(store.getState().auth.userData).toEqual({ id: 1, isMpinSet: true });
@@ -204,7 +216,7 @@ describe('PinCreateScreen change mode', () => {
   });
 
   it('a refused change starts again at the old PIN, and the next try sends the PIN entered anew', async () => {
-    server.reply(CHANGE, { body: { success: false, message: 'Old PIN is wrong' } });
+    server.handle(CHANGE, { body: { success: false, message: 'Old PIN is wrong' } });
     showCreate({ isFromSettings: true });
     press('1', '1', '1', '1');
     await waitFor(() => expect(title()).toBe('Create New PIN'));
@@ -216,7 +228,7 @@ describe('PinCreateScreen change mode', () => {
     press('3', '3', '3', '3');
     await waitFor(() => expect(title()).toBe('Create New PIN'));
     press('4', '4', '4', '4');
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    expect(server.requests[1]?.body).toEqual({ oldMpin: '3333', newMpin: '4444' });
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]?.body).toEqual({ oldMpin: '3333', newMpin: '4444' });
   });
 });

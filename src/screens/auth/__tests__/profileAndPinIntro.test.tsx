@@ -3,10 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routes } from '@/navigation/routes';
 import { setToken, setUserData } from '@/store/authSlice';
 import { showMessage } from '@/utils/message';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { renderStack, stackNow } from '@/testing/renderScreen';
+import { setUpScriptedService } from '@/testing/scriptedService';
+import { freshStore } from '@/testing/store';
 
 import CreateProfileScreen from '../CreateProfileScreen';
 import PinIntroScreen from '../PinIntroScreen';
-import { idle, makeStore, renderStack, setUpRecorder, stackNow } from './authTestKit';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -17,7 +20,9 @@ const shown = showMessage as jest.Mock;
 const CREATE = '/api/v1/auth/create-profile';
 const SETUP = '/api/v1/auth/setup-mpin';
 
-const server = setUpRecorder();
+const server = setUpScriptedService({ unscripted: { status: 200, body: { success: true } } });
+const sent = () => server.received.map(({ method, path, json }) => ({ method, path, body: json }));
+const requests = setUpAppRequests();
 beforeEach(() => shown.mockClear());
 
 const screens = {
@@ -55,11 +60,11 @@ describe('CreateProfileScreen checks', () => {
     [{ name: 'Asha', password: '      ' }, 'Please enter your password.'],
     [{ name: 'Asha', password: '12345' }, 'Password must be at least 6 characters long.'],
   ])('%j: %j and nothing sent', async (profile, message) => {
-    renderStack(makeStore(), screens, [{ name: routes.CREATE_PROFILE }]);
+    renderStack([{ name: routes.CREATE_PROFILE }], { store: freshStore().store, screens });
     submitProfile(profile);
     expect(shown.mock.calls).toEqual([[{ message, type: 'danger' }]]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 
   it.each<[Profile, object]>([
@@ -77,15 +82,15 @@ describe('CreateProfileScreen checks', () => {
       { full_name: 'Asha', email: '', password: '  ab  ', referral_code: '' },
     ],
   ])('%j is sent exactly as typed', async (profile, body) => {
-    renderStack(makeStore(), screens, [{ name: routes.CREATE_PROFILE }]);
+    renderStack([{ name: routes.CREATE_PROFILE }], { store: freshStore().store, screens });
     submitProfile(profile);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: CREATE, body });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ method: 'POST', path: CREATE, body });
   });
 
   it('a created profile opens the PIN set-up', async () => {
-    server.reply(CREATE, { body: { success: true, message: 'Welcome', data: { id: 3 } } });
-    renderStack(makeStore(), screens, [{ name: routes.CREATE_PROFILE }]);
+    server.handle(CREATE, { body: { success: true, message: 'Welcome', data: { id: 3 } } });
+    renderStack([{ name: routes.CREATE_PROFILE }], { store: freshStore().store, screens });
     submitProfile({ name: 'Asha', password: 'secret' });
     await screen.findByTestId('pin-intro-screen');
     expect(stackNow().names).toEqual([routes.CREATE_PROFILE, routes.PIN_INTRO]);
@@ -94,10 +99,10 @@ describe('CreateProfileScreen checks', () => {
 });
 
 function showPinIntro() {
-  const store = makeStore();
+  const store = freshStore().store;
   store.dispatch(setToken('tok'));
   store.dispatch(setUserData({ id: 3, mobile: '9876543210' }));
-  renderStack(store, screens, [{ name: routes.PIN_INTRO }]);
+  renderStack([{ name: routes.PIN_INTRO }], { store, screens });
   return store;
 }
 
@@ -117,20 +122,20 @@ describe('PinIntroScreen', () => {
     expect(shown.mock.calls).toEqual([
       [{ message: 'Please enter a 4-digit PIN.', type: 'danger' }],
     ]);
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
   });
 
   it.each([
     [{ success: true }, 'PIN Saved Successfully'],
     [{ success: true, message: 'All set' }, 'All set'],
   ])('a saved PIN (%j) signs in, unlocked, with the PIN marked as set', async (reply, message) => {
-    server.reply(SETUP, { body: reply });
+    server.handle(SETUP, { body: reply });
     const store = showPinIntro();
     fireEvent.changeText(screen.getByTestId('pin-intro-input'), '4321');
     fireEvent.press(screen.getByTestId('pin-intro-save-button'));
     await waitFor(() => expect(store.getState().auth.isLogin).toBe(true));
-    expect(server.requests[0]).toMatchObject({
+    expect(sent()[0]).toMatchObject({
       path: SETUP,
       body: { mpin: '4321', confirm_mpin: '4321' },
     });
@@ -145,7 +150,7 @@ describe('PinIntroScreen', () => {
     [{ status: 500, body: {} }, 'Failed to save PIN'],
     [{ body: { success: false, message: { text: 'refused' } } }, 'Failed to save PIN'],
   ])('a refused save (%j) shows %j and keeps the PIN typed', async (reply, message) => {
-    server.reply(SETUP, reply);
+    server.handle(SETUP, reply);
     const store = showPinIntro();
     fireEvent.changeText(screen.getByTestId('pin-intro-input'), '4321');
     fireEvent.press(screen.getByTestId('pin-intro-save-button'));
@@ -161,8 +166,8 @@ describe('PinIntroScreen', () => {
     expect(auth.isLogin).toBe(true);
     expect(auth.isSessionUnlocked).toBe(false);
     expect(auth.userData?.isMpinSet).toBeUndefined();
-    await idle();
-    expect(server.requests).toHaveLength(0);
+    await requests.allAnswered();
+    expect(sent()).toHaveLength(0);
     expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -2,18 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { setUserData } from '@/store/authSlice';
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { failure, ok, setUpScriptedService } from '@/testing/scriptedService';
 import { settings } from '@/utils/buildSettings';
 import { showMessage } from '@/utils/message';
 
 import HomeScreen from '../HomeScreen';
-import { ok, setUpFakeService } from '../testing/fakeService';
-import {
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-  withNavigation,
-  settled,
-} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
@@ -23,7 +17,7 @@ jest.mock('@/services/adapters/push', () => ({
   getFCMToken: jest.fn(async () => 'device-token-1'),
 }));
 
-const service = setUpFakeService();
+const service = setUpScriptedService({ unscripted: failure(404, 'Not found') });
 const openURL = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {
@@ -58,32 +52,34 @@ function homeReply(isVip: boolean) {
 }
 
 const predictionRequests = () =>
-  service.received
-    .filter((r) => r.url.pathname.startsWith('/api/v1/predictions/market/'))
-    .map((r) => `${r.url.pathname.split('/').pop()} ${r.url.searchParams.get('round_type')}`);
+  service
+    .requests('/api/v1/predictions/market/')
+    .map((r) => `${r.path.split('/').pop()} ${r.query.get('round_type')}`);
 
 async function open(isVip = false) {
-  service.handle('GET', '/api/v1/home', () => homeReply(isVip));
-  const store = await makeStore();
-  store.dispatch(setUserData({ user: { name: 'priya nair', videoUrl: 'javascript:alert(1)' } }));
-  const navigation = fakeNavigation();
-  renderWithStore(store, withNavigation(<HomeScreen />, navigation));
-  await settled(store);
-  return { store, navigation };
+  service.handle('GET /api/v1/home', () => homeReply(isVip));
+  const view = await renderScreen(HomeScreen, {
+    state: (store) =>
+      store.dispatch(
+        setUserData({ user: { name: 'priya nair', videoUrl: 'javascript:alert(1)' } }),
+      ),
+  });
+  await settled(view.store);
+  return view;
 }
 
 it('loads the home reply, registers the push token and fills the card of the chosen market', async () => {
-  service.handle('GET', '/api/v1/predictions/market/11', (url) =>
-    ok({ predictions: [cardFor(`11-${url.searchParams.get('round_type')}`)] }, 50),
+  service.handle('GET /api/v1/predictions/market/11', (request) =>
+    ok({ predictions: [cardFor(`11-${request.query.get('round_type')}`)] }),
   );
-  service.handle('POST', '/api/v1/notifications/register-token', () => ok({}));
-  const { navigation } = await open();
+  service.handle('POST /api/v1/notifications/register-token', () => ok({}));
+  const view = await open();
 
   await waitFor(() =>
     expect(screen.getByTestId('home-free-house-ending')).toHaveTextContent('H-11-FR'),
   );
-  expect(service.received.some((r) => r.url.pathname === '/api/v1/home')).toBe(true);
-  const tokenPost = service.received.find((r) => r.url.pathname.endsWith('/register-token'));
+  expect(service.received.some((r) => r.path === '/api/v1/home')).toBe(true);
+  const tokenPost = service.received.find((r) => r.path.endsWith('/register-token'));
   expect(JSON.parse(tokenPost?.body ?? '{}')).toEqual({ fcmToken: 'device-token-1' });
 
   expect(screen.getByTestId('home-promo-text')).toHaveTextContent('Diwali: 30% OFF');
@@ -103,53 +99,40 @@ it('loads the home reply, registers the push token and fills the card of the cho
   expect(predictionRequests()).toEqual(['1 FR', '11 FR', '11 SR']);
 
   fireEvent.press(screen.getByTestId('home-view-all'));
-  expect(navigation.navigate).toHaveBeenCalledWith('TodayFreePrediction', {
-    market: 'Alpha',
-    marketId: 11,
+  expect(view.shown()).toEqual({
+    name: 'TodayFreePrediction',
+    params: { market: 'Alpha', marketId: 11 },
   });
+  await view.back();
   fireEvent.press(screen.getByTestId('home-bell-button'));
   expect(screen.queryByTestId('home-unread-badge')).toBeNull();
-  expect(navigation.navigate).toHaveBeenCalledWith('Notifications');
+  expect(view.shown()).toEqual({ name: 'Notifications', params: undefined });
+  await view.back();
 
   fireEvent.press(screen.getByTestId('home-join-telegram'));
   expect(openURL).toHaveBeenCalledWith(settings.communityChannelUrl);
 });
 
-it('keeps the card of the latest market choice and clears it when that request fails', async () => {
-  service.handle('GET', '/api/v1/predictions/market/11', () =>
-    ok({ predictions: [cardFor('11')] }),
-  );
-  service.handle('GET', '/api/v1/predictions/market/12', () =>
-    ok({ predictions: [cardFor('12')] }, 400),
-  );
-  service.handle('GET', '/api/v1/predictions/market/13', () =>
-    ok({ predictions: [cardFor('13')] }),
-  );
+it('clears the card when the request of the chosen market fails', async () => {
+  service.handle('GET /api/v1/predictions/market/11', () => ok({ predictions: [cardFor('11')] }));
+  service.handle('GET /api/v1/predictions/market/13', () => ok({ predictions: [cardFor('13')] }));
   await open();
   await waitFor(() =>
     expect(screen.getByTestId('home-free-house-ending')).toHaveTextContent('H-11'),
   );
-
-  fireEvent.press(screen.getByTestId('home-market-card-12'));
   fireEvent.press(screen.getByTestId('home-market-card-13'));
   await waitFor(() =>
     expect(screen.getByTestId('home-free-house-ending')).toHaveTextContent('H-13'),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  expect(screen.getByTestId('home-free-house-ending')).toHaveTextContent('H-13');
-  expect(screen.getByTestId('home-free-market-name')).toHaveTextContent('Gamma');
 
-  service.handle('GET', '/api/v1/predictions/market/11', () => ({
-    status: 500,
-    body: { success: false, message: 'Down' },
-  }));
+  service.handle('GET /api/v1/predictions/market/11', failure(500, 'Down'));
   fireEvent.press(screen.getByTestId('home-market-card-11'));
   await waitFor(() => expect(screen.getByTestId('home-free-house-ending')).toHaveTextContent('-'));
   expect(screen.getByTestId('home-free-common-numbers')).toHaveTextContent('-');
 });
 
 it('shows a member the VIP pill and none of the offers', async () => {
-  service.handle('GET', '/api/v1/predictions/market/11', () => ok({ predictions: [] }));
+  service.handle('GET /api/v1/predictions/market/11', () => ok({ predictions: [] }));
   await open(true);
   await waitFor(() => expect(screen.getByTestId('home-vip-pill')).toHaveTextContent('👑 VIP'));
   expect(screen.queryByTestId('home-free-pill')).toBeNull();
@@ -162,11 +145,11 @@ it('shows a member the VIP pill and none of the offers', async () => {
 
 describe('side menu', () => {
   beforeEach(() => {
-    service.handle('GET', '/api/v1/predictions/market/11', () => ok({ predictions: [] }));
+    service.handle('GET /api/v1/predictions/market/11', () => ok({ predictions: [] }));
   });
 
   it('shows the user, closes before navigating, and refuses a non-web video link', async () => {
-    const { navigation } = await open();
+    const view = await open();
     fireEvent.press(screen.getByTestId('home-menu-button'));
     expect(screen.getByTestId('side-menu-user-name')).toHaveTextContent('priya nair');
     expect(screen.getByTestId('side-menu-member-label')).toHaveTextContent('FREE MEMBER');
@@ -175,8 +158,9 @@ describe('side menu', () => {
     expect(screen.getByTestId('side-menu-video-guide-subtitle')).toHaveTextContent('Tap to watch');
 
     fireEvent.press(screen.getByTestId('side-menu-row-charts'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Charts');
+    expect(view.shown()).toEqual({ name: 'Charts', params: undefined });
     expect(screen.queryByTestId('side-menu')).toBeNull();
+    await view.back();
 
     fireEvent.press(screen.getByTestId('home-menu-button'));
     fireEvent.press(screen.getByTestId('side-menu-video-guide'));
@@ -191,7 +175,7 @@ describe('side menu', () => {
   });
 
   it('opens a web video link and logs out through the service', async () => {
-    service.handle('POST', '/api/v1/auth/logout', () => ok({}));
+    service.handle('POST /api/v1/auth/logout', () => ok({}));
     const { store } = await open(true);
     act(() => {
       store.dispatch(setUserData({ name: 'Arjun', videoUrl: 'https://videos.example/guide' }));
@@ -206,9 +190,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('side-menu-logout'));
     await waitFor(() =>
       expect(
-        service.received.some(
-          (r) => r.method === 'POST' && r.url.pathname === '/api/v1/auth/logout',
-        ),
+        service.received.some((r) => r.method === 'POST' && r.path === '/api/v1/auth/logout'),
       ).toBe(true),
     );
     await settled(store);

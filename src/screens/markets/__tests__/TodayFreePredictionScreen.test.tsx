@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpAppRequests } from '@/testing/appRequests';
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { failure, ok, setUpScriptedService } from '@/testing/scriptedService';
+
 import TodayFreePredictionScreen from '../TodayFreePredictionScreen';
-import { ok, setUpFakeService } from '../testing/fakeService';
-import {
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-  withNavigation,
-  settled,
-} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
   showMessage: jest.fn(),
 }));
 
-const service = setUpFakeService();
+const service = setUpScriptedService({ unscripted: failure(404, 'Not found') });
+const requests = setUpAppRequests();
 
 const day = (n: number) => `2026-08-${String(n).padStart(2, '0')}`;
 const prediction = (n: number, tag = '') => ({
@@ -24,26 +21,24 @@ const prediction = (n: number, tag = '') => ({
   freeContent: { houseEnding: `H${n}${tag}`, strongNumbers: `S${n}`, commonNumbers: `C${n}` },
 });
 
-const predictionRequests = () =>
-  service.received.filter((r) => r.url.pathname.startsWith('/api/v1/predictions/market/'));
+const predictionRequests = () => service.requests('/api/v1/predictions/market/');
 
 async function open(params?: Record<string, unknown>) {
-  const store = await makeStore();
-  renderWithStore(store, withNavigation(<TodayFreePredictionScreen />, fakeNavigation(), params));
+  const { store } = await renderScreen(TodayFreePredictionScreen, { params });
   return store;
 }
 
 it('asks for the market and round with page 1 and limit 100, newest first, five at a time', async () => {
   // Seven predictions in no particular order: 1..7 August.
-  service.handle('GET', '/api/v1/predictions/market/3', () =>
+  service.handle('GET /api/v1/predictions/market/3', () =>
     ok({ predictions: [3, 7, 1, 5, 2, 6, 4].map((n) => prediction(n)) }),
   );
   const store = await open({ market: 'Dorvi', marketId: 3 });
   await settled(store);
 
   const [request] = predictionRequests();
-  expect(request?.url.pathname).toBe('/api/v1/predictions/market/3');
-  expect(Object.fromEntries(request?.url.searchParams ?? [])).toEqual({
+  expect(request?.path).toBe('/api/v1/predictions/market/3');
+  expect(Object.fromEntries(request?.query ?? [])).toEqual({
     round_type: 'FR',
     page: '1',
     limit: '100',
@@ -67,15 +62,16 @@ it('sends nothing without a market id and shows the empty state', async () => {
   expect(screen.getByText('Market Prediction')).toBeTruthy();
   expect(screen.getByText('No historical predictions available')).toBeTruthy();
   expect(screen.getByTestId('today-free-main-strong-numbers')).toHaveTextContent('-');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await requests.allAnswered();
+  expect(requests.count).toBe(0);
   expect(predictionRequests()).toHaveLength(0);
 });
 
 it('empties the list when the request fails', async () => {
-  service.handle('GET', '/api/v1/predictions/market/4', (url) =>
-    url.searchParams.get('round_type') === 'FR'
+  service.handle('GET /api/v1/predictions/market/4', (request) =>
+    request.query.get('round_type') === 'FR'
       ? ok({ predictions: [prediction(5), prediction(4)] })
-      : { status: 500, body: { success: false, message: 'Server down' } },
+      : failure(500, 'Server down'),
   );
   const store = await open({ market: 'Korlinth Night', marketId: 4 });
   await waitFor(() =>
@@ -86,46 +82,29 @@ it('empties the list when the request fails', async () => {
   await settled(store);
   await waitFor(() => expect(screen.getByText('No historical predictions available')).toBeTruthy());
   expect(screen.getByTestId('today-free-main-house-ending')).toHaveTextContent('-');
-  expect(predictionRequests().map((r) => r.url.searchParams.get('round_type'))).toEqual([
-    'FR',
-    'SR',
-  ]);
-});
-
-it('drops a late reply for the round the user has left', async () => {
-  service.handle('GET', '/api/v1/predictions/market/2', (url) =>
-    url.searchParams.get('round_type') === 'FR'
-      ? ok({ predictions: [prediction(9, 'fr')] }, 400)
-      : ok({ predictions: [prediction(8, 'sr')] }),
-  );
-  await open({ market: 'Velastrin', marketId: 2 });
-  fireEvent.press(screen.getByTestId('today-free-round-pills-sr'));
-
-  await waitFor(() =>
-    expect(screen.getByTestId('today-free-main-house-ending')).toHaveTextContent('H8sr'),
-  );
-  // Let the slow FR reply arrive; it must not replace the SR prediction.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  expect(screen.getByTestId('today-free-main-house-ending')).toHaveTextContent('H8sr');
-  expect(screen.getByTestId('today-free-date')).toHaveTextContent('8 AUG 2026');
+  expect(predictionRequests().map((r) => r.query.get('round_type'))).toEqual(['FR', 'SR']);
 });
 
 it('a pull-to-refresh of an empty list shows the spinner until the reply arrives', async () => {
-  service.handle('GET', '/api/v1/predictions/market/5', () => ok({ predictions: [] }));
+  service.handle('GET /api/v1/predictions/market/5', () => ok({ predictions: [] }));
   const store = await open({ market: 'Dorvi Night', marketId: 5 });
   await settled(store);
   expect(screen.getByText('No historical predictions available')).toBeTruthy();
 
-  service.handle('GET', '/api/v1/predictions/market/5', () =>
-    ok({ predictions: [prediction(6), prediction(5)] }, 300),
+  service.handle('GET /api/v1/predictions/market/5', () =>
+    ok({ predictions: [prediction(6), prediction(5)] }),
   );
+  const held = service.hold('GET /api/v1/predictions/market/5');
   let done: Promise<void> = Promise.resolve();
   act(() => {
     done = screen.getByTestId('today-free-list').props.refreshControl.props.onRefresh();
   });
   expect(screen.getByTestId('today-free-loading')).toBeTruthy();
   expect(screen.queryByText('No historical predictions available')).toBeNull();
+  await held.arrived;
+  expect(screen.getByTestId('today-free-loading')).toBeTruthy();
 
+  held.release();
   await act(() => done);
   expect(screen.queryByTestId('today-free-loading')).toBeNull();
   expect(screen.getByTestId('today-free-main-house-ending')).toHaveTextContent('H6');

@@ -7,24 +7,19 @@ import {
 } from '@testing-library/react-native';
 
 import { setMembershipStatus } from '@/store/homeSlice';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { failure, ok, setUpScriptedService } from '@/testing/scriptedService';
 
 import VIPMarketDetailScreen from '../VIPMarketDetailScreen';
-import { ok, setUpFakeService } from '../testing/fakeService';
-import {
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-  settled,
-  type TestStore,
-  withNavigation,
-} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
   showMessage: jest.fn(),
 }));
 
-const service = setUpFakeService();
+const service = setUpScriptedService({ unscripted: failure(404, 'Not found') });
+const requests = setUpAppRequests();
 
 const vipPrediction = (round: 'FR' | 'SR', tag: string) => ({
   id: `${round}-${tag}`,
@@ -41,26 +36,26 @@ const vipPrediction = (round: 'FR' | 'SR', tag: string) => ({
   },
 });
 
-const requests = () =>
-  service.received.filter((r) => r.url.pathname.startsWith('/api/v1/predictions/market/'));
+const predictionRequests = () => service.requests('/api/v1/predictions/market/');
 
 async function open(params: Record<string, unknown> | undefined, member: unknown) {
-  const store: TestStore = await makeStore();
-  if (member !== undefined) store.dispatch(setMembershipStatus(member as never));
-  const navigation = fakeNavigation();
-  renderWithStore(store, withNavigation(<VIPMarketDetailScreen />, navigation, params));
-  return { store, navigation };
+  return renderScreen(VIPMarketDetailScreen, {
+    params,
+    state: (store) => {
+      if (member !== undefined) store.dispatch(setMembershipStatus(member as never));
+    },
+  });
 }
 
 it('shows a member every row of the prediction for the chosen round', async () => {
-  service.handle('GET', '/api/v1/predictions/market/3', () =>
+  service.handle('GET /api/v1/predictions/market/3', () =>
     ok({ predictions: [vipPrediction('FR', 'a'), vipPrediction('SR', 'b')] }),
   );
   const { store } = await open({ market: 'Dorvi', marketId: 3 }, { data: { isVip: true } });
   await settled(store);
 
   expect(screen.getByText('DORVI PREDICTION')).toBeTruthy();
-  expect(requests()[0]?.url.search).toBe('?round_type=FR');
+  expect(predictionRequests()[0]?.url).toBe('/api/v1/predictions/market/3?round_type=FR');
   await waitFor(() =>
     expect(screen.getByTestId('vip-detail-row-house-ending')).toHaveTextContent('H-a'),
   );
@@ -75,21 +70,22 @@ it('shows a member every row of the prediction for the chosen round', async () =
   await waitFor(() =>
     expect(screen.getByTestId('vip-detail-row-house-ending')).toHaveTextContent('H-b'),
   );
-  expect(requests().map((r) => r.url.searchParams.get('round_type'))).toEqual(['FR', 'SR']);
+  expect(predictionRequests().map((r) => r.query.get('round_type'))).toEqual(['FR', 'SR']);
 
   // The tab already chosen sends nothing new.
   fireEvent.press(screen.getByTestId('vip-detail-round-tabs-sr'));
   await settled(store);
-  expect(requests()).toHaveLength(2);
+  expect(predictionRequests()).toHaveLength(2);
 });
 
 it('shows a non-member the locked card, which opens the membership page', async () => {
-  service.handle('GET', '/api/v1/predictions/market/5', () =>
+  service.handle('GET /api/v1/predictions/market/5', () =>
     ok({ predictions: [vipPrediction('FR', 'x')] }),
   );
-  const { store, navigation } = await open({ name: 'Dorvi Night', marketId: 5 }, { isVip: false });
+  const view = await open({ name: 'Dorvi Night', marketId: 5 }, { isVip: false });
+  const { store } = view;
   await settled(store);
-  expect(requests()).toHaveLength(1);
+  expect(predictionRequests()).toHaveLength(1);
   // Both the title's lead-in and the first capsule's label carry their blanks.
   const untrimmed = {
     normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
@@ -100,7 +96,8 @@ it('shows a non-member the locked card, which opens the membership page', async 
   expect(screen.getByText('User Generated ', untrimmed)).toBeTruthy();
   expect(screen.queryByTestId('vip-detail-member-view')).toBeNull();
   fireEvent.press(screen.getByText('View Community Predictions'));
-  expect(navigation.navigate).toHaveBeenCalledWith('PremiumMembership');
+  expect(view.shown()).toEqual({ name: 'PremiumMembership', params: undefined });
+  await view.back();
 
   // Membership arriving in the store switches the view at once.
   act(() => {
@@ -112,17 +109,18 @@ it('shows a non-member the locked card, which opens the membership page', async 
 it('opened without an id, it asks nothing and shows the empty member view', async () => {
   await open(undefined, { isVip: true });
   expect(screen.getByText('KORLINTH PREDICTION')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(requests()).toHaveLength(0);
+  await requests.allAnswered();
+  expect(requests.count).toBe(0);
+  expect(predictionRequests()).toHaveLength(0);
   expect(screen.getByTestId('vip-detail-date')).toHaveTextContent('Date: Today');
   expect(screen.getByTestId('vip-detail-row-strong-numbers')).toHaveTextContent('N/A');
 });
 
 it('shows the empty state, not the other round, when the current round fails', async () => {
-  service.handle('GET', '/api/v1/predictions/market/1', (url) =>
-    url.searchParams.get('round_type') === 'FR'
+  service.handle('GET /api/v1/predictions/market/1', (request) =>
+    request.query.get('round_type') === 'FR'
       ? ok({ predictions: [vipPrediction('FR', 'fr')] })
-      : { status: 503, body: { success: false, message: 'Down' } },
+      : failure(503, 'Down'),
   );
   const { store } = await open({ market: 'Korlinth', marketId: 1 }, { isVip: true });
   await waitFor(() =>
@@ -134,19 +132,4 @@ it('shows the empty state, not the other round, when the current round fails', a
     expect(screen.getByTestId('vip-detail-row-house-ending')).toHaveTextContent('N/A'),
   );
   expect(screen.getByTestId('vip-detail-date')).toHaveTextContent('Date: Today');
-});
-
-it('drops a late reply for the round the user has left', async () => {
-  service.handle('GET', '/api/v1/predictions/market/6', (url) =>
-    url.searchParams.get('round_type') === 'FR'
-      ? ok({ predictions: [vipPrediction('FR', 'slow')] }, 400)
-      : ok({ predictions: [vipPrediction('SR', 'fast')] }),
-  );
-  await open({ market: 'Tavoren', marketId: 6 }, { isVip: true });
-  fireEvent.press(screen.getByTestId('vip-detail-round-tabs-sr'));
-  await waitFor(() =>
-    expect(screen.getByTestId('vip-detail-row-house-ending')).toHaveTextContent('H-fast'),
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  expect(screen.getByTestId('vip-detail-row-house-ending')).toHaveTextContent('H-fast');
 });

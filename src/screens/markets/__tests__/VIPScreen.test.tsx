@@ -1,38 +1,31 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen, settled } from '@/testing/renderScreen';
+import { failure, ok, setUpScriptedService } from '@/testing/scriptedService';
+
 import VIPScreen from '../VIPScreen';
-import { ok, setUpFakeService } from '../testing/fakeService';
-import {
-  fakeNavigation,
-  makeStore,
-  renderWithStore,
-  withNavigation,
-  settled,
-} from '../testing/harness';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
   showMessage: jest.fn(),
 }));
 
-const service = setUpFakeService();
+const service = setUpScriptedService({ unscripted: failure(404, 'Not found') });
 
 async function open() {
-  const store = await makeStore();
-  const navigation = fakeNavigation();
-  renderWithStore(store, withNavigation(<VIPScreen />, navigation));
-  await settled(store);
-  return navigation;
+  const view = await renderScreen(VIPScreen);
+  await settled(view.store);
+  return view;
 }
 
 it('keeps the built-in markets and FREE when both requests fail', async () => {
-  service.handle('GET', '/api/v1/markets', () => ({ status: 500, body: { success: false } }));
-  service.handle('GET', '/api/v1/memberships/status', () => ({
+  service.handle('GET /api/v1/markets', () => ({ status: 500, body: { success: false } }));
+  service.handle('GET /api/v1/memberships/status', () => ({
     status: 500,
     body: { success: false },
   }));
-  const navigation = await open();
-  expect(service.received.map((r) => r.url.pathname)).toEqual([
+  const view = await open();
+  expect(service.received.map((r) => r.path)).toEqual([
     '/api/v1/markets',
     '/api/v1/memberships/status',
   ]);
@@ -42,17 +35,18 @@ it('keeps the built-in markets and FREE when both requests fail', async () => {
   expect(screen.getByTestId('vip-market-row-1')).toBeSelected();
 
   fireEvent.press(screen.getByTestId('vip-market-row-3'));
-  expect(navigation.navigate).toHaveBeenCalledWith('VIPMarketDetail', {
-    market: 'Dorvi',
-    marketId: 3,
+  expect(view.shown()).toEqual({
+    name: 'VIPMarketDetail',
+    params: { market: 'Dorvi', marketId: 3 },
   });
+  await view.back();
   expect(screen.getByTestId('vip-market-row-3')).toBeSelected();
   expect(screen.getByTestId('vip-market-row-1')).not.toBeSelected();
 
   // The label ends with a blank.
   const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
   fireEvent.press(screen.getByText('Submit Your Own Prediction ', untrimmed));
-  expect(navigation.navigate).toHaveBeenCalledWith('SubmitPrediction');
+  expect(view.shown()).toEqual({ name: 'SubmitPrediction', params: undefined });
 });
 
 it('draws the service list with time lines by position and the member badge', async () => {
@@ -61,9 +55,9 @@ it('draws the service list with time lines by position and the member badge', as
     { name: 'No Id' },
     ...[3, 4, 5, 6, 7, 8].map((id) => ({ id, name: `M${id}` })),
   ];
-  service.handle('GET', '/api/v1/markets', () => ok(list));
-  service.handle('GET', '/api/v1/memberships/status', () => ok({ isVip: true }));
-  const navigation = await open();
+  service.handle('GET /api/v1/markets', () => ok(list));
+  service.handle('GET /api/v1/memberships/status', () => ok({ isVip: true }));
+  const view = await open();
 
   await waitFor(() => expect(screen.getByTestId('vip-membership-badge')).toHaveTextContent('VIP'));
   expect(screen.getByTestId('vip-market-row-9')).toHaveTextContent(/Nine.*10:30 AM · SR & FR/);
@@ -74,6 +68,7 @@ it('draws the service list with time lines by position and the member badge', as
   expect(screen.getByTestId('vip-market-row-9')).not.toBeSelected();
 
   fireEvent.press(screen.getByTestId('vip-market-row-no-id'));
-  expect(navigation.navigate).toHaveBeenCalledWith('VIPMarketDetail', { market: 'No Id' });
+  expect(view.shown()).toEqual({ name: 'VIPMarketDetail', params: { market: 'No Id' } });
+  await view.back();
   expect(screen.getByTestId('vip-market-row-no-id')).toBeSelected();
 });

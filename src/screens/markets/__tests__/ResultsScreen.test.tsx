@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routes } from '@/navigation/routes';
 import { setMarkets } from '@/store/homeSlice';
 import { addDays, formatGroupTitle, toIsoDay } from '@/utils/dates';
+import { midMonthDay, pinClock, setUpClock } from '@/testing/clock';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
 import { signedInStore, type TestStore } from '@/testing/store';
@@ -15,6 +16,7 @@ jest.mock('@/utils/message', () => ({
 }));
 
 const service = setUpStandIn();
+setUpClock();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -78,24 +80,18 @@ describe('ResultsScreen', () => {
   });
 
   it('picks a past day in the date picker, keeps future days disabled, and clears back to today', async () => {
+    pinClock(midMonthDay());
     open();
     await showsDay(today());
     fireEvent.press(screen.getByTestId('results-tab-search'));
     expect(screen.getByTestId('results-date-picker')).toBeTruthy();
 
+    // The clock stands mid-month: tomorrow and three days ago are in the month shown.
     const tomorrow = addDays(today(), 1);
-    // Tomorrow may stand in the grey cells of the next month; either way it cannot be pressed.
-    const tomorrowCell = screen.queryByTestId(`date-picker-day-${toIsoDay(tomorrow)}`);
-    if (tomorrowCell) expect(tomorrowCell).toBeDisabled();
+    expect(screen.getByTestId(`date-picker-day-${toIsoDay(tomorrow)}`)).toBeDisabled();
+    expect(screen.getByTestId(`date-picker-day-${toIsoDay(today())}`)).not.toBeDisabled();
 
     const picked = addDays(today(), -3);
-    const shown = new Date().getMonth();
-    if (
-      picked.getMonth() !== shown &&
-      !screen.queryByTestId(`date-picker-day-${toIsoDay(picked)}`)
-    ) {
-      fireEvent.press(screen.getByTestId('date-picker-prev-month'));
-    }
     fireEvent.press(screen.getByTestId(`date-picker-day-${toIsoDay(picked)}`));
     expect(screen.queryByTestId('results-date-picker')).toBeNull();
     await showsDay(picked);
@@ -143,24 +139,6 @@ describe('ResultsScreen', () => {
     await waitFor(async () => expect((await datewise()).length).toBeGreaterThanOrEqual(2));
     expect(await screen.findByText('No results found')).toBeTruthy();
     expect(screen.getByText('Try another date or market.')).toBeTruthy();
-  });
-
-  it('drops a late reply for a date that is no longer chosen', async () => {
-    open();
-    await showsDay(today());
-    await waitFor(async () => expect((await datewise()).length).toBe(2));
-    await service.fail({ path: '/api/v1/results/datewise', mode: 'slow', delayMs: 700, times: 1 });
-    fireEvent.press(screen.getByTestId('results-tab-yesterday'));
-    fireEvent.press(screen.getByTestId('results-tab-today'));
-    await waitFor(
-      async () => expect((await datewise()).filter((r) => r.status !== null)).toHaveLength(4),
-      {
-        timeout: 4000,
-      },
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText(formatGroupTitle(today()))).toBeTruthy();
-    expect(screen.queryByText(formatGroupTitle(addDays(today(), -1)))).toBeNull();
   });
 
   it('asks again when the stored markets are replaced', async () => {

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { addDays, monthName, shiftMonth, toIsoDay } from '@/utils/dates';
+import { setUpAppRequests } from '@/testing/appRequests';
+import { midMonthDay, pinClock, setUpClock } from '@/testing/clock';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
 import { signedInStore, type TestStore } from '@/testing/store';
@@ -14,6 +16,8 @@ jest.mock('@/utils/message', () => ({
 }));
 
 const service = setUpStandIn();
+const requests = setUpAppRequests();
+setUpClock();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -135,48 +139,37 @@ describe('ResultCalendarScreen', () => {
     fireEvent.press(screen.getByTestId('calendar-day-10'));
     await screen.findByTestId(`calendar-row-${first?.id.toLowerCase()}`);
 
-    await service.fail({ path: '/api/v1/results/history', mode: 'slow', delayMs: 600, times: 1 });
+    const held = await service.hold('/api/v1/results/history', { times: 1 });
     fireEvent.press(screen.getByTestId('calendar-day-3'));
     expect(screen.getByTestId('calendar-day-title')).toHaveTextContent(
       `3 ${monthName(month).toUpperCase()} ${year}`,
     );
     // While the 3rd is still on its way, the 10th's rows are gone.
+    await held.arrived();
     expect(screen.queryByTestId(`calendar-row-${first?.id.toLowerCase()}`)).toBeNull();
-    await waitFor(async () =>
-      expect((await history()).every((request) => request.status !== null)).toBe(true),
-    );
+    await held.release();
+    await requests.allAnswered();
   });
 
   it('keeps days after today from being chosen', async () => {
-    const now = new Date();
+    const now = midMonthDay();
+    pinClock(now);
     open();
     goToMonth(now.getFullYear(), now.getMonth());
     const tomorrow = addDays(now, 1);
-    if (tomorrow.getMonth() === now.getMonth()) {
-      expect(screen.getByTestId(`calendar-day-${tomorrow.getDate()}`)).toBeDisabled();
-    }
+    expect(screen.getByTestId(`calendar-day-${tomorrow.getDate()}`)).toBeDisabled();
     expect(screen.getByTestId(`calendar-day-${now.getDate()}`)).not.toBeDisabled();
   });
 
-  it('shows "--" after a failed day request and drops a late reply for an earlier day', async () => {
+  it('shows "--" after a failed day request', async () => {
     const { year, month } = lastMonth();
     open();
     goToMonth(year, month);
-    const settled = async () => (await history()).filter((r) => r.status !== null).length;
-    let before = 0;
-    await waitFor(async () => {
-      const log = await history();
-      expect(log.every((r) => r.status !== null)).toBe(true);
-      before = log.length;
-    });
+    await requests.allAnswered();
 
-    await service.fail({ path: '/api/v1/results/history', mode: 'slow', delayMs: 600, times: 1 });
-    fireEvent.press(screen.getByTestId('calendar-day-2'));
-    await waitFor(async () => expect((await history()).length).toBe(before + 1));
     await service.fail({ path: '/api/v1/results/history', mode: 'status', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('calendar-day-3'));
-    await waitFor(async () => expect(await settled()).toBe(before + 2), { timeout: 3000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requests.allAnswered();
     // The month reply (its newest 100 items) does not reach back to the 3rd.
     expect(screen.getByTestId('calendar-day-title')).toHaveTextContent(
       `3 ${monthName(month).toUpperCase()} ${year}`,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate, toIsoDay } from '@/utils/dates';
+import { setUpAppRequests } from '@/testing/appRequests';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
 import { signedInStore, type TestStore } from '@/testing/store';
@@ -14,6 +15,7 @@ jest.mock('@/utils/message', () => ({
 }));
 
 const service = setUpStandIn();
+const requests = setUpAppRequests();
 let store: TestStore;
 beforeEach(async () => {
   store = await signedInStore(service);
@@ -80,7 +82,8 @@ describe('ResultDetailScreen', () => {
     expect(screen.getByTestId('result-detail-card-sr')).toHaveTextContent('--');
     expect(screen.getByTestId('result-detail-date')).toHaveTextContent('4 MAR 2026');
     expect(screen.queryByTestId('result-detail-view-more')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requests.allAnswered();
+    expect(requests.count).toBe(0);
     expect(await byMarket()).toHaveLength(0);
   });
 
@@ -99,7 +102,7 @@ describe('ResultDetailScreen', () => {
     open({ market: 'Dorvi', marketId: 3, fr: '45', sr: '67' });
     expect(await screen.findByText('No historical data available')).toBeTruthy();
 
-    await service.fail({ path: '/api/v1/results/market/*', mode: 'slow', delayMs: 400, times: 1 });
+    const held = await service.hold('/api/v1/results/market/*', { times: 1 });
     const control = screen.getByTestId('result-detail-list').props.refreshControl.props;
     let done: Promise<void> = Promise.resolve();
     act(() => {
@@ -107,6 +110,9 @@ describe('ResultDetailScreen', () => {
     });
     expect(screen.getByTestId('result-detail-spinner')).toBeTruthy();
     expect(screen.queryByText('No historical data available')).toBeNull();
+    await held.arrived();
+    expect(screen.getByTestId('result-detail-spinner')).toBeTruthy();
+    await held.release();
     await act(() => done);
     await waitFor(() => expect(rowCount()).toBe(5));
     expect(screen.queryByTestId('result-detail-spinner')).toBeNull();

@@ -1,0 +1,244 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Card } from '@/components/Card';
+import { GoldButton } from '@/components/GoldButton';
+import { fonts, marketPalette } from '@/theme';
+import {
+  feedActionId,
+  feedAuthorIsTop5,
+  feedAuthorIsVip,
+  feedAuthorName,
+  feedGuess,
+  feedIsLiked,
+  feedIsLocked,
+  feedLikes,
+  feedMarketName,
+  feedRankText,
+  feedRound,
+  feedViews,
+  type FeedItem,
+  type GuessRows,
+} from '@/utils/records/feed';
+import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { getTimeAgoText } from '@/utils/timeAgo';
+
+import { AuthorHeader } from '../shared/AuthorHeader';
+
+const GOLD = '#EAB308';
+const GREY = '#888888';
+const RED = '#EF4444';
+const VIOLET = '#C084FC';
+const AMBER = '#FBBF24';
+
+export interface FeedCardProps {
+  item: FeedItem;
+  testID: string;
+  onLike: (item: FeedItem) => void;
+  onComment: (item: FeedItem) => void;
+  onShare: (item: FeedItem) => void;
+  onUnlock: () => void;
+}
+
+function GuessColumn({
+  title,
+  color,
+  market,
+  rows,
+}: {
+  title: string;
+  color: string;
+  market: string;
+  rows: GuessRows;
+}) {
+  const lines: [string, string][] = [
+    ['Market', market],
+    ['House', rows.house],
+    ['Ending', rows.ending],
+    ['Direct', rows.direct],
+    ['Touch', rows.touch],
+  ];
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.columnTitle, { color }]}>{title}</Text>
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.guessLine}>
+          <Text style={styles.guessLabel}>{label}</Text>
+          {`:  ${value}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One member's guesses for one market and day, or the locked panel. */
+export const FeedCard = memo(function FeedCard({
+  item,
+  testID,
+  onLike,
+  onComment,
+  onShare,
+  onUnlock,
+}: FeedCardProps) {
+  const name = feedAuthorName(item);
+  const market = feedMarketName(item);
+  const rank = feedRankText(item);
+  const liked = feedIsLiked(item);
+  const likeColor = liked ? GOLD : GREY;
+  const hasId = feedActionId(item) !== undefined;
+  const badge = feedAuthorIsVip(item) ? (
+    <View style={[styles.pill, { borderColor: GOLD }]} testID={`${testID}-vip`}>
+      <Feather name="award" size={11} color={GOLD} />
+      <Text style={[styles.pillText, { color: GOLD }]}>VIP Member</Text>
+    </View>
+  ) : feedAuthorIsTop5(item) ? (
+    <View style={[styles.pill, { borderColor: RED }]} testID={`${testID}-streak`}>
+      <Feather name="zap" size={11} color={RED} />
+      <Text style={[styles.pillText, { color: RED }]}>Streak Master</Text>
+    </View>
+  ) : null;
+
+  return (
+    <Card style={styles.card} testID={testID}>
+      <AuthorHeader
+        name={name}
+        shownName={name.toLowerCase()}
+        meta={`${getTimeAgoText(item)} · ${market} ${feedRound(item)}`}
+        badge={badge}
+        right={
+          rank === undefined ? null : (
+            <View style={styles.rank}>
+              <Text style={styles.rankText} testID={`${testID}-rank`}>
+                {rank}
+              </Text>
+            </View>
+          )
+        }
+        testID={testID}
+      />
+      {feedIsLocked(item) ? (
+        <View style={styles.locked} testID={`${testID}-locked`}>
+          <Feather name="lock" size={26} color={GOLD} />
+          <Text style={styles.lockedTitle}>Prediction is Locked</Text>
+          <Text
+            style={styles.lockedLine}
+          >{`Watch a short video to unlock ${name}'s prediction`}</Text>
+          <GoldButton
+            label="Unlock Prediction"
+            onPress={onUnlock}
+            look="flat"
+            style={styles.unlock}
+            testID={`${testID}-unlock`}
+          />
+        </View>
+      ) : (
+        <>
+          <View style={styles.columns}>
+            <GuessColumn
+              title="FR GUESS"
+              color={VIOLET}
+              market={market}
+              rows={feedGuess(item, 'fr')}
+            />
+            <GuessColumn
+              title="SR GUESS"
+              color={AMBER}
+              market={market}
+              rows={feedGuess(item, 'sr')}
+            />
+          </View>
+          <View style={styles.footer}>
+            <TouchableOpacity
+              style={styles.action}
+              onPress={hasId ? () => onLike(item) : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={liked ? 'Unlike' : 'Like'}
+              accessibilityState={{ selected: liked }}
+              testID={`${testID}-like`}
+            >
+              <Feather name="thumbs-up" size={16} color={likeColor} />
+              <Text style={[styles.actionText, { color: likeColor }]} testID={`${testID}-likes`}>
+                {feedLikes(item)}
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.action} testID={`${testID}-views`}>
+              <Feather name="eye" size={16} color={GREY} />
+              <Text style={styles.actionText}>{feedViews(item)}</Text>
+            </View>
+            <TouchableOpacity
+              style={styles.action}
+              onPress={() => onComment(item)}
+              accessibilityRole="button"
+              testID={`${testID}-comment`}
+            >
+              <Feather name="message-circle" size={16} color={GREY} />
+              <Text style={styles.actionText}>Comment</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.action}
+              onPress={() => onShare(item)}
+              accessibilityRole="button"
+              testID={`${testID}-share`}
+            >
+              <Feather name="share-2" size={16} color={GREY} />
+              <Text style={styles.actionText}>Share</Text>
+            </TouchableOpacity>
+          </View>
+        </>
+      )}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    padding: getScreenWidth(4),
+    marginBottom: getScreenHeight(1.5),
+    gap: getScreenHeight(1.2),
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  pillText: { fontSize: getScreenHeight(1.2), fontFamily: fonts.semibold, fontWeight: '600' },
+  rank: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: marketPalette.goldTint,
+  },
+  rankText: {
+    color: marketPalette.accent,
+    fontFamily: fonts.semibold,
+    fontWeight: '600',
+    fontSize: getScreenHeight(1.3),
+  },
+  columns: { flexDirection: 'row', gap: getScreenWidth(3) },
+  column: {
+    flex: 1,
+    padding: getScreenWidth(3),
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.03)',
+    gap: 3,
+  },
+  columnTitle: { fontFamily: fonts.bold, fontWeight: '700', marginBottom: 4 },
+  guessLine: {
+    color: marketPalette.text,
+    fontFamily: fonts.regular,
+    fontSize: getScreenHeight(1.45),
+  },
+  guessLabel: { color: marketPalette.grey },
+  locked: { alignItems: 'center', gap: 6, paddingVertical: getScreenHeight(1.5) },
+  lockedTitle: { color: marketPalette.text, fontFamily: fonts.bold, fontWeight: '700' },
+  lockedLine: { color: marketPalette.grey, fontFamily: fonts.regular, textAlign: 'center' },
+  unlock: { alignSelf: 'stretch', marginTop: 6 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
+  actionText: { color: GREY, fontFamily: fonts.medium, fontSize: getScreenHeight(1.45) },
+});

@@ -1,0 +1,171 @@
+// What both community screens share around their posts: paging, the stored guidelines flag and
+// block list, likes, deletes, the post options with report and block, comments and share.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { shareText } from '@/services/adapters/share';
+import { callDeleteCommunityPost, callLikeCommunityPost } from '@/store/dataOperations';
+import { useAppDispatch } from '@/store/hooks';
+import {
+  readBlockedUsers,
+  readTermsState,
+  storeBlockedUser,
+  storeTermsAccepted,
+} from '@/utils/communityStorage';
+import { showMessage } from '@/utils/message';
+import type { RecordId } from '@/utils/records/communityRead';
+import {
+  postActionId,
+  postFilterAuthorId,
+  postShareText,
+  togglePostLike,
+  type Post,
+} from '@/utils/records/post';
+import { usePagedList, type PageLoader } from '@/utils/usePagedList';
+
+import { useCommentHost } from '../comments/useCommentHost';
+import { replyMessage } from '../shared/replyText';
+
+const REPORT_DELAY_MS = 500;
+
+// No service endpoint takes reports, so the confirmation promises no review: it points to the
+// one thing that does act on the post, blocking its author.
+export const REPORT_THANKS =
+  'Thank you for your report. To hide posts from this member, choose "Block User" in the post options.';
+
+export function useCommunityPosts(loadPage: PageLoader<Post>) {
+  const dispatch = useAppDispatch();
+  const paged = usePagedList<Post>(loadPage);
+  const { setItems } = paged;
+  const comments = useCommentHost('community');
+
+  const [guidelinesVisible, setGuidelinesVisible] = useState(false);
+  const [blocked, setBlocked] = useState<RecordId[]>([]);
+  const blockedRef = useRef<RecordId[]>([]);
+  const [optionsPost, setOptionsPost] = useState<Post | null>(null);
+  const [optionsVisible, setOptionsVisible] = useState(false);
+  const [reportVisible, setReportVisible] = useState(false);
+  const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const loadUgcSettings = useCallback(async () => {
+    const terms = await readTermsState();
+    if (!mounted.current) return;
+    if (terms === 'not-accepted') setGuidelinesVisible(true);
+    const list = await readBlockedUsers();
+    if (!mounted.current) return;
+    blockedRef.current = list;
+    setBlocked(list);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Its state changes come only after the storage reads have answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadUgcSettings();
+    return () => {
+      mounted.current = false;
+      if (reportTimer.current) clearTimeout(reportTimer.current);
+    };
+  }, [loadUgcSettings]);
+
+  const acceptTerms = useCallback(async () => {
+    if (await storeTermsAccepted()) {
+      if (mounted.current) setGuidelinesVisible(false);
+    }
+  }, []);
+
+  const flipLike = useCallback(
+    (id: RecordId) =>
+      setItems((posts) =>
+        posts.map((post) => (postActionId(post) === id ? togglePostLike(post) : post)),
+      ),
+    [setItems],
+  );
+
+  const handleLike = useCallback(
+    async (post: Post) => {
+      const id = postActionId(post);
+      if (id === undefined) return;
+      flipLike(id);
+      const reply = await dispatch(callLikeCommunityPost(id));
+      if (!reply?.success && mounted.current) flipLike(id);
+    },
+    [dispatch, flipLike],
+  );
+
+  const handleDeletePost = useCallback(
+    async (post: Post) => {
+      const id = postActionId(post);
+      if (id === undefined) return;
+      const reply = await dispatch(callDeleteCommunityPost(id));
+      if (reply?.success) {
+        showMessage({ message: 'Post deleted successfully', type: 'success' });
+        if (mounted.current) setItems((posts) => posts.filter((p) => postActionId(p) !== id));
+      } else {
+        showMessage({ message: replyMessage(reply, 'Failed to delete post'), type: 'danger' });
+      }
+    },
+    [dispatch, setItems],
+  );
+
+  const handleShare = useCallback((post: Post) => void shareText(postShareText(post)), []);
+
+  const openOptions = useCallback((post: Post) => {
+    setOptionsPost(post);
+    setOptionsVisible(true);
+  }, []);
+  const closeOptions = useCallback(() => setOptionsVisible(false), []);
+
+  const openReportModal = useCallback(() => {
+    setOptionsVisible(false);
+    if (reportTimer.current) clearTimeout(reportTimer.current);
+    reportTimer.current = setTimeout(() => {
+      reportTimer.current = null;
+      if (mounted.current) setReportVisible(true);
+    }, REPORT_DELAY_MS);
+  }, []);
+  const closeReport = useCallback(() => setReportVisible(false), []);
+
+  // Nothing is sent and nothing is stored: there is no service endpoint for reports.
+  const submitReport = useCallback(() => {
+    setReportVisible(false);
+    showMessage({ message: REPORT_THANKS, type: 'success' });
+  }, []);
+
+  const handleBlockUser = useCallback(async () => {
+    const author = optionsPost ? postFilterAuthorId(optionsPost) : undefined;
+    if (author === undefined) {
+      setOptionsVisible(false);
+      return;
+    }
+    const outcome = await storeBlockedUser(author, blockedRef.current);
+    if (!mounted.current) return;
+    blockedRef.current = outcome.list;
+    setBlocked(outcome.list);
+    if (outcome.stored) {
+      showMessage({ message: 'User blocked successfully.', type: 'success' });
+      setOptionsVisible(false);
+    }
+  }, [optionsPost]);
+
+  return {
+    paged,
+    comments,
+    blocked,
+    guidelinesVisible,
+    acceptTerms,
+    handleLike,
+    handleDeletePost,
+    handleShare,
+    optionsVisible,
+    openOptions,
+    closeOptions,
+    openReportModal,
+    reportVisible,
+    closeReport,
+    submitReport,
+    handleBlockUser,
+  };
+}
+
+export type CommunityPosts = ReturnType<typeof useCommunityPosts>;
