@@ -58,6 +58,7 @@ test.describe('registration road', () => {
     // Verified but not signed in yet: the token is kept, the session flag is not set.
     await expect.poll(async () => (await savedSession(page)).hasToken).toBe(true);
     expect((await savedSession(page)).auth?.isLogin).not.toBe(true);
+    expect((await savedSession(page)).tokenSealed).toBe(true);
 
     await byId(page, 'profile-name-input').fill('Meera Pillai');
     await byId(page, 'profile-email-input').fill('meera@example.org');

@@ -1,10 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { serviceUrl } from './env';
+import { serviceUrl, webUrl } from './env';
 import { controlClient, sampleUsers, type ControlClient, type SeededSession } from './service';
 
 // Where the app keeps its session on the web: the persisted "root" blob in localStorage, and the token
-// apart from it under its own key (the web's stand-in for the protected credential storage).
+// apart from it under its own key, encrypted (the web's stand-in for the protected credential storage).
 const SESSION_KEY = 'persist:root';
 const TOKEN_KEY = 'persist_root.token';
 
@@ -75,16 +75,51 @@ export async function seedSavedSession(
     },
     _persist: { version: -1, rehydrated: true },
   });
-  await page.addInitScript(
-    ({ keys, blob, token }) => {
-      // Only on the first load of the test: a reload must see what the app itself saved since.
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
+  // The token is kept the way the web build keeps it: sealed with AES-GCM under a non-extractable
+  // key in IndexedDB. That takes async work, so it is done on a blank page of the app's origin
+  // before the app itself loads, and only once: a reload sees what the app saved since.
+  const blank = `${webUrl}/__e2e-blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate(
+    async ({ keys, blob, token }) => {
+      const open = indexedDB.open('razudereveziziraro-keys', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await new Promise<void>((resolve, reject) => {
+        const put = db
+          .transaction('keys', 'readwrite')
+          .objectStore('keys')
+          .put(key, 'secure-storage');
+        put.onsuccess = () => resolve();
+        put.onerror = () => reject(put.error);
+      });
+      db.close();
+      const encoder = new TextEncoder();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(keys.token) },
+          key,
+          encoder.encode(token),
+        ),
+      );
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
       localStorage.setItem(keys.session, blob);
-      localStorage.setItem(keys.token, token);
+      localStorage.setItem(keys.token, `v1:${base64(iv)}:${base64(sealed)}`);
     },
     { keys: { session: SESSION_KEY, token: TOKEN_KEY }, blob, token: session.token },
   );
+  await page.unroute(blank);
   return session;
 }
 
@@ -113,12 +148,18 @@ export async function seedSignedOutDevice(page: Page): Promise<void> {
 /** What the app has saved of its session: the "root" blob's session slice and whether a token is kept. */
 export async function savedSession(
   page: Page,
-): Promise<{ auth: Record<string, unknown> | null; hasToken: boolean }> {
+): Promise<{ auth: Record<string, unknown> | null; hasToken: boolean; tokenSealed: boolean }> {
   return page.evaluate(
     ({ sessionKey, tokenKey }) => {
       const raw = localStorage.getItem(sessionKey);
       const parsed = raw ? (JSON.parse(raw) as { auth?: Record<string, unknown> }) : null;
-      return { auth: parsed?.auth ?? null, hasToken: !!localStorage.getItem(tokenKey) };
+      const token = localStorage.getItem(tokenKey);
+      return {
+        auth: parsed?.auth ?? null,
+        hasToken: !!token,
+        // Kept as ciphertext only ("v1:" iv ":" sealed bytes), never as the token itself.
+        tokenSealed: !!token && /^v1:[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/.test(token),
+      };
     },
     { sessionKey: SESSION_KEY, tokenKey: TOKEN_KEY },
   );

@@ -13,7 +13,7 @@ export interface LoggedRequest {
 export interface FaultRule {
   /** Path of the endpoint, `*` as a wildcard ("/api/v1/*"). */
   path: string;
-  mode: 'status' | 'cut' | 'slow' | 'malformed';
+  mode: 'status' | 'cut' | 'slow' | 'malformed' | 'hold' | 'refused';
   method?: string;
   status?: number;
   delayMs?: number;

@@ -20,8 +20,8 @@ export interface ScreenHeaderProps {
   titleTestID?: string;
   /** drawn in the right-hand slot; an empty slot of the back control's width when absent */
   right?: ReactNode;
-  /** the back control's sign: the mark "‹" (default) or the icon font's left chevron */
-  backGlyph?: 'mark' | 'chevron';
+  /** the back control's sign: the mark "‹" (default), or the icon font's left chevron or arrow */
+  backGlyph?: 'mark' | 'chevron' | 'arrow';
   /** the back control's colour; the gold accent when absent */
   backColor?: string;
   /** the title's colour; the light gold when absent */
@@ -57,8 +57,12 @@ export function ScreenHeader({
           style={styles.side}
           testID={`${testID}-back`}
         >
-          {backGlyph === 'chevron' ? (
-            <Feather name="chevron-left" size={26} color={backColor} />
+          {backGlyph === 'chevron' || backGlyph === 'arrow' ? (
+            <Feather
+              name={backGlyph === 'arrow' ? 'arrow-left' : 'chevron-left'}
+              size={backGlyph === 'arrow' ? 24 : 26}
+              color={backColor}
+            />
           ) : (
             <Text style={[styles.back, { color: backColor }]}>‹</Text>
           )}

@@ -1,18 +1,30 @@
 import { isRecord, type JsonRecord } from '@/utils/records/fields';
 import type { User } from '@/utils/records/user';
 
+function stripTokens(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((entry) => stripTokens(entry));
+  const copy: JsonRecord = {};
+  for (const [name, entry] of Object.entries(value)) {
+    if (name === 'token') continue;
+    // Assigned as data, so a `__proto__` key stays an ordinary field.
+    Object.defineProperty(copy, name, {
+      value: stripTokens(entry),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}
+
 /**
- * A copy of a reply record without `token`, at the top level and inside `user`. The bearer token
- * travels only through `setToken`, so it never lands in the saved user record or in route params.
+ * A copy of a reply record without any `token` field, however deep the reply repeats it. The
+ * bearer token travels only through `setToken`, so it never lands in the saved user record or in
+ * route params.
  */
 export function withoutToken<T extends JsonRecord>(record: T): T {
-  const { token: _token, ...rest } = record;
-  const inner = rest.user;
-  if (isRecord(inner) && 'token' in inner) {
-    const { token: _innerToken, ...innerRest } = inner;
-    return { ...rest, user: innerRest } as unknown as T;
-  }
-  return rest as T;
+  return stripTokens(record) as T;
 }
 
 /** The user record of a sign-in reply's data: `data.user` when set, else `data` itself. */

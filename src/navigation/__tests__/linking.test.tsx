@@ -2,9 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 
-import { placeholderScreen } from '@/components/Placeholder';
 import { fakeTimers } from '@/testing/clock';
 import { settings } from '@/utils/buildSettings';
 
@@ -12,6 +11,15 @@ import { createLinking, getPathFromLinkState, linkPrefixes } from '../linking';
 import { NavigationRef } from '../navigationService';
 import { routes } from '../routes';
 import type { SessionFlags } from '../sessionFlags';
+
+/** A stand-in screen that shows its route name. */
+function stubScreen(name: string) {
+  function Stub() {
+    return <Text>{name}</Text>;
+  }
+  Stub.displayName = `${name}Stub`;
+  return Stub;
+}
 
 const ORIGIN = 'https://play.example.com';
 const tabs = [
@@ -40,7 +48,7 @@ function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       {tabs.map((name) => (
-        <Tab.Screen key={name} name={name} component={placeholderScreen(name)} />
+        <Tab.Screen key={name} name={name} component={stubScreen(name)} />
       ))}
     </Tab.Navigator>
   );
@@ -51,7 +59,7 @@ function Home() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={routes.BOTTOMTABSTACK} component={Tabs} />
       {stackScreens.map((name) => (
-        <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
+        <Stack.Screen key={name} name={name} component={stubScreen(name)} />
       ))}
     </Stack.Navigator>
   );
@@ -70,11 +78,9 @@ function Root({ session }: { session: SessionFlags }) {
   const mode = session.isLogin !== true ? 'auth' : session.isSessionUnlocked ? 'home' : 'pin';
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {mode === 'auth' && (
-        <Stack.Screen name={routes.AUTHSTACK} component={placeholderScreen('Login')} />
-      )}
+      {mode === 'auth' && <Stack.Screen name={routes.AUTHSTACK} component={stubScreen('Login')} />}
       {mode === 'pin' && (
-        <Stack.Screen name={routes.PIN_LOGIN} component={placeholderScreen('PinLogin')} />
+        <Stack.Screen name={routes.PIN_LOGIN} component={stubScreen('PinLogin')} />
       )}
       {mode === 'home' && <Stack.Screen name={routes.HOMESTACK} component={Home} />}
     </Stack.Navigator>

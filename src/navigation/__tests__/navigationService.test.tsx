@@ -1,12 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-
-import { placeholderScreen } from '@/components/Placeholder';
+import { Text, View } from 'react-native';
 
 import * as nav from '../navigationService';
 import { NavigationRef } from '../navigationService';
+
+/** A stand-in screen that shows its route name. */
+function stubScreen(name: string) {
+  function Stub() {
+    return <Text>{name}</Text>;
+  }
+  Stub.displayName = `${name}Stub`;
+  return Stub;
+}
 
 const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -14,9 +21,9 @@ const Inner = createNativeStackNavigator();
 function InnerStack() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="Register" component={placeholderScreen('Register')} />
-      <Inner.Screen name="OTP" component={placeholderScreen('OTP')} />
-      <Inner.Screen name="Login" component={placeholderScreen('Login')} />
+      <Inner.Screen name="Register" component={stubScreen('Register')} />
+      <Inner.Screen name="OTP" component={stubScreen('OTP')} />
+      <Inner.Screen name="Login" component={stubScreen('Login')} />
     </Inner.Navigator>
   );
 }
@@ -25,7 +32,7 @@ function Tree() {
   return (
     <Outer.Navigator screenOptions={{ headerShown: false }}>
       <Outer.Screen name="AuthStack" component={InnerStack} />
-      <Outer.Screen name="PinLogin" component={placeholderScreen('PinLogin')} />
+      <Outer.Screen name="PinLogin" component={stubScreen('PinLogin')} />
     </Outer.Navigator>
   );
 }

@@ -95,6 +95,7 @@ export default function PaymentHistoryScreen() {
       <ScreenHeader
         title="Payment History"
         onBack={() => navigation.goBack()}
+        titleColor={colors.text}
         testID="payment-history-header"
       />
       <FlatList

@@ -75,6 +75,7 @@ export default function PaymentMethodScreen() {
       <ScreenHeader
         title="Payment Method"
         onBack={() => navigation.goBack()}
+        titleColor={colors.text}
         testID="payment-method-header"
       />
       <FlatList

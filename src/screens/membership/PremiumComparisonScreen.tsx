@@ -68,7 +68,8 @@ export default function PremiumComparisonScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader
         title="PREMIUM MEMBERSHIP"
-        onBack={() => navigation.goBack()}
+        backGlyph="arrow"
+        titleColor={marketPalette.accent}
         testID="comparison-header"
       />
       <ScrollView

@@ -10,7 +10,10 @@ import { signedInWithUser } from '@/testing/store';
 import ProfileScreen from '../ProfileScreen';
 import { MembershipCountdown } from '../profile/MembershipCountdown';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 jest.mock('@/services/adapters/photoPicker', () => ({ pickPhoto: jest.fn() }));
 

@@ -9,7 +9,10 @@ import { signedInWithUser } from '@/testing/store';
 
 import RewardsScreen from '../RewardsScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 jest.mock('@/services/adapters/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/services/adapters/share', () => ({ shareText: jest.fn(async () => true) }));

@@ -8,7 +8,10 @@ import { signedInWithUser } from '@/testing/store';
 
 import SettingsScreen from '../SettingsScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
 const service = setUpStandIn();

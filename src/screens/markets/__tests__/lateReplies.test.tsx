@@ -25,7 +25,10 @@ import ResultsScreen from '../ResultsScreen';
 import TodayFreePredictionScreen from '../TodayFreePredictionScreen';
 import VIPMarketDetailScreen from '../VIPMarketDetailScreen';
 
-jest.mock('@/utils/message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
 jest.mock('@/services/adapters/push', () => ({ getFCMToken: jest.fn(async () => null) }));
 
 const service = setUpStandIn();

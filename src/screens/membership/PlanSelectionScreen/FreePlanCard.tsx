@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(3),
   },
-  per: { fontSize: 13, color: marketPalette.grey, fontWeight: '400' },
+  per: { fontFamily: fonts.regular, fontSize: 13, color: marketPalette.grey, fontWeight: '400' },
   row: { flexDirection: 'row', alignItems: 'center', gap: getScreenWidth(2) },
   feature: { color: marketPalette.text, fontFamily: fonts.regular, fontSize: 13 },
   current: {

@@ -49,7 +49,8 @@ export default function PremiumMembershipScreen() {
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <ScreenHeader
         title="PREMIUM MEMBERSHIP"
-        onBack={() => navigation.goBack()}
+        backGlyph="arrow"
+        titleColor={marketPalette.accent}
         testID="membership-header"
       />
       <ScrollView contentContainerStyle={styles.body} testID="membership-scroll">
