@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import {
+  existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
@@ -10,6 +11,7 @@ import {
 } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,14 +28,32 @@ import {
 import { expoExport, projectRoot } from '../e2e/support/webBuild';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { startWebServer } from '../scripts/serveWeb';
+import {
+  CPU_SLOWDOWN,
+  SLOW_FRAME_MS,
+  figures,
+  runJourney,
+  type FigureRun,
+  type JourneyRun,
+} from './interactions';
 
-// Bundle sizes of the app beside a blank Expo app built in the same run, start-up timings in Chromium and the
-// number of requests a cold start sends to the service. Prints a table and writes bench/results.json.
+// Bundle sizes of the app beside a blank Expo app built in the same run, start-up timings in Chromium, the
+// number of requests a cold start sends to the service, and the press-to-screen figures with the CPU slowed
+// down (bench/interactions.ts). Prints tables, writes bench/results.json, and exits non-zero when a size is
+// over its budget or a median is over 1.5 times its goal.
+//
+// BENCH_QUICK=1 builds only the web app and skips the size tables; BENCH_REUSE_WEB=1 also keeps its last
+// build; BENCH_TRACE=1 writes a Chrome performance trace of the first journey to bench/tmp/trace.json.
 
 const benchDir = __dirname;
 const tmpDir = path.join(benchDir, 'tmp');
 const blankDir = path.join(tmpDir, 'blank');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const quick = process.env.BENCH_QUICK === '1';
+const reuseWeb = process.env.BENCH_REUSE_WEB === '1';
+const withTrace = process.env.BENCH_TRACE === '1';
+// A median may be this many times its goal before the bench fails: the machine is shared and noisy.
+const GOAL_SLACK = 1.5;
 // After the first screen, wait this long for the start-up requests (update check, push set-up) to go out.
 const settleMs = 3000;
 
@@ -192,40 +212,59 @@ const median = (values: number[]): number => {
 };
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+const MB = 1024 * 1024;
+const mb = (bytes: number): string => `${(bytes / MB).toFixed(2)} MB`;
+
+// Size budgets of the shipped JS (1 MB = 1024 KB, as the table prints). The web budget of today and the one
+// the whole app, every screen built, must still fit in.
+const sizeBudgets = [
+  { name: 'Web JS', key: 'appWeb', limitBytes: 1.5 * MB, when: 'now' },
+  { name: 'Web JS', key: 'appWeb', limitBytes: 2.0 * MB, when: 'whole app' },
+  { name: 'Hermes bytecode', key: 'appAndroid', limitBytes: 4.0 * MB, when: 'now' },
+] as const;
 
 async function main(): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
-  writeBlankApp();
+  if (!quick) writeBlankApp();
   const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? (await freePort()));
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
   const out = {
-    appWeb: path.join(tmpDir, 'app-web'),
+    appWeb: path.join(tmpDir, `app-web-${servicePort}`),
     appAndroid: path.join(tmpDir, 'app-android'),
     blankWeb: path.join(blankDir, 'dist-web'),
     blankAndroid: path.join(blankDir, 'dist-android'),
   };
-  const buildMs = {
-    appWeb: expoExport({
-      platform: 'web',
-      outDir: out.appWeb,
-      env: { EXPO_PUBLIC_API_MAIN: serviceUrl },
-    }),
-    appAndroid: expoExport({ platform: 'android', outDir: out.appAndroid }),
-    blankWeb: expoExport({ platform: 'web', outDir: out.blankWeb, cwd: blankDir }),
-    blankAndroid: expoExport({ platform: 'android', outDir: out.blankAndroid, cwd: blankDir }),
-  };
-  const sizes = {
-    appWeb: measure(out.appWeb),
-    appAndroid: measure(out.appAndroid),
-    blankWeb: measure(out.blankWeb),
-    blankAndroid: measure(out.blankAndroid),
-  };
+  const buildWebApp = () =>
+    reuseWeb && existsSync(path.join(out.appWeb, 'index.html'))
+      ? 0
+      : expoExport({
+          platform: 'web',
+          outDir: out.appWeb,
+          env: { EXPO_PUBLIC_API_MAIN: serviceUrl },
+        });
+  const buildMs = quick
+    ? { appWeb: buildWebApp() }
+    : {
+        appWeb: buildWebApp(),
+        appAndroid: expoExport({ platform: 'android', outDir: out.appAndroid }),
+        blankWeb: expoExport({ platform: 'web', outDir: out.blankWeb, cwd: blankDir }),
+        blankAndroid: expoExport({ platform: 'android', outDir: out.blankAndroid, cwd: blankDir }),
+      };
+  const sizes = quick
+    ? null
+    : {
+        appWeb: measure(out.appWeb),
+        appAndroid: measure(out.appAndroid),
+        blankWeb: measure(out.blankWeb),
+        blankAndroid: measure(out.blankAndroid),
+      };
 
   let service: ChildProcess | undefined;
   let web: Server | undefined;
   let browser: Browser | undefined;
   const startup: StartupRun[] = [];
+  const journeys: JourneyRun[] = [];
   try {
     service = await startService(servicePort, serviceUrl);
     web = await startWebServer({ root: out.appWeb, port: Number(process.env.BENCH_WEB_PORT ?? 0) });
@@ -236,6 +275,20 @@ async function main(): Promise<void> {
       headless: true,
     });
     for (let i = 0; i < runs; i += 1) startup.push(await coldStart(browser, serviceUrl, webUrl));
+    const control = controlClient(serviceUrl);
+    for (let i = 0; i < runs; i += 1) {
+      journeys.push(
+        await runJourney({
+          browser,
+          webUrl,
+          resetService: async () => {
+            await control.reset();
+          },
+          tracePath: withTrace && i === 0 ? path.join(tmpDir, 'trace.json') : undefined,
+        }),
+      );
+      process.stdout.write(`  journey ${i + 1}/${runs} done\n`);
+    }
   } finally {
     await browser?.close();
     await new Promise<void>((resolve) => (web ? web.close(() => resolve()) : resolve()));
@@ -247,6 +300,61 @@ async function main(): Promise<void> {
   const serviceRequests = startup.map((run) => run.serviceRequests);
   const pageRequests = startup.map((run) => run.pageRequests);
 
+  let budgetChecks: (BudgetCheck & { bytes: number; ok: boolean })[] = [];
+  if (sizes) {
+    printSizes(sizes);
+    budgetChecks = sizeBudgets.map((budget) => {
+      const bytes = sizes[budget.key].jsBytes;
+      return { ...budget, bytes, ok: bytes <= budget.limitBytes };
+    });
+    console.log('\nSize budgets');
+    for (const check of budgetChecks) {
+      console.log(
+        `  ${`${check.name} (${check.when})`.padEnd(28)} ${mb(check.bytes).padStart(8)}  ≤ ${mb(check.limitBytes)}  ${check.ok ? 'ok' : 'OVER'}`,
+      );
+    }
+  }
+  console.log(`\nStart-up in Chromium (median of ${runs} cold starts, from navigation start)`);
+  console.log(`  to the splash:        ${toSplash.toFixed(0)} ms`);
+  console.log(`  to the first screen:  ${toFirstScreen.toFixed(0)} ms`);
+  console.log(
+    `\nRequests to the service in a cold start: ${serviceRequests.join(', ')} (seen by the page: ${pageRequests.join(', ')})`,
+  );
+
+  const press = pressTable(journeys);
+  console.log(
+    `\nPress to screen drawn, CPU slowed ${CPU_SLOWDOWN}x (median of ${runs} runs; fails over ${GOAL_SLACK}x a goal)`,
+  );
+  press.lines.forEach((row) => console.log(row));
+
+  const results = {
+    date: new Date().toISOString(),
+    machine: machineDescription(),
+    chromium: findChromium(),
+    runs,
+    buildMs,
+    sizes,
+    sizeBudgets: budgetChecks,
+    startup: { medianToSplashMs: toSplash, medianToFirstScreenMs: toFirstScreen, runs: startup },
+    coldStartRequests: { service: serviceRequests, page: pageRequests },
+    press: { cpuSlowdown: CPU_SLOWDOWN, goalSlack: GOAL_SLACK, figures: press.figures, journeys },
+  };
+  writeFileSync(path.join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  console.log(`\nWrote ${path.relative(projectRoot, path.join(benchDir, 'results.json'))}`);
+  const over = [
+    ...budgetChecks.filter((check) => !check.ok).map((c) => `${c.name} (${c.when})`),
+    ...press.figures.filter((f) => f.over).map((f) => f.label),
+  ];
+  if (over.length > 0) {
+    console.error(`\nOver budget: ${over.join('; ')}`);
+    process.exitCode = 1;
+  }
+}
+
+type AllSizes = Record<'appWeb' | 'appAndroid' | 'blankWeb' | 'blankAndroid', Sizes>;
+type BudgetCheck = (typeof sizeBudgets)[number];
+
+function printSizes(sizes: AllSizes): void {
   const rows: [string, string, string, string][] = [
     ['', 'app', 'blank Expo app', 'difference'],
     ...(['Web', 'Android'] as const).flatMap((platform): [string, string, string, string][] => {
@@ -275,31 +383,145 @@ async function main(): Promise<void> {
       ];
     }),
   ];
-  const widths = [0, 1, 2, 3].map((col) => Math.max(...rows.map((row) => row[col]!.length)));
-  const line = (row: string[]): string =>
+  console.log('\nBundle sizes');
+  table(rows).forEach((row) => console.log(row));
+}
+
+function table(rows: string[][]): string[] {
+  const cols = Math.max(...rows.map((row) => row.length));
+  const widths = Array.from({ length: cols }, (_, col) =>
+    Math.max(...rows.map((row) => (row[col] ?? '').length)),
+  );
+  return rows.map((row) =>
     row
       .map((cell, col) => (col === 0 ? cell.padEnd(widths[col]!) : cell.padStart(widths[col]!)))
-      .join('   ');
-  console.log('\nBundle sizes');
-  rows.forEach((row) => console.log(line(row)));
-  console.log(`\nStart-up in Chromium (median of ${runs} cold starts, from navigation start)`);
-  console.log(`  to the splash:        ${toSplash.toFixed(0)} ms`);
-  console.log(`  to the first screen:  ${toFirstScreen.toFixed(0)} ms`);
-  console.log(
-    `\nRequests to the service in a cold start: ${serviceRequests.join(', ')} (seen by the page: ${pageRequests.join(', ')})`,
+      .join('   '),
   );
+}
 
-  const results = {
-    date: new Date().toISOString(),
-    chromium: findChromium(),
-    runs,
-    buildMs,
-    sizes,
-    startup: { medianToSplashMs: toSplash, medianToFirstScreenMs: toFirstScreen, runs: startup },
-    coldStartRequests: { service: serviceRequests, page: pageRequests },
+interface FigureSummary {
+  key: string;
+  label: string;
+  goal: string;
+  goalMs: number | null;
+  median: number | null;
+  values: (number | null)[];
+  over: boolean;
+  note: string;
+}
+
+const fmt = (ms: number | null): string => (ms === null ? '–' : `${ms.toFixed(0)} ms`);
+const medianOf = (values: (number | null)[]): number | null => {
+  const set = values.filter((v): v is number => v !== null);
+  return set.length ? median(set) : null;
+};
+
+/** The press table: each figure's median beside its goal, long tasks, and the summary rows. */
+function pressTable(journeys: JourneyRun[]): { lines: string[]; figures: FigureSummary[] } {
+  const runsOf = (key: string): FigureRun[] =>
+    journeys.map((j) => j.figures.find((f) => f.key === key)).filter((f): f is FigureRun => !!f);
+  const summaries: FigureSummary[] = figures.map((figure) => {
+    const all = runsOf(figure.key);
+    const app = figure.measure === 'app';
+    const values = all.map((run) => (app ? run.appMs : run.ms));
+    const med = medianOf(values);
+    const skipped = all.length > 0 && all.every((run) => run.skipped);
+    const errors = [...new Set(all.map((run) => run.error).filter(Boolean))];
+    const tasks = medianOf(all.map((run) => run.longTasks.maxMs)) ?? 0;
+    const count = medianOf(all.map((run) => run.longTasks.count)) ?? 0;
+    const notes = [
+      app ? `${fmt(medianOf(all.map((run) => run.ms)))} from the press` : '',
+      count ? `long tasks ${count}, longest ${tasks.toFixed(0)} ms` : '',
+      skipped ? 'skipped: still a placeholder' : '',
+      ...errors,
+    ].filter(Boolean);
+    return {
+      key: figure.key,
+      label: figure.label,
+      goal: `≤ ${figure.goal.ms} ms${figure.goal.note ? ` ${figure.goal.note}` : ''}`,
+      goalMs: figure.goal.ms,
+      median: med,
+      values,
+      over: med !== null && med > figure.goal.ms * GOAL_SLACK,
+      note: notes.join('; '),
+    };
+  });
+
+  // Long tasks over 50 ms in the sign-in and tab-switch windows, per run; the goal is on the longest.
+  const interactive = figures.filter((f) => f.interaction).map((f) => f.key);
+  const perRun = journeys.map((j) => {
+    const tasks = j.figures.filter((f) => interactive.includes(f.key)).map((f) => f.longTasks);
+    return {
+      total: tasks.reduce((s, t) => s + t.totalMs, 0),
+      count: tasks.reduce((s, t) => s + t.count, 0),
+      max: tasks.reduce((m, t) => Math.max(m, t.maxMs), 0),
+    };
+  });
+  const longest = medianOf(perRun.map((r) => r.max));
+  summaries.push({
+    key: 'long-tasks',
+    label: 'long tasks over 50 ms during sign-in and tab switches',
+    goal: 'none over 100 ms',
+    goalMs: 100,
+    median: longest,
+    values: perRun.map((r) => r.max),
+    over: longest !== null && longest > 100 * GOAL_SLACK,
+    note: `longest; in all ${fmt(medianOf(perRun.map((r) => r.total)))} in ${medianOf(perRun.map((r) => r.count)) ?? 0}`,
+  });
+
+  const shares = journeys.map((j) => (j.scroll ? j.scroll.slowShare * 100 : null));
+  const share = medianOf(shares);
+  const scrollErrors = [...new Set(journeys.map((j) => j.scrollError).filter(Boolean))];
+  summaries.push({
+    key: 'scroll',
+    label: 'scrolling a long list: frames over 16.7 ms',
+    goal: '< 5 %',
+    goalMs: null,
+    median: share,
+    values: shares,
+    over: share !== null && share >= 5 * GOAL_SLACK,
+    note: [
+      `frames over ${SLOW_FRAME_MS.toFixed(1)} ms of ${medianOf(journeys.map((j) => j.scroll?.frames ?? null)) ?? 0}, ${medianOf(journeys.map((j) => j.scroll?.scrolledPx ?? null)) ?? 0} px scrolled`,
+      ...scrollErrors,
+    ].join('; '),
+  });
+
+  const rows = [
+    ['figure', 'median', 'goal', '', 'notes'],
+    ...summaries.map((s) => [
+      s.label,
+      s.key === 'scroll' ? (s.median === null ? '–' : `${s.median.toFixed(1)} %`) : fmt(s.median),
+      s.goal,
+      s.median === null
+        ? ''
+        : s.over
+          ? 'OVER'
+          : s.key === 'scroll'
+            ? s.median < 5
+              ? 'ok'
+              : 'near'
+            : s.median <= (s.goalMs ?? 0)
+              ? 'ok'
+              : 'near',
+      s.note,
+    ]),
+  ];
+  const lines = table(rows.map((row) => row.slice(0, 4))).map(
+    (line, i) => `  ${line}   ${rows[i]![4]}`,
+  );
+  return { lines, figures: summaries };
+}
+
+function machineDescription() {
+  const cpus = os.cpus();
+  return {
+    cpu: cpus[0]?.model ?? 'unknown',
+    cores: cpus.length,
+    memoryGb: Math.round(os.totalmem() / 2 ** 30),
+    loadAverage: os.loadavg().map((l) => Number(l.toFixed(2))),
+    platform: `${os.type()} ${os.release()} ${os.arch()}`,
+    node: process.version,
   };
-  writeFileSync(path.join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-  console.log(`\nWrote ${path.relative(projectRoot, path.join(benchDir, 'results.json'))}`);
 }
 
 main().catch((error: unknown) => {

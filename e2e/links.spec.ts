@@ -56,7 +56,9 @@ test.describe('deep links', () => {
     await enterPin(page, sampleUsers.withPin.pin);
     await expect(byId(page, ids.homeTabs)).toBeVisible();
     await expect(byId(page, calendar)).toHaveCount(0);
-    await expect(byId(page, 'vip-market-list')).toHaveCount(0);
+    // Tab screens may be drawn ahead, hidden, on the web: the VIP tab is not the one shown.
+    await expect(byId(page, 'home-scroll')).toBeVisible();
+    await expect(byId(page, 'vip-market-list')).toBeHidden();
   });
 
   test('a link is dropped while signed out', async ({ page }) => {

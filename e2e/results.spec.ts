@@ -160,11 +160,32 @@ test.describe('results', () => {
       end_date: '2025-05-25',
       limit: '10',
     });
-    // The service keeps no results that old: both stand-in rows, without values.
     const rows = byId(page, 'calendar-rows').locator('[data-testid^="calendar-row-"]');
+    const expectDay = async (day: Date) => {
+      const results = await serviceResults.ofDay(token, isoDay(day));
+      await expect(rows).toHaveCount(results.length);
+      for (const result of results) {
+        await expectResultRow(
+          byId(page, calendarRowId(result.id)),
+          { name: result.marketName, sr: result.sr, fr: result.fr },
+          'sr-fr',
+        );
+      }
+    };
+    await expectDay(new Date(2025, 4, 25));
+
+    // A year back the service keeps no results: both stand-in rows, without values.
+    await byId(page, 'calendar-prev-year').click();
+    await expect(byId(page, 'calendar-title')).toHaveText('May 2024');
+    await byId(page, 'calendar-day-25').click();
+    await expect(byId(page, 'calendar-day-title')).toHaveText('25 MAY 2024');
     await expect(rows).toHaveCount(2);
     await expectResultRow(rows.nth(0), { name: 'Korlinth', sr: '--', fr: '--' }, 'sr-fr');
     await expectResultRow(rows.nth(1), { name: 'Velastrin', sr: '--', fr: '--' }, 'sr-fr');
+    await byId(page, 'calendar-next-year').click();
+    await byId(page, 'calendar-day-25').click();
+    await expect(byId(page, 'calendar-day-title')).toHaveText('25 MAY 2025');
+    await expectDay(new Date(2025, 4, 25));
 
     // A year on and then month by month to this one; the chosen day stays 25 May 2025.
     const now = new Date();
@@ -191,17 +212,6 @@ test.describe('results', () => {
       end_date: isoDay(first),
       limit: '10',
     });
-    const expectDay = async (day: Date) => {
-      const results = await serviceResults.ofDay(token, isoDay(day));
-      await expect(rows).toHaveCount(results.length);
-      for (const result of results) {
-        await expectResultRow(
-          byId(page, calendarRowId(result.id)),
-          { name: result.marketName, sr: result.sr, fr: result.fr },
-          'sr-fr',
-        );
-      }
-    };
     await expectDay(first);
 
     // The month before: no cell is marked, the 1st's rows stay until a day of it is chosen.
@@ -249,7 +259,7 @@ test.describe('results', () => {
 
     await overlay.getByText('UNLOCK NOW', { exact: true }).click();
     await expect(overlay).toBeHidden();
-    await expect(page.getByText('PremiumMembership', { exact: true })).toBeVisible();
+    await expect(byId(page, 'membership-header')).toBeVisible();
   });
 
   test('charts are drawn for a member, per market, with a touched point in the tooltip', async ({

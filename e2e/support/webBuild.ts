@@ -22,6 +22,7 @@ const INPUTS = [
   'babel.config.js',
   'package.json',
   'package-lock.json',
+  'public',
 ];
 
 function newestMtime(entry: string): number {

@@ -2,6 +2,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { todayIso, addDays } from '../src/calendar';
+import { firstResultDay, resultDayCount } from '../src/draws';
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient, type FormPart } from '../testing/serviceClient';
 
@@ -196,7 +197,7 @@ describe('results and charts', () => {
       total: number;
     }>(await api.get('/api/v1/results/market/3?page=1&limit=100', free));
     expect(byMarket.todayResult.resultDate).toBe(today);
-    expect(byMarket.total).toBe(89);
+    expect(byMarket.total).toBe(resultDayCount(today) - 1);
     expect(byMarket.results[0]?.resultDate).toBe(addDays(today, -1));
     expect(byMarket.results.find((r) => r.resultDate === day)?.firstRound).toBe(dorvi.firstRound);
 
@@ -207,15 +208,32 @@ describe('results and charts', () => {
     expect(range.find((r) => r.marketId === 3)?.secondRound).toBe(dorvi.secondRound);
   });
 
-  it('keeps ninety days of results and none for the future', async () => {
-    const oldest = addDays(today, -89);
-    const tooOld = addDays(today, -90);
+  it('keeps results for every day from 1 January 2025 to today and none for the future', async () => {
     const count = async (date: string) =>
       dataOf<{ results: unknown[] }>(await api.get(`/api/v1/results/datewise?date=${date}`, free))
         .results.length;
-    expect(await count(oldest)).toBe(6);
-    expect(await count(tooOld)).toBe(0);
+    expect(await count('2025-01-01')).toBe(6);
+    expect(await count('2025-05-25')).toBe(6);
+    expect(await count(addDays(today, -89))).toBe(6);
+    expect(await count('2024-12-31')).toBe(0);
     expect(await count(addDays(today, 1))).toBe(0);
+
+    const week = dataOf<{ resultDate: string }[]>(
+      await api.get(
+        '/api/v1/results/history?start_date=2025-05-19&end_date=2025-05-25&limit=100',
+        free,
+      ),
+    );
+    expect(week).toHaveLength(7 * 6);
+    expect(week[0]?.resultDate).toBe('2025-05-25');
+  });
+
+  it.each([
+    ['the fixed first day', '2026-12-28', '2025-01-01', 727],
+    ['ninety days when the clock is early', '2025-02-01', '2024-11-04', 90],
+  ])('starts the results on %s', (_name, today, first, days) => {
+    expect(firstResultDay(today)).toBe(first);
+    expect(resultDayCount(today)).toBe(days);
   });
 
   it('answers the charts query and the statistics query each with its own shape', async () => {

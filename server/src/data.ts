@@ -19,8 +19,10 @@ export const MARKETS: readonly MarketDef[] = [
 export const ROUNDS = ['FR', 'SR'] as const;
 export type Round = (typeof ROUNDS)[number];
 
-/** Days of draw results kept, today included. */
-export const RESULT_DAYS = 90;
+/** The first day with draw results; the result calendar opens in this year. */
+export const FIRST_RESULT_DAY = '2025-01-01';
+/** Days of draw results kept at the least (today included), whatever the clock says. */
+export const MIN_RESULT_DAYS = 90;
 /** Days of official predictions kept, today included. */
 export const PREDICTION_DAYS = 30;
 

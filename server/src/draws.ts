@@ -2,9 +2,10 @@
 import { addDays, daysBetween, dayNumber, monthDayLabel, atTime, todayIso } from './calendar';
 import {
   EXPERT_NOTES,
+  FIRST_RESULT_DAY,
   MARKETS,
+  MIN_RESULT_DAYS,
   PREDICTION_DAYS,
-  RESULT_DAYS,
   type MarketDef,
   type Round,
 } from './data';
@@ -20,8 +21,15 @@ export function drawValues(seed: string, marketId: number, date: string): DrawVa
   return { fr: rng.int(0, 99), sr: rng.int(0, 99) };
 }
 
+/** The fixed first day, or earlier when the clock is so early that fewer than the minimum days would be kept. */
 export function firstResultDay(today = todayIso()): string {
-  return addDays(today, -(RESULT_DAYS - 1));
+  const minimum = addDays(today, -(MIN_RESULT_DAYS - 1));
+  return minimum < FIRST_RESULT_DAY ? minimum : FIRST_RESULT_DAY;
+}
+
+/** Days with results up to today, today included. */
+export function resultDayCount(today = todayIso()): number {
+  return (dayNumber(today) ?? 0) - (dayNumber(firstResultDay(today)) ?? 0) + 1;
 }
 
 export function hasResults(date: string, today = todayIso()): boolean {
@@ -68,7 +76,9 @@ export function resultsInRange(
   markets: readonly MarketDef[] = MARKETS,
   today = todayIso(),
 ): ResultRecord[] {
-  const days = daysBetween(start, end).filter((d) => hasResults(d, today));
+  // Only the kept days are walked, so an open start ("1970-01-01") costs nothing extra.
+  const first = firstResultDay(today);
+  const days = daysBetween(start > first ? start : first, end < today ? end : today);
   return days.reverse().flatMap((d) => markets.map((m) => resultRecord(seed, m, d)));
 }
 
@@ -188,7 +198,7 @@ function occurrences(seed: string, marketId: number, days: readonly string[]): M
 }
 
 function keptDays(count: number, today: string): string[] {
-  const days = Math.min(count, RESULT_DAYS);
+  const days = Math.min(count, resultDayCount(today));
   return daysBetween(addDays(today, -(days - 1)), today);
 }
 
@@ -225,7 +235,7 @@ export function chartStatistics(
   };
 }
 
-export const TIMEFRAME_DAYS = { daily: 1, weekly: 7, monthly: 30, yearly: RESULT_DAYS } as const;
+export const TIMEFRAME_DAYS = { daily: 1, weekly: 7, monthly: 30, yearly: 365 } as const;
 export type Timeframe = keyof typeof TIMEFRAME_DAYS;
 
 /** The statistics screen's shape: totals, win rate and plain number lists. */

@@ -5,9 +5,10 @@ import { GoldGradient } from '@/components/GoldGradient';
 import { fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const BAR_DURATION_MS = 2500;
+import { splashPicture } from './splashPicture';
+import { hidePageSplash } from './webSplash';
 
-const splashBackground = require('../assets/images/splashBackground.png');
+const BAR_DURATION_MS = 2500;
 
 /** Start-up picture; the bar is paced slower than the splash so it is never seen full. */
 export function SplashScreen() {
@@ -22,14 +23,24 @@ export function SplashScreen() {
       useNativeDriver: false,
     });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Never leave the page's copy over the app, should the picture not report its load.
+      hidePageSplash();
+    };
   }, [progress]);
 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
     <View style={styles.container} testID="splash-screen">
-      <Image source={splashBackground} resizeMode="cover" style={styles.picture} />
+      <Image
+        source={splashPicture}
+        resizeMode="cover"
+        style={styles.picture}
+        onLoad={hidePageSplash}
+        onError={hidePageSplash}
+      />
       <View style={styles.background}>
         <View style={styles.track}>
           <Animated.View style={[styles.fill, { width }]} testID="splash-progress">

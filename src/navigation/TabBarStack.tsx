@@ -7,11 +7,17 @@ import HomeScreen from '@/screens/markets/HomeScreen';
 import ResultsScreen from '@/screens/markets/ResultsScreen';
 import VIPScreen from '@/screens/markets/VIPScreen';
 
+import { PRERENDER_TABS, prerenderedTab } from './prerenderedTab';
 import { routes, type TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import type { TabLook } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const VIPTab = prerenderedTab(VIPScreen);
+const ResultsTab = prerenderedTab(ResultsScreen);
+const RewardsTab = prerenderedTab(RewardsScreen);
+const ProfileTab = prerenderedTab(ProfileScreen);
 
 const looks: Record<string, TabLook> = {
   [routes.TAB_HOME]: {
@@ -51,13 +57,13 @@ export function TabBarStack() {
       tabBar={renderTabBar}
       // The bar sizes itself by the bottom inset; the kit's own safe-area handling is off.
       safeAreaInsets={{ bottom: 0 }}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false, lazy: true }}
+      screenOptions={{ headerShown: false, tabBarShowLabel: false, lazy: !PRERENDER_TABS }}
     >
       <Tab.Screen name={routes.TAB_HOME} component={HomeScreen} />
-      <Tab.Screen name={routes.TAB_VIP} component={VIPScreen} />
-      <Tab.Screen name={routes.TAB_RESULTS} component={ResultsScreen} />
-      <Tab.Screen name={routes.TAB_REWARDS} component={RewardsScreen} />
-      <Tab.Screen name={routes.TAB_PROFILE} component={ProfileScreen} />
+      <Tab.Screen name={routes.TAB_VIP} component={VIPTab} />
+      <Tab.Screen name={routes.TAB_RESULTS} component={ResultsTab} />
+      <Tab.Screen name={routes.TAB_REWARDS} component={RewardsTab} />
+      <Tab.Screen name={routes.TAB_PROFILE} component={ProfileTab} />
     </Tab.Navigator>
   );
 }

@@ -234,6 +234,7 @@ async function callOnce(name: string, invoke: Invoke, reply: PlayedReply): Promi
     if (statusOf(reply) === 401 && player.requests > 0) {
       expect(state.auth).toMatchObject({ isLogin: false, token: null, userData: null });
       expect(state.home).toEqual(initialHomeState);
+      expect(mockReplace).toHaveBeenCalledWith('Login', {});
     }
 
     // The session token lives in `auth.token` alone.

@@ -77,6 +77,13 @@ describe('ResultCalendarScreen', () => {
     await waitFor(async () =>
       expect((await history()).filter((r) => r.status !== null)).toHaveLength(2),
     );
+    // The service keeps no results before 2025.
+    fireEvent.press(screen.getByTestId('calendar-prev-year'));
+    fireEvent.press(screen.getByTestId('calendar-day-25'));
+    expect(screen.getByTestId('calendar-day-title')).toHaveTextContent('25 MAY 2024');
+    await waitFor(async () =>
+      expect((await history()).filter((r) => r.status !== null)).toHaveLength(4),
+    );
     expect(screen.getByTestId('calendar-row-1')).toHaveTextContent('KorlinthSR--FR--');
     expect(screen.getByTestId('calendar-row-2')).toHaveTextContent('VelastrinSR--FR--');
   });

@@ -1,0 +1,30 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Activity, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * On the web, every tab screen is mounted with the navigator (`lazy` off) but drawn inside a hidden
+ * Activity until its first visit: React renders it at idle priority, in slices, after the visible tab, and
+ * runs none of its effects. The first visit then only reveals it and runs its effects, so its requests go
+ * out when they always did, in the same order. Once shown it stays shown: hiding it again would run its
+ * effects (and requests) again on every return.
+ */
+export const PRERENDER_TABS = Platform.OS === 'web';
+
+type Screen<P> = ((props: P) => ReactNode) & { displayName?: string };
+
+export function prerenderedTab<P extends object>(Screen: Screen<P>): Screen<P> {
+  if (!PRERENDER_TABS) return Screen;
+  function PrerenderedTab(props: P) {
+    const isFocused = useIsFocused();
+    const [shown, setShown] = useState(isFocused);
+    if (isFocused && !shown) setShown(true);
+    return (
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <Screen {...props} />
+      </Activity>
+    );
+  }
+  PrerenderedTab.displayName = `Prerendered(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return PrerenderedTab;
+}
