@@ -161,8 +161,8 @@ test.describe('account, rewards and support', () => {
     await byId(page, 'support-center-header-back').click();
 
     for (const [row, screenId, back] of [
-      ['side-menu-row-privacy-policy', 'privacy-policy-screen', 'privacy-policy-screen-back'],
-      ['side-menu-row-disclaimer', 'disclaimer-screen', 'disclaimer-screen-back'],
+      ['side-menu-row-privacy-policy', 'privacy-policy-screen', 'privacy-policy-header-back'],
+      ['side-menu-row-disclaimer', 'disclaimer-screen', 'disclaimer-header-back'],
       ['side-menu-row-extra-features', 'extra-features-screen', 'extra-features-header-back'],
     ] as const) {
       await openSideMenuRow(page, row);
@@ -173,8 +173,8 @@ test.describe('account, rewards and support', () => {
     await byId(page, 'tab-profile').click();
     for (const [row, screenId, back] of [
       ['profile-menu-support-center', 'support-center-screen', 'support-center-header-back'],
-      ['profile-menu-privacy-policy', 'privacy-policy-screen', 'privacy-policy-screen-back'],
-      ['profile-menu-disclaimer', 'disclaimer-screen', 'disclaimer-screen-back'],
+      ['profile-menu-privacy-policy', 'privacy-policy-screen', 'privacy-policy-header-back'],
+      ['profile-menu-disclaimer', 'disclaimer-screen', 'disclaimer-header-back'],
       ['profile-menu-extra-features', 'extra-features-screen', 'extra-features-header-back'],
     ] as const) {
       await byId(page, row).click();

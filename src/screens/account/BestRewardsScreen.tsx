@@ -30,14 +30,14 @@ export default function BestRewardsScreen() {
       <ScreenHeader
         title="BEST REWARDS"
         onBack={() => navigation.goBack()}
-        backGlyph="chevron"
+        backGlyph="arrow"
         testID="best-rewards-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.lead}>Earn rewards for your activity</Text>
         <Text style={styles.lead}>& achievements.</Text>
         <View style={styles.card}>
-          {CATALOGUE.map((entry) => (
+          {CATALOGUE.map((entry, index) => (
             <View key={entry.title} style={styles.row}>
               <View style={styles.glyphBox}>
                 <Feather name={entry.glyph} size={18} color={palette.accent} />
@@ -50,6 +50,7 @@ export default function BestRewardsScreen() {
                 style={styles.redeem}
                 accessibilityRole="button"
                 accessibilityLabel={`Redeem ${entry.title}`}
+                testID={`best-rewards-redeem-${index}`}
               >
                 <Text style={styles.redeemText}>Redeem</Text>
               </TouchableOpacity>

@@ -76,7 +76,7 @@ export default function DailyChallengesScreen() {
       <ScreenHeader
         title="DAILY CHALLENGES"
         onBack={() => navigation.goBack()}
-        backGlyph="chevron"
+        backGlyph="arrow"
         testID="daily-challenges-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -85,7 +85,9 @@ export default function DailyChallengesScreen() {
         <View style={styles.list} testID="daily-challenges-list">
           {challenges.map((challenge, index) => (
             <ChallengeRow
-              key={`${challenge.id ?? 'challenge'}-${index}`}
+              key={
+                challenge.id === undefined ? `challenge-at-${index}` : `challenge-${challenge.id}`
+              }
               challenge={challenge}
               claiming={challenge.id !== undefined && claiming.has(String(challenge.id))}
               onClaim={handleClaim}

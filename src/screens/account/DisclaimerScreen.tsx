@@ -49,6 +49,7 @@ export default function DisclaimerScreen() {
       headingColor={RED}
       intro={<Notice />}
       testID="disclaimer-screen"
+      headerTestID="disclaimer-header"
     />
   );
 }

@@ -10,12 +10,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccordionItem, toggledKey } from '@/components/Accordion';
-import { useAppNavigation } from '@/navigation/hooks';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetSupportFaqs } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppColors, fonts, useTheme } from '@/theme';
 import { readFaqList, type FaqListEntry } from '@/utils/records/faq';
-import { getScreenHeight } from '@/utils/sizing';
 
 const CATEGORIES = ['All', 'General', 'VIP Membership', 'Payments', 'Referrals'] as const;
 type Category = (typeof CATEGORIES)[number];
@@ -51,7 +50,6 @@ const CHIP_BORDER = '#4E36E2';
 /** The service's questions by category, one answer open at a time. */
 export default function FAQScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const stored = useAppSelector((state) => state.home.supportFaqs);
   const [category, setCategory] = useState<Category>('All');
@@ -77,20 +75,12 @@ export default function FAQScreen() {
       edges={['top', 'bottom']}
       testID="faq-screen"
     >
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.side}
-          testID="faq-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
-        </TouchableOpacity>
-        <Text style={[styles.title, { color: colors.text }]}>FAQ</Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title="FAQ"
+        backColor={colors.text}
+        titleColor={colors.text}
+        testID="faq-header"
+      />
       <View>
         <ScrollView
           horizontal
@@ -150,21 +140,6 @@ export default function FAQScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  back: { fontSize: 36, lineHeight: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-  },
   chips: { paddingHorizontal: 16, gap: 8, paddingVertical: 6 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontFamily: fonts.semibold, fontSize: 13 },

@@ -162,7 +162,7 @@ export default function NotificationsScreen() {
       >
         {items.map((item, index) => (
           <NotificationCard
-            key={`${item.id ?? 'notice'}-${index}`}
+            key={item.id === undefined ? `notice-at-${index}` : `notice-${item.id}`}
             item={item}
             testID={`notification-${index}`}
           />

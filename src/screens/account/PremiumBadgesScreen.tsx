@@ -124,7 +124,7 @@ export default function PremiumBadgesScreen() {
       <ScreenHeader
         title="PREMIUM BADGES"
         onBack={() => navigation.goBack()}
-        backGlyph="chevron"
+        backGlyph="arrow"
         testID="premium-badges-header"
       />
       <FlatList

@@ -28,6 +28,7 @@ export default function PrivacyPolicyScreen() {
       sections={SECTIONS}
       headingColor={palette.accent}
       testID="privacy-policy-screen"
+      headerTestID="privacy-policy-header"
     />
   );
 }

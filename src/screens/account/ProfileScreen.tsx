@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountMenuRow } from '@/components/AccountMenuRow';
 import { SelectedBadgeImage } from '@/components/BadgeImage';
 import { Crown } from '@/components/Crown';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -27,7 +28,6 @@ import {
 import { userImage, userName, userRewardPoints, userStats } from '@/utils/records/user';
 import { PROFILE_BADGE_TINT, badgeColor } from '@/utils/records/badge';
 import { readReferralStats } from '@/utils/records/referral';
-import { getScreenHeight } from '@/utils/sizing';
 
 import { MembershipCountdown } from './profile/MembershipCountdown';
 import {
@@ -100,8 +100,8 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.screen} testID="profile-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Text style={styles.headerTitle}>MY PROFILE</Text>
+      <View style={{ paddingTop: insets.top }}>
+        <ScreenHeader title="MY PROFILE" showBack={false} testID="profile-header" />
       </View>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: tabInset + 16 }]}
@@ -305,14 +305,6 @@ function Figure({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
-  header: { alignItems: 'center', paddingBottom: 10 },
-  headerTitle: {
-    color: palette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-    letterSpacing: 1,
-  },
   content: { paddingHorizontal: 16 },
   card: {
     backgroundColor: palette.card,

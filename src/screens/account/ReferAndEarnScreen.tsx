@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar } from '@/components/ProgressBar';
-import { useAppNavigation } from '@/navigation/hooks';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   callGetReferralsList,
   callGetReferralsRewards,
@@ -22,7 +22,6 @@ import {
   readRewards,
   type Reward,
 } from '@/utils/records/referral';
-import { getScreenHeight } from '@/utils/sizing';
 
 import { NO_CODE, copyReferralCode, shareReferral } from './rewards/referralCode';
 
@@ -83,7 +82,6 @@ export function referTarget(ladder: readonly Reward[], paid: number): ReferTarge
 /** The smaller referral screen: code with copy, the ladder, share and paid-referral progress. */
 export default function ReferAndEarnScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const userData = useAppSelector((state) => state.auth.userData);
   const referrals = useAppSelector((state) => state.home.referralsList);
@@ -117,19 +115,12 @@ export default function ReferAndEarnScreen() {
       edges={['top', 'bottom']}
       testID="refer-and-earn-screen"
     >
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={styles.side}
-          testID="refer-and-earn-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
-        </TouchableOpacity>
-        <Text style={[styles.title, { color: colors.text }]}>Refer & Earn</Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title="Refer & Earn"
+        backColor={colors.text}
+        titleColor={colors.text}
+        testID="refer-and-earn-header"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.muted}>Your Referral Code</Text>
@@ -207,21 +198,6 @@ export default function ReferAndEarnScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  back: { fontSize: 36, lineHeight: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-  },
   content: { padding: 16 },
   card: {
     backgroundColor: CARD,

@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/navigation/hooks';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetReferralsList } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, useTheme } from '@/theme';
 import { joinDateText } from '@/utils/ageText';
 import { readReferralList, type ReferralListEntry } from '@/utils/records/referral';
-import { getScreenHeight } from '@/utils/sizing';
 
 const PAID_GREEN = '#28A745';
 const FREE_RED = '#FF4D4D';
@@ -30,7 +29,6 @@ interface Row {
 /** People who joined with the user's code, by payment state, with the count of paid ones. */
 export default function ReferredUsersScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const stored = useAppSelector((state) => state.home.referralsList);
   const [filter, setFilter] = useState<Filter>('All');
@@ -75,19 +73,12 @@ export default function ReferredUsersScreen() {
       edges={['top', 'bottom']}
       testID="referred-users-screen"
     >
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={styles.side}
-          testID="referred-users-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>‹</Text>
-        </TouchableOpacity>
-        <Text style={[styles.title, { color: colors.text }]}>Referred Users</Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title="Referred Users"
+        backColor={colors.text}
+        titleColor={colors.text}
+        testID="referred-users-header"
+      />
       <View style={styles.filters}>
         {FILTERS.map((name) => {
           const selected = name === filter;
@@ -176,21 +167,6 @@ const ReferralRow = memo(function ReferralRow({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  back: { fontSize: 36, lineHeight: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-  },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 8 },
   filter: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
   filterText: { fontFamily: fonts.semibold },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -18,7 +19,6 @@ import {
   progressPercent,
   readReferralStats,
 } from '@/utils/records/referral';
-import { getScreenHeight } from '@/utils/sizing';
 
 import { MilestoneRow, ladderRows } from './rewards/MilestoneRow';
 import { NO_CODE, copyReferralCode, shareReferral } from './rewards/referralCode';
@@ -62,8 +62,8 @@ export default function RewardsScreen() {
 
   return (
     <View style={styles.screen} testID="rewards-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Text style={styles.headerTitle}>REFER & EARN</Text>
+      <View style={{ paddingTop: insets.top }}>
+        <ScreenHeader title="REFER & EARN" showBack={false} testID="rewards-header" />
       </View>
       <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
         <View style={styles.card}>
@@ -189,7 +189,7 @@ export default function RewardsScreen() {
           ) : (
             view.referredUsers.map((person, index) => (
               <View
-                key={`${person.id ?? 'referral'}-${index}`}
+                key={person.id === undefined ? `referral-at-${index}` : `referral-${person.id}`}
                 style={styles.historyRow}
                 testID={`rewards-history-${index}`}
               >
@@ -235,14 +235,6 @@ function Total({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
-  header: { alignItems: 'center', paddingBottom: 10 },
-  headerTitle: {
-    color: palette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-    letterSpacing: 1,
-  },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   card: {
     backgroundColor: palette.card,

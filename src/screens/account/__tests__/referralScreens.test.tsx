@@ -162,8 +162,8 @@ describe('rewards catalogue and static pages', () => {
   });
 
   it.each([
-    [PrivacyPolicyScreen, 'PrivacyPolicy', 'privacy-policy-screen', '4. Changes to this Policy'],
-    [DisclaimerScreen, 'Disclaimer', 'disclaimer-screen', 'IMPORTANT NOTICE'],
+    [PrivacyPolicyScreen, 'PrivacyPolicy', 'privacy-policy-header', '4. Changes to this Policy'],
+    [DisclaimerScreen, 'Disclaimer', 'disclaimer-header', 'IMPORTANT NOTICE'],
   ])('%p opens offline and goes back', async (Screen, route, id, text) => {
     const { store } = await signedInWithUser(service, MEMBER_MOBILE);
     await renderScreen(Screen, { store, route, history: [{ name: 'Home' }, { name: route }] });

@@ -1,11 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/navigation/hooks';
-import { fonts, palette } from '@/theme';
-import { getScreenHeight } from '@/utils/sizing';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { fonts } from '@/theme';
 
 export interface LegalSection {
   heading: string;
@@ -19,30 +17,18 @@ export function LegalPage({
   headingColor,
   intro,
   testID,
+  headerTestID,
 }: {
   title: string;
   sections: readonly LegalSection[];
   headingColor: string;
   intro?: ReactNode;
   testID: string;
+  headerTestID: string;
 }) {
-  const navigation = useAppNavigation();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testID}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          style={styles.side}
-          testID={`${testID}-back`}
-        >
-          <Feather name="arrow-left" size={22} color={palette.accent} />
-        </TouchableOpacity>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader title={title} backGlyph="arrow" testID={headerTestID} />
       <ScrollView contentContainerStyle={styles.content}>
         {intro}
         {sections.map((section) => (
@@ -58,22 +44,6 @@ export function LegalPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0B0905' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1),
-  },
-  side: { width: 40, minHeight: 40, justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: palette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-    letterSpacing: 1,
-  },
   content: { padding: 18 },
   section: { marginBottom: 18 },
   heading: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 15, marginBottom: 6 },

@@ -52,7 +52,7 @@ export const FIXED_LADDER: readonly LadderRow[] = [
 export function ladderRows(milestones: readonly Reward[]): readonly LadderRow[] {
   if (milestones.length === 0) return FIXED_LADDER;
   return milestones.map((m, index) => ({
-    key: `${m.key ?? 'milestone'}-${index}`,
+    key: m.key === undefined ? `milestone-at-${index}` : `milestone-${m.key}`,
     glyph: milestoneIcon(m.requiredReferrals),
     countText: paidReferralText(m.requiredReferrals),
     label: milestoneLabel(m),
