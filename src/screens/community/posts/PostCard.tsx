@@ -84,11 +84,11 @@ export const PostCard = memo(function PostCard({
     </View>
   );
 
+  // Not a disabled touchable when it is no link: on the web that would disable its buttons too.
+  const Frame = openMember ? TouchableOpacity : View;
   return (
-    <TouchableOpacity
-      activeOpacity={openMember ? 0.85 : 1}
-      onPress={openMember}
-      disabled={!openMember}
+    <Frame
+      {...(openMember ? { activeOpacity: 0.85, onPress: openMember } : {})}
       style={styles.card}
       testID={testID}
     >
@@ -142,7 +142,7 @@ export const PostCard = memo(function PostCard({
           <Feather name="send" size={17} color={GREY} />
         </TouchableOpacity>
       </View>
-    </TouchableOpacity>
+    </Frame>
   );
 });
 

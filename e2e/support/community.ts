@@ -1,0 +1,64 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { byId, expect, ids, openApp } from './app';
+import { marketUsers, seedSessionOf } from './markets';
+import type { ControlClient } from './service';
+
+/** A member (the board is offered to members only) and the member whose posts the board shows. */
+export const communityUser = marketUsers.member;
+
+/** Opens the app signed in and goes to one entry of the home tab's side menu. */
+export async function openFromMenu(
+  page: Page,
+  service: ControlClient,
+  route: string,
+  mobile: string = communityUser.mobile,
+): Promise<void> {
+  await seedSessionOf(page, service, mobile);
+  await openApp(page);
+  await goFromMenu(page, route);
+}
+
+export async function goFromMenu(page: Page, route: string): Promise<void> {
+  await expect(byId(page, ids.homeTabs)).toBeVisible();
+  await byId(page, 'home-menu-button').click();
+  const slug = route.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+  await byId(page, `side-menu-row-${slug}`).click();
+}
+
+/** Scrolls a list to its end, as a finger would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Scrolls to the end again and again (rows render in batches) until `done` holds. */
+export async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 40; i += 1) {
+    await scrollToEnd(list);
+    if (await done()) return;
+    await list.page().waitForTimeout(250);
+  }
+  throw new Error('scrolling never got there');
+}
+
+/** Scrolls back to the top and lets the list take in that it left its end. */
+export async function scrollToTop(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  // The web list reads scroll positions at most every few frames; give it time to see this one.
+  await list.page().waitForTimeout(400);
+  await list.evaluate((el) => el.dispatchEvent(new Event('scroll')));
+  await list.page().waitForTimeout(200);
+}
+
+/** The page numbers of the logged GET requests of a path, oldest first. */
+export async function pagesAsked(service: ControlClient, path: string): Promise<string[]> {
+  return (await service.requests())
+    .filter((r) => r.method === 'GET' && r.path === path)
+    .map((r) => String((r.query as Record<string, unknown>).page));
+}
