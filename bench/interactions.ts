@@ -275,7 +275,19 @@ export const figures: Figure[] = [
       await skipIfPlaceholder(page, 'placeholder-premium-membership');
       await press(page, byTestId('membership-choose-plan-button')(page));
       await skipIfPlaceholder(page, 'placeholder-plan-selection');
-      await press(page, byTestId('plan-card-0')(page));
+      // The service's plans replace the built-in ones when they arrive; pick one after that.
+      await page.waitForFunction(() => {
+        const probe = (window as unknown as { __bench: { inFlight: number } }).__bench;
+        return probe.inFlight === 0;
+      });
+      const continueButton = page.locator(id('plan-continue-button')).locator('visible=true');
+      for (let attempt = 0; attempt < 3 && !(await continueButton.count()); attempt += 1) {
+        await press(page, byTestId('plan-card-0')(page));
+        await continueButton
+          .first()
+          .waitFor({ timeout: 2000 })
+          .catch(() => undefined);
+      }
     },
     press: byTestId('plan-continue-button'),
     ready: builtScreen('placeholder-payment-qr'),
@@ -283,6 +295,13 @@ export const figures: Figure[] = [
 ];
 
 class Skip extends Error {}
+
+/** The error's first line and the locator it waited for. */
+function firstLines(error: unknown): string {
+  const lines = (error as Error).message.split('\n');
+  const waited = lines.find((line) => line.includes('waiting for'));
+  return [lines[0], waited?.trim()].filter(Boolean).join(' ');
+}
 
 /** A step that lands on a placeholder ends the row as skipped. */
 async function skipIfPlaceholder(page: Page, placeholder: string): Promise<void> {
@@ -440,7 +459,7 @@ export async function runJourney({
           ms: null,
           appMs: null,
           skipped: skipped || undefined,
-          error: skipped ? undefined : `not measured: ${(error as Error).message.split('\n')[0]}`,
+          error: skipped ? undefined : `not measured: ${firstLines(error)}`,
           longTasks: { count: 0, totalMs: 0, maxMs: 0 },
         });
         // Back to a known place for the next row.

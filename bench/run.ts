@@ -217,11 +217,19 @@ const mb = (bytes: number): string => `${(bytes / MB).toFixed(2)} MB`;
 
 // Size budgets of the shipped JS (1 MB = 1024 KB, as the table prints). The web budget of today and the one
 // the whole app, every screen built, must still fit in.
+// The first web budget holds while screens are still placeholders; once every screen is built, the second.
 const sizeBudgets = [
-  { name: 'Web JS', key: 'appWeb', limitBytes: 1.5 * MB, when: 'now' },
+  { name: 'Web JS', key: 'appWeb', limitBytes: 1.5 * MB, when: 'while screens are placeholders' },
   { name: 'Web JS', key: 'appWeb', limitBytes: 2.0 * MB, when: 'whole app' },
-  { name: 'Hermes bytecode', key: 'appAndroid', limitBytes: 4.0 * MB, when: 'now' },
+  { name: 'Hermes bytecode', key: 'appAndroid', limitBytes: 4.0 * MB, when: 'always' },
 ] as const;
+
+/** Whether any screen of the app is still a placeholder. */
+function placeholdersLeft(): boolean {
+  return walk(path.join(projectRoot, 'src')).some(
+    (file) => /\.tsx?$/.test(file) && readFileSync(file, 'utf8').includes('placeholderScreen('),
+  );
+}
 
 async function main(): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
@@ -300,17 +308,20 @@ async function main(): Promise<void> {
   const serviceRequests = startup.map((run) => run.serviceRequests);
   const pageRequests = startup.map((run) => run.pageRequests);
 
-  let budgetChecks: (BudgetCheck & { bytes: number; ok: boolean })[] = [];
+  let budgetChecks: (BudgetCheck & { bytes: number; applies: boolean; ok: boolean })[] = [];
   if (sizes) {
     printSizes(sizes);
+    const building = placeholdersLeft();
     budgetChecks = sizeBudgets.map((budget) => {
       const bytes = sizes[budget.key].jsBytes;
-      return { ...budget, bytes, ok: bytes <= budget.limitBytes };
+      const applies = budget.when === 'always' || (budget.when === 'whole app') !== building;
+      // A budget that does not apply yet (or any more) is printed, never failed.
+      return { ...budget, bytes, applies, ok: !applies || bytes <= budget.limitBytes };
     });
     console.log('\nSize budgets');
     for (const check of budgetChecks) {
       console.log(
-        `  ${`${check.name} (${check.when})`.padEnd(28)} ${mb(check.bytes).padStart(8)}  ≤ ${mb(check.limitBytes)}  ${check.ok ? 'ok' : 'OVER'}`,
+        `  ${`${check.name} (${check.when})`.padEnd(44)} ${mb(check.bytes).padStart(8)}  ≤ ${mb(check.limitBytes)}  ${!check.applies ? (check.bytes <= check.limitBytes ? '(ok, not applied)' : '(over, not applied)') : check.ok ? 'ok' : 'OVER'}`,
       );
     }
   }

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,

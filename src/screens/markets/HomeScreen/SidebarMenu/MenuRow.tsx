@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
