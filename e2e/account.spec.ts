@@ -196,6 +196,21 @@ test.describe('account, rewards and support', () => {
       .toBe(true);
     await expect(page.getByText('How long does payment confirmation take?')).toHaveCount(0);
   });
+
+  test('the links of the account screens open them', async ({ page, service }) => {
+    await openSignedIn(page, service, accountUsers.meera);
+    for (const [path, screenId] of [
+      ['/rewards', 'rewards-screen'],
+      ['/profile', 'profile-screen'],
+      ['/notifications', 'notifications-screen'],
+      ['/support', 'support-center-screen'],
+      ['/settings', 'settings-screen'],
+      ['/faq', 'faq-screen'],
+    ] as const) {
+      await page.goto(path);
+      await expect(byId(page, screenId), path).toBeVisible({ timeout: 15_000 });
+    }
+  });
 });
 
 // Every route of the app's route table with the navigator that holds it.
