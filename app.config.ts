@@ -11,9 +11,15 @@ export const buildSettings = {
   versionCode: Number(env('EXPO_PUBLIC_VERSION_CODE', '100')),
   sampleMobile: env('EXPO_PUBLIC_SAMPLE_MOBILE', '9876543210'),
   communityChannelUrl: env('EXPO_PUBLIC_COMMUNITY_CHANNEL_URL', 'https://t.me/razudereveziziraro'),
-  communityGroupUrl: env('EXPO_PUBLIC_COMMUNITY_GROUP_URL', 'https://chat.whatsapp.com/razudereveziziraro'),
+  communityGroupUrl: env(
+    'EXPO_PUBLIC_COMMUNITY_GROUP_URL',
+    'https://chat.whatsapp.com/razudereveziziraro',
+  ),
   supportPhone: env('EXPO_PUBLIC_SUPPORT_PHONE', '919876543210'),
-  supportTelegramUrl: env('EXPO_PUBLIC_SUPPORT_TELEGRAM_URL', 'https://t.me/razudereveziziraro_support'),
+  supportTelegramUrl: env(
+    'EXPO_PUBLIC_SUPPORT_TELEGRAM_URL',
+    'https://t.me/razudereveziziraro_support',
+  ),
   supportWhatsappUrl: env('EXPO_PUBLIC_SUPPORT_WHATSAPP_URL', 'https://wa.me/'),
   placeholderName: env('EXPO_PUBLIC_PLACEHOLDER_NAME', 'Player'),
   placeholderMobile: env('EXPO_PUBLIC_PLACEHOLDER_MOBILE', '9999999999'),
@@ -36,7 +42,7 @@ const config: ExpoConfig = {
   backgroundColor: '#0B0905',
   android: { package: 'com.razudereveziziraro.app', versionCode: buildSettings.versionCode },
   ios: { bundleIdentifier: 'com.razudereveziziraro.app' },
-  web: { bundler: 'metro', name: 'RazudereVeziziraro' },
+  web: { bundler: 'metro', name: 'RazudereVeziziraro', favicon: './src/assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: { settings: buildSettings },
 };

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { CustomLoader } from '@/components/CustomLoader';
+import { documentTitleOf } from '@/navigation/documentTitle';
 import { createLinking } from '@/navigation/linking';
 import { MainStack } from '@/navigation/MainStack';
 import { NavigationRef } from '@/navigation/navigationService';
@@ -32,6 +33,9 @@ connectSession(store);
 
 const linking = createLinking(() => store.getState().auth);
 
+// The browser's tab names the screen shown.
+const documentTitle = { formatter: documentTitleOf };
+
 const bannerTop = StatusBar.currentHeight ?? 30;
 
 // Its own component, so the flag going up and down on every request redraws only the overlay.
@@ -47,7 +51,12 @@ export function AppContent() {
     <>
       {/* Edge-to-edge: the bar is always translucent over a transparent background. */}
       <ExpoStatusBar style="light" />
-      <NavigationContainer ref={NavigationRef} linking={linking} theme={navigationTheme}>
+      <NavigationContainer
+        ref={NavigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+      >
         <MainStack />
       </NavigationContainer>
       <LoadingOverlay />

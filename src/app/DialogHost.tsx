@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStore } from '@/services/adapters/dialogStore';
 import type { DialogButton } from '@/services/adapters/dialogTypes';
-import { darkColors, fonts, palette } from '@/theme';
+import { darkColors, fonts, palette, plainFont } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const kebab = (text: string) =>
@@ -63,11 +63,7 @@ export default DialogHost;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 100000,
     elevation: 100000,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
@@ -91,6 +87,7 @@ const styles = StyleSheet.create({
     marginBottom: getScreenHeight(1.2),
   },
   message: {
+    fontFamily: plainFont,
     color: palette.text,
     fontSize: getScreenHeight(1.7),
     lineHeight: getScreenHeight(2.5),

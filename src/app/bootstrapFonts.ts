@@ -2,7 +2,9 @@ import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-export const DEFAULT_FONT_FAMILY = 'Inter-Regular';
+import { plainFont } from '@/theme/fonts';
+
+export const DEFAULT_FONT_FAMILY = plainFont;
 
 /** The Inter family for a style that names none, by its weight read as text. */
 export function fontFamilyForWeight(weight: unknown): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { authPalette } from '@/theme';
+import { authPalette, plainFont } from '@/theme';
 
 export interface BackControlProps {
   onPress: () => void;
@@ -40,6 +40,6 @@ export function BackControl({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   side: { width: SIDE, height: SIDE, justifyContent: 'center' },
-  glyph: { fontSize: 40, lineHeight: 44 },
+  glyph: { fontFamily: plainFont, fontSize: 40, lineHeight: 44 },
   title: { flex: 1, alignItems: 'center' },
 });

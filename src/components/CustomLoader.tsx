@@ -59,11 +59,7 @@ export default CustomLoader;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 99999,
     elevation: 99999,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',

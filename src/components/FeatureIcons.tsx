@@ -59,3 +59,13 @@ export function SunIcon({ size = 20, color = marketPalette.accent }: FeatureIcon
     </Svg>
   );
 }
+
+/** Outline crown with three points. */
+export function CrownOutlineIcon({ size = 20, color = marketPalette.accent }: FeatureIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 8 L7.5 12 L12 5 L16.5 12 L21 8 L19 18 H5 Z" stroke={color} {...stroke} />
+      <Line x1={5} y1={21} x2={19} y2={21} stroke={color} {...stroke} />
+    </Svg>
+  );
+}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { authPalette } from '@/theme';
 import { getScreenWidth } from '@/utils/sizing';
+
+import { Card } from './Card';
 
 export interface FormCardProps {
   children: ReactNode;
@@ -10,19 +12,18 @@ export interface FormCardProps {
   testID?: string;
 }
 
+/** The sign-in screens' card: a slightly stronger hairline and wider corners than the markets'. */
 export function FormCard({ children, style, testID }: FormCardProps) {
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <Card style={[styles.card, style]} testID={testID}>
       {children}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: authPalette.card,
     borderColor: authPalette.hairline,
-    borderWidth: 1,
     borderRadius: 20,
     padding: getScreenWidth(5),
     gap: 14,

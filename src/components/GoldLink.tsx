@@ -7,26 +7,52 @@ export interface GoldLinkProps {
   onPress: () => void;
   /** "grey" is the quieter link of the PIN set-up ("Skip for now") */
   tone?: 'gold' | 'grey';
+  /**
+   * `centred` (default): centred text in a touch area as high as a field; `outlined`: the same
+   * text in an unfilled pill with a gold outline; `small`: small right-aligned text in the
+   * regular face, under the fields.
+   */
+  look?: 'centred' | 'outlined' | 'small';
   testID?: string;
 }
 
-/** A centred text link in a touch area as high as a field. */
-export function GoldLink({ label, onPress, tone = 'gold', testID }: GoldLinkProps) {
+/** A touchable text without underline: the sign-in screens' links. */
+export function GoldLink({
+  label,
+  onPress,
+  tone = 'gold',
+  look = 'centred',
+  testID,
+}: GoldLinkProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
-      style={styles.touch}
+      style={styles[look]}
       testID={testID}
     >
-      <Text style={[styles.text, tone === 'grey' && styles.grey]}>{label}</Text>
+      <Text
+        style={[styles.text, look === 'small' && styles.smallText, tone === 'grey' && styles.grey]}
+      >
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  centred: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    minHeight: 50,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: authPalette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  small: { alignSelf: 'flex-end', paddingVertical: 4 },
   text: { color: authPalette.accent, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
+  smallText: { fontFamily: fonts.regular, fontSize: 12 },
   grey: { color: authPalette.subtitle },
 });

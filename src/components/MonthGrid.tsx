@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight, weekCellWidth } from '@/utils/sizing';
 
 import { Card } from './Card';
@@ -153,9 +153,9 @@ const CELL = weekCellWidth(MONTH_GRID_PADDING, CARD_BORDER);
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: CARD_BORDER, padding: MONTH_GRID_PADDING },
   week: { flexDirection: 'row' },
-  weekday: { color: marketPalette.grey, textAlign: 'center' },
+  weekday: { fontFamily: plainFont, color: marketPalette.grey, textAlign: 'center' },
   cell: { width: CELL, alignItems: 'center', justifyContent: 'center' },
-  day: { color: marketPalette.text, fontSize: getScreenHeight(1.7) },
+  day: { fontFamily: plainFont, color: marketPalette.text, fontSize: getScreenHeight(1.7) },
 });
 
 const roundLook = StyleSheet.create({

@@ -3,7 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { useScreenTitle } from '@/navigation/hooks';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 const SIDE = 40;
@@ -46,6 +47,7 @@ export function ScreenHeader({
     if (onBack) onBack();
     else navigation?.goBack();
   }, [navigation, onBack]);
+  useScreenTitle(title);
   return (
     <View style={styles.row} testID={testID}>
       {showBack ? (
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1),
   },
   side: { width: SIDE, minHeight: SIDE, justifyContent: 'center' },
-  back: { fontSize: 36, lineHeight: 40 },
+  back: { fontFamily: plainFont, fontSize: 36, lineHeight: 40 },
   title: {
     flex: 1,
     textAlign: 'center',

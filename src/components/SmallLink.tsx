@@ -1,29 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { GoldLink, type GoldLinkProps } from './GoldLink';
 
-import { authPalette, fonts } from '@/theme';
-
-export interface SmallLinkProps {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}
+export type SmallLinkProps = Omit<GoldLinkProps, 'look' | 'tone'>;
 
 /** A small right-aligned link under the fields. */
-export function SmallLink({ label, onPress, testID }: SmallLinkProps) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      style={styles.touch}
-      testID={testID}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </TouchableOpacity>
-  );
+export function SmallLink(props: SmallLinkProps) {
+  return <GoldLink {...props} look="small" />;
 }
-
-const styles = StyleSheet.create({
-  touch: { alignSelf: 'flex-end', paddingVertical: 4 },
-  text: { color: authPalette.accent, fontFamily: fonts.regular, fontSize: 12 },
-});

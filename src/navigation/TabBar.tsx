@@ -109,6 +109,9 @@ const styles = StyleSheet.create({
     borderTopColor: BAR_BORDER,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    // The outer labels reach past the screen's edges; on the web that widened the page, and a
+    // wheel scroll that ran past the end of a list (the side menu's) moved the whole app up.
+    overflow: 'hidden',
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.25,

@@ -1,7 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AppParamList, AppRouteName } from './routes';
+import type { AppParamList, AppRouteName, PlainRouteName } from './routes';
 
 /** The navigation object of any screen: it can name every route of the app with its params. */
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
@@ -15,4 +21,22 @@ export function useAppNavigation(): AppNavigation {
 /** The shown route, typed by its name: `useAppRoute<'PaymentQR'>().params?.planId`. */
 export function useAppRoute<Name extends AppRouteName>(): AppRoute<Name> {
   return useRoute<AppRoute<Name>>();
+}
+
+/** Opens a route that takes no params, named by a value (a menu entry's route). */
+export function openPlainRoute(navigation: Pick<AppNavigation, 'navigate'>, route: PlainRouteName) {
+  // The overloads of `navigate` take one literal name at a time; every member of the union
+  // accepts a call without params.
+  (navigation.navigate as (name: PlainRouteName) => void)(route);
+}
+
+/**
+ * Names the shown screen to its navigator by the heading it draws; in the browser that becomes
+ * the page title. Soft outside a navigator (a part drawn on its own in a test).
+ */
+export function useScreenTitle(title: string): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (title && typeof navigation?.setOptions === 'function') navigation.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -166,3 +166,8 @@ export type AppParamList = MainStackParamList &
   TabParamList;
 
 export type AppRouteName = keyof AppParamList;
+
+/** The routes a screen may open without params (menu entries, plain links). */
+export type PlainRouteName = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name] ? Name : never;
+}[AppRouteName];

@@ -12,3 +12,9 @@ export const fonts = {
 } as const;
 
 export type FontKey = keyof typeof fonts;
+
+/**
+ * The face of plain texts (figures, marks, hints) that name no display face: the family the app
+ * gives a text drawn without a style of its own.
+ */
+export const plainFont = 'Inter-Regular';

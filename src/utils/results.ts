@@ -105,12 +105,20 @@ export const homeLatest = {
   sr: (item: ResultRecord): string => round(item, ['secondRound', 'second_round'], isAbsentOrNull),
 };
 
+// The name a results-tab record carries itself, null when it carries none.
+const flatOwnName = (item: ResultRecord): string | null =>
+  firstName([item.marketName, nestedMarketName(item), item.market_name]);
+const elementOwnName = (item: ResultRecord): string | null =>
+  firstName([item.marketName, nestedMarketName(item)]);
+
 // Results tab: flat items and the elements of a date item's `markets`.
 export const resultsTab = {
-  flatName: (item: ResultRecord): string =>
-    firstName([item.marketName, nestedMarketName(item), item.market_name]) ?? UNNAMED_MARKET,
-  elementName: (item: ResultRecord): string =>
-    firstName([item.marketName, nestedMarketName(item)]) ?? UNNAMED_MARKET,
+  flatName: (item: ResultRecord): string => flatOwnName(item) ?? UNNAMED_MARKET,
+  elementName: (item: ResultRecord): string => elementOwnName(item) ?? UNNAMED_MARKET,
+  /** A row's title: the name it carries, else its market's by `marketId`, as the other readers. */
+  rowName: (item: ResultRecord, isDateItem: boolean, markets: readonly MarketEntry[]): string =>
+    (isDateItem ? elementOwnName(item) : flatOwnName(item)) ??
+    marketNameById(item.marketId, markets),
   fr: (item: ResultRecord): string => round(item, ['fr', 'firstRound'], isAbsentOrNull),
   sr: (item: ResultRecord): string => round(item, ['sr', 'secondRound'], isAbsentOrNull),
   /** The item's `date` as a local calendar date; the current date when missing or unreadable. */
@@ -273,7 +281,7 @@ export function groupResultsByDate(
     for (const rawElement of elements) {
       const element = asRecord(rawElement);
       if (!element) continue;
-      const name = isDateItem ? resultsTab.elementName(element) : resultsTab.flatName(element);
+      const name = resultsTab.rowName(element, isDateItem, markets);
       const identity =
         firstText(element, ['id'], isEmptyValue) ??
         firstText(element, ['marketId'], isEmptyValue) ??

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +6,7 @@ import { BackControl } from '@/components/BackControl';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
+import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callResetForgotPassword, type ResetPasswordRequest } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -15,18 +14,12 @@ import { authPalette, fonts } from '@/theme';
 import { validateNewPassword } from '@/utils/authValidation';
 import { serviceText, showMessage } from '@/utils/message';
 
-interface ResetParams {
-  mobile?: string;
-  otp?: string;
-}
-
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 export default function CreateNewPinScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
+  useScreenTitle('RESET PASSWORD');
   const returnToLogin = useReturnToLogin();
-  const params = useRoute().params as ResetParams | undefined;
+  const { params } = useAppRoute<'CreateNewPin'>();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { bind } = useFieldFocus<'new' | 'confirm'>();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -10,6 +8,7 @@ import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callSendForgotPasswordOtp } from '@/store/authOperations';
@@ -18,11 +17,9 @@ import { onlyDigits, validateMobile } from '@/utils/authValidation';
 import { serviceText, showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 export default function ForgotPinScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const returnToLogin = useReturnToLogin();
   const [mobile, setMobile] = useState('');
   const { bind } = useFieldFocus<'phone'>();

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -10,8 +9,8 @@ import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
 import { OutlinedLink } from '@/components/OutlinedLink';
 import { SmallLink } from '@/components/SmallLink';
-import { navigate } from '@/navigation/navigationService';
-import { routes } from '@/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import { routes, type AuthStackParamList } from '@/navigation/routes';
 import { callLoginPassword } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { onlyDigits, validateLogin } from '@/utils/authValidation';
@@ -19,14 +18,9 @@ import { showMessage } from '@/utils/message';
 import { isPresent, isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-interface LoginParams {
-  phone?: unknown;
-  params?: { phone?: unknown } | null;
-}
-
 // `phone` when set (not null, false, 0 or empty), else the nested `params.phone`; a value that is
 // absent or null means no prefill.
-function prefillPhone(params: LoginParams | undefined): string | null {
+function prefillPhone(params: AuthStackParamList['Login']): string | null {
   const direct = params?.phone;
   const value = isSet(direct) ? direct : params?.params?.phone;
   return isPresent(value) ? String(value) : null;
@@ -34,7 +28,8 @@ function prefillPhone(params: LoginParams | undefined): string | null {
 
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
-  const params = useRoute().params as LoginParams | undefined;
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'Login'>();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const { bind } = useFieldFocus<'phone' | 'password'>();
@@ -61,7 +56,7 @@ export default function LoginScreen() {
     void dispatch(callLoginPassword({ mobile_number: onlyDigits(mobile), password }));
   };
 
-  const handleRegister = () => navigate(routes.REGISTER, {});
+  const handleRegister = () => navigation.navigate(routes.REGISTER, {});
 
   return (
     <AuthScreenFrame
@@ -94,7 +89,7 @@ export default function LoginScreen() {
         />
         <SmallLink
           label="Forgot PIN / Password?"
-          onPress={() => navigate(routes.FORGOT_PIN, {})}
+          onPress={() => navigation.navigate(routes.FORGOT_PIN, {})}
           testID="login-forgot-link"
         />
         <GoldButton label="Login" onPress={handleLogin} testID="login-submit-button" />

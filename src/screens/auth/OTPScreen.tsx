@@ -1,5 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -8,7 +6,8 @@ import { FormCard } from '@/components/FormCard';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
-import { routes } from '@/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import { routes, type AuthStackParamList } from '@/navigation/routes';
 import {
   callSendForgotPasswordOtp,
   callSigninUser,
@@ -31,24 +30,16 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 const RESEND_SECONDS = 60;
 const BOXES = [0, 1, 2, 3, 4, 5] as const;
 
-interface OtpParams {
-  data?: { mobile?: unknown } | null;
-  isForgotPin?: unknown;
-  params?: { phone?: unknown } | null;
-}
-
 // `data.mobile`, else `params.phone`, else the build's sample: the first one that is set.
-function heldMobile(params: OtpParams | undefined): string {
+function heldMobile(params: AuthStackParamList['OTP']): string {
   const value = firstSet(params?.data?.mobile, params?.params?.phone);
   return value === undefined ? settings.sampleMobile : String(value);
 }
 
-type Nav = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 export default function OTPScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
-  const params = useRoute().params as OtpParams | undefined;
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'OTP'>();
   // Fixed for the life of the screen, whatever later params say.
   const [mobile] = useState(() => heldMobile(params));
   const [forgotMode] = useState(() => params?.isForgotPin === true);

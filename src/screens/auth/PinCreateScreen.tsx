@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
 import { PinPad, pinKeySize } from '@/components/PinPad';
+import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callChangeMpin, callSetupMpin } from '@/store/authOperations';
 import {
   setIsLogin,
@@ -31,9 +31,9 @@ const asUser = (data: unknown): User | null => (isRecord(data) ? (data as User) 
 
 export default function PinCreateScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
-  const params = useRoute().params as { isFromSettings?: unknown } | undefined;
+  const { params } = useAppRoute<'PinCreate'>();
   const [changeMode] = useState(() => params?.isFromSettings === true);
   const [step, setStep] = useState<Step>(changeMode ? 'old' : 'new');
   const [digits, setDigits] = useState('');
@@ -85,6 +85,8 @@ export default function PinCreateScreen() {
   };
 
   const texts = !changeMode ? TEXTS.setup : TEXTS[step];
+  // The heading changes with the step, and the page title with it.
+  useScreenTitle(texts.title);
 
   return (
     <SafeAreaView

@@ -1,9 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AuthScreenFrame } from '@/components/AuthScreenFrame';
+import {
+  BoltIcon,
+  CrownOutlineIcon,
+  ShieldCheckIcon,
+  SunIcon,
+  type FeatureIconProps,
+} from '@/components/FeatureIcons';
 import { FormCard } from '@/components/FormCard';
 import { FormField } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
@@ -17,12 +22,11 @@ import { PIN_LENGTH, filterDigitInput, validatePin } from '@/utils/authValidatio
 import { serviceText, showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const BENEFITS: readonly { icon: IconName; text: string }[] = [
-  { icon: 'shield-check-outline', text: 'Secure app lock' },
-  { icon: 'lightning-bolt-outline', text: 'Faster access' },
-  { icon: 'weather-sunny', text: 'Premium experience' },
+// Line-drawn, like the feature capsules of the VIP detail: no icon font is loaded for them.
+const BENEFITS: readonly { Icon: ComponentType<FeatureIconProps>; text: string }[] = [
+  { Icon: ShieldCheckIcon, text: 'Secure app lock' },
+  { Icon: BoltIcon, text: 'Faster access' },
+  { Icon: SunIcon, text: 'Premium experience' },
 ];
 
 export default function PinIntroScreen() {
@@ -67,11 +71,11 @@ export default function PinIntroScreen() {
     >
       <FormCard>
         <View style={styles.crown}>
-          <MaterialCommunityIcons name="crown-outline" size={44} color={authPalette.accent} />
+          <CrownOutlineIcon size={44} color={authPalette.accent} />
         </View>
-        {BENEFITS.map(({ icon, text }) => (
+        {BENEFITS.map(({ Icon, text }) => (
           <View key={text} style={styles.benefit}>
-            <MaterialCommunityIcons name={icon} size={22} color={authPalette.accent} />
+            <Icon size={22} color={authPalette.accent} />
             <Text style={styles.benefitText}>{text}</Text>
           </View>
         ))}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
 import { PolicyLine } from '@/components/PolicyLine';
-import { navigate } from '@/navigation/navigationService';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { authPalette, fonts } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -15,6 +15,7 @@ const welcomeImage = require('../../assets/images/welcomeIMG.png');
 const SELLING_POINTS = ['Accurate Predictions', 'Daily Updates', 'Trusted by Thousands'] as const;
 
 export default function WelcomeScreen() {
+  const navigation = useAppNavigation();
   return (
     <SafeAreaView style={styles.safe} testID="welcome-screen">
       <View style={styles.column}>
@@ -46,7 +47,7 @@ export default function WelcomeScreen() {
         <View style={styles.bottom}>
           <GoldButton
             label="Get Started"
-            onPress={() => navigate(routes.LOGIN, {})}
+            onPress={() => navigation.navigate(routes.LOGIN, {})}
             testID="welcome-get-started-button"
           />
           <PolicyLine />

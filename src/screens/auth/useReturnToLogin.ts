@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 
 /**
@@ -10,6 +9,6 @@ import { routes } from '@/navigation/routes';
  * stack a fresh one takes the current screen's place.
  */
 export function useReturnToLogin(): () => void {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   return useCallback(() => navigation.popTo(routes.LOGIN, {}), [navigation]);
 }

@@ -6,7 +6,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppRoute } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, useTheme } from '@/theme';
+import { fonts, palette, plainFont, useTheme } from '@/theme';
 import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CARD_LINE },
-  label: { color: LABEL, fontSize: getScreenHeight(1.7) },
+  label: { fontFamily: plainFont, color: LABEL, fontSize: getScreenHeight(1.7) },
   value: {
     flexShrink: 1,
     marginLeft: 12,

@@ -10,11 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardSurface } from '@/components/Card';
 import { SectionHeader } from '@/components/SectionHeader';
+import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppColors, fonts, marketPalette } from '@/theme';
+import { AppColors, fonts, marketPalette, plainFont } from '@/theme';
 import {
   marketKey,
   marketName,
@@ -26,12 +29,6 @@ import {
 } from '@/utils/markets';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
-
-import type { MenuNavigation } from './HomeScreen/SidebarMenu';
-
-export interface VIPScreenProps {
-  navigation: MenuNavigation;
-}
 
 interface Row {
   key: string;
@@ -52,7 +49,7 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
   return (
     <TouchableOpacity
       onPress={() => onPress(row)}
-      style={[styles.row, highlighted && styles.highlighted]}
+      style={[cardSurface.gold, styles.row, highlighted && styles.highlighted]}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: highlighted }}
@@ -70,7 +67,11 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
   );
 });
 
-export default function VIPScreen({ navigation }: VIPScreenProps) {
+export default function VIPScreen() {
+  const navigation = useAppNavigation();
+  useScreenTitle(TITLE);
+  // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
+  const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const storedMarkets = useAppSelector((state) => state.home.markets);
@@ -122,7 +123,7 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.headerSide} />
-        <Text style={styles.title}>PREDICTIONS HUB</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <View style={[styles.headerSide, styles.headerRight]}>
           <View style={styles.memberBadge} testID="vip-membership-badge">
             <Text style={styles.memberText}>{isVip ? 'VIP' : 'FREE'}</Text>
@@ -135,7 +136,7 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         extraData={highlighted}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + tabInset }]}
         ListHeaderComponent={
           <SectionHeader
             title="SELECT MARKET"
@@ -160,6 +161,11 @@ export default function VIPScreen({ navigation }: VIPScreenProps) {
 
 const SIDE = getScreenHeight(7);
 const BADGE = getScreenHeight(4.4);
+
+// Below the last row, above the tab bar's own height.
+const TITLE = 'PREDICTIONS HUB';
+
+const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
@@ -195,7 +201,6 @@ const styles = StyleSheet.create({
   },
   list: {
     paddingHorizontal: getScreenHeight(2),
-    paddingBottom: getScreenHeight(4),
     gap: getScreenHeight(1.2),
   },
   section: { marginBottom: getScreenHeight(0.5) },
@@ -206,9 +211,6 @@ const styles = StyleSheet.create({
     gap: getScreenHeight(1.5),
     padding: getScreenHeight(1.5),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   highlighted: { borderColor: marketPalette.accent },
   badge: {
@@ -227,7 +229,7 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(1.8),
   },
   time: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.3) },
-  chevron: { color: marketPalette.accent, fontSize: getScreenHeight(3) },
+  chevron: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(3) },
   submit: {
     marginTop: getScreenHeight(1.5),
     paddingVertical: getScreenHeight(1.6),

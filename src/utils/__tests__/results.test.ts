@@ -1,4 +1,5 @@
 import { toIsoDay } from '../dates';
+import type { MarketEntry } from '../markets';
 import {
   groupResultsByDate,
   homeLatest,
@@ -237,6 +238,23 @@ describe('date groups of the results tab', () => {
     expect(groups[1]).toEqual({ title: 'SUN, 09 AUG 2026', rows: [] });
     const keys = groups[0]?.rows.map((row) => row.key) ?? [];
     expect(new Set(keys).size).toBe(12);
+  });
+
+  it.each<[string, ResultRecord, readonly MarketEntry[], string]>([
+    ['a flat item, by the service list', { marketId: 2 }, serviceMarkets, 'Velastrin'],
+    ['a flat item, by the built-in list', { marketId: 4 }, [], 'Korlinth Night'],
+    [
+      'a flat item, the service list first',
+      { marketId: 1 },
+      [{ id: 1, name: 'Renamed' }],
+      'Renamed',
+    ],
+    ['an unknown id', { marketId: 99 }, serviceMarkets, 'Market'],
+  ])('names %s that carries only marketId', (_, record, markets, name) => {
+    for (const item of [record, { date: '2026-08-11', markets: [record] }]) {
+      const row = groupResultsByDate([item], markets, now)[0]?.rows[0];
+      expect(row?.name).toBe(name);
+    }
   });
 
   it('names an element with only market_name "Market" and files undated items under today', () => {

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { Card } from '@/components/Card';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import type { FrequencyRow } from '@/utils/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
 function FrequencyTableView({ rows }: { rows: readonly FrequencyRow[] }) {
   return (
-    <View style={styles.card} testID="charts-frequency-table">
+    <Card style={styles.card} testID="charts-frequency-table">
       {rows.map((row) => (
         <View
           key={row.key}
@@ -21,7 +22,7 @@ function FrequencyTableView({ rows }: { rows: readonly FrequencyRow[] }) {
           <Text style={styles.count}>{row.countLabel}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -32,9 +33,6 @@ const styles = StyleSheet.create({
     padding: 12,
     minHeight: 40,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   number: {
@@ -53,6 +51,7 @@ const styles = StyleSheet.create({
   },
   bar: { height: 8, borderRadius: 4, backgroundColor: marketPalette.accent },
   count: {
+    fontFamily: plainFont,
     width: 36,
     textAlign: 'right',
     color: marketPalette.grey,

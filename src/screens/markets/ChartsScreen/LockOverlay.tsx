@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { GoldGradient } from '@/components/GoldGradient';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const SHADE = 'rgba(11, 9, 5, 0.45)';
@@ -11,18 +12,25 @@ const SHADE = 'rgba(11, 9, 5, 0.45)';
 function LockOverlayView({ onUnlock }: { onUnlock: () => void }) {
   return (
     <View style={styles.overlay} testID="charts-lock-overlay">
-      <View style={styles.badge}>
-        <Feather name="lock" size={34} color={marketPalette.accent} />
-      </View>
-      <Text style={styles.title}>Charts & Statistics</Text>
-      <Text style={styles.line}>
-        Unlock advanced charts, frequency tables, and hot & cold numbers.
-      </Text>
-      <TouchableOpacity onPress={onUnlock} accessibilityRole="button" testID="charts-unlock-button">
-        <GoldGradient style={styles.button}>
-          <Text style={styles.buttonText}>UNLOCK NOW</Text>
-        </GoldGradient>
-      </TouchableOpacity>
+      {/* An opaque panel: the section titles under the shade must not show through the text. */}
+      <Card border="gold" style={styles.panel} testID="charts-lock-panel">
+        <View style={styles.badge}>
+          <Feather name="lock" size={34} color={marketPalette.accent} />
+        </View>
+        <Text style={styles.title}>Charts & Statistics</Text>
+        <Text style={styles.line}>
+          Unlock advanced charts, frequency tables, and hot & cold numbers.
+        </Text>
+        <TouchableOpacity
+          onPress={onUnlock}
+          accessibilityRole="button"
+          testID="charts-unlock-button"
+        >
+          <GoldGradient style={styles.button}>
+            <Text style={styles.buttonText}>UNLOCK NOW</Text>
+          </GoldGradient>
+        </TouchableOpacity>
+      </Card>
     </View>
   );
 }
@@ -35,7 +43,13 @@ const styles = StyleSheet.create({
     backgroundColor: SHADE,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: getScreenWidth(10),
+    paddingHorizontal: getScreenWidth(8),
+  },
+  panel: {
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: getScreenHeight(3),
+    paddingHorizontal: getScreenWidth(6),
   },
   badge: {
     width: 80,
@@ -55,6 +69,7 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(2.4),
   },
   line: {
+    fontFamily: plainFont,
     color: marketPalette.grey,
     textAlign: 'center',
     fontSize: getScreenHeight(1.7),

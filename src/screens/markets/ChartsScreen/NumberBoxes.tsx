@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, fonts, marketPalette } from '@/theme';
+import { Card } from '@/components/Card';
+import { AppColors, fonts, marketPalette, plainFont } from '@/theme';
 import type { NumberBox } from '@/utils/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -16,14 +17,14 @@ function NumberBoxesView({ title, kind, boxes }: Props) {
   return (
     <View style={styles.column}>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.card} testID={`charts-${kind}-numbers`}>
+      <Card style={styles.card} testID={`charts-${kind}-numbers`}>
         {boxes.map((box) => (
           <View key={box.key} style={[styles.box, hot ? styles.hotBox : styles.coldBox]}>
             <Text style={hot ? styles.hotNumber : styles.coldNumber}>{box.label}</Text>
             <Text style={styles.count}>{box.countLabel}</Text>
           </View>
         ))}
-      </View>
+      </Card>
     </View>
   );
 }
@@ -47,9 +48,6 @@ const styles = StyleSheet.create({
     minHeight: 60,
     padding: 8,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   box: {
     width: 38,
@@ -73,5 +71,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 14,
   },
-  count: { color: marketPalette.grey, fontSize: 9 },
+  count: { fontFamily: plainFont, color: marketPalette.grey, fontSize: 9 },
 });

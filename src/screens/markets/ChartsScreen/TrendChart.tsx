@@ -2,7 +2,8 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { fonts, marketPalette, palette } from '@/theme';
+import { Card } from '@/components/Card';
+import { fonts, marketPalette, palette, plainFont } from '@/theme';
 import {
   CHART_HEIGHT,
   GRID_LINE_YS,
@@ -53,7 +54,7 @@ function TrendChartView({ series, selected, onSelect }: Props) {
   const frSelected = series.fr[selected] ?? 0;
 
   return (
-    <View style={styles.card} testID="charts-trend">
+    <Card style={styles.card} testID="charts-trend">
       <View style={styles.yAxis}>
         {Y_AXIS_LABELS.map((label, k) => (
           <Text key={label} style={[styles.yLabel, { top: (GRID_LINE_YS[k] ?? 0) - 7 }]}>
@@ -142,7 +143,7 @@ function TrendChartView({ series, selected, onSelect }: Props) {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </Card>
   );
 }
 
@@ -151,17 +152,15 @@ export const TrendChart = memo(TrendChartView);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: marketPalette.card,
     borderRadius: 16,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
     paddingVertical: 10,
     paddingRight: 10,
   },
   yAxis: { width: Y_COLUMN, height: CHART_HEIGHT },
-  yLabel: { position: 'absolute', right: 4, fontSize: 10, color: FR_COLOUR },
+  yLabel: { fontFamily: plainFont, position: 'absolute', right: 4, fontSize: 10, color: FR_COLOUR },
   xLabels: { height: LABEL_ROW, marginTop: LABEL_GAP },
   xLabel: {
+    fontFamily: plainFont,
     position: 'absolute',
     width: X_LABEL_WIDTH,
     textAlign: 'center',
@@ -179,7 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: marketPalette.background,
   },
   tooltipLabel: { color: WHITE, fontFamily: fonts.bold, fontWeight: '700', fontSize: 11 },
-  tooltipLine: { color: WHITE, fontSize: 11 },
+  tooltipLine: { fontFamily: plainFont, color: WHITE, fontSize: 11 },
   srKey: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700' },
   frKey: { color: marketPalette.grey },
 });

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
@@ -29,7 +29,7 @@ const FIRST_MARKET = 1;
 const FIRST_SELECTED_POINT = 4;
 
 export default function ChartsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
 
   const [marketId, setMarketId] = useState(FIRST_MARKET);

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { RoundPills } from '@/components/RoundPills';
+import { ValueLine } from '@/components/ValueLine';
 import { fonts, marketPalette } from '@/theme';
 import type { Round } from '@/utils/markets';
 import { freeRows, type Prediction } from '@/utils/predictions';
@@ -28,7 +30,7 @@ export const FreePredictionCard = memo(function FreePredictionCard({
     ['Common Numbers', rows.commonNumbers, 'home-free-common-numbers'],
   ];
   return (
-    <View style={styles.card} testID="home-free-card">
+    <Card border="gold" style={styles.card} testID="home-free-card">
       <View style={styles.top}>
         <Text style={styles.market} numberOfLines={1} testID="home-free-market-name">
           {marketName}
@@ -36,14 +38,16 @@ export const FreePredictionCard = memo(function FreePredictionCard({
         <RoundPills selected={round} onSelect={onRound} testID="home-round-pills" />
       </View>
       {lines.map(([label, value, testID]) => (
-        <View key={testID} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={testID}>
-            {value}
-          </Text>
-        </View>
+        <ValueLine
+          key={testID}
+          label={label}
+          value={value}
+          testID={testID}
+          divider="top"
+          style={styles.line}
+        />
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -52,9 +56,6 @@ const styles = StyleSheet.create({
     marginHorizontal: getScreenHeight(2),
     padding: getScreenHeight(1.8),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
     gap: getScreenHeight(1),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -65,18 +66,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(1.9),
   },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingTop: getScreenHeight(0.8),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: marketPalette.hairline,
-  },
-  label: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.5) },
-  value: {
-    color: marketPalette.accent,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.6),
-  },
+  line: { paddingTop: getScreenHeight(0.8) },
 });

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardSurface } from '@/components/Card';
 import { Crown } from '@/components/Crown';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
@@ -32,7 +33,7 @@ export const HomeHeader = memo(function HomeHeader({
       <View style={styles.side}>
         <TouchableOpacity
           onPress={onMenu}
-          style={styles.round}
+          style={[cardSurface.gold, styles.round]}
           accessibilityRole="button"
           accessibilityLabel="Open menu"
           testID="home-menu-button"
@@ -44,7 +45,7 @@ export const HomeHeader = memo(function HomeHeader({
       <View style={styles.side}>
         <TouchableOpacity
           onPress={onUsers}
-          style={styles.round}
+          style={[cardSurface.gold, styles.round]}
           accessibilityRole="button"
           accessibilityLabel="All user predictions"
           testID="home-users-button"
@@ -53,7 +54,7 @@ export const HomeHeader = memo(function HomeHeader({
         </TouchableOpacity>
         <TouchableOpacity
           onPress={onBell}
-          style={styles.round}
+          style={[cardSurface.gold, styles.round]}
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           testID="home-bell-button"
@@ -100,9 +101,6 @@ const styles = StyleSheet.create({
     width: ROUND,
     height: ROUND,
     borderRadius: ROUND / 2,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
     alignItems: 'center',
     justifyContent: 'center',
   },

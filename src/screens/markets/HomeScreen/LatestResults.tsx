@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { AppColors, fonts, marketPalette } from '@/theme';
 import type { MarketEntry } from '@/utils/markets';
 import { homeLatest, type ResultRecord } from '@/utils/results';
@@ -21,7 +22,7 @@ interface ResultRowProps {
 
 const ResultRow = memo(function ResultRow({ result, markets, testID }: ResultRowProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <Card border="gold" style={styles.row} testID={testID}>
       <Text style={styles.name} numberOfLines={1}>
         👑 {homeLatest.name(result, markets)}
       </Text>
@@ -33,7 +34,7 @@ const ResultRow = memo(function ResultRow({ result, markets, testID }: ResultRow
         <Text style={styles.head}>SR</Text>
         <Text style={styles.value}>{homeLatest.sr(result)}</Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -69,9 +70,6 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1),
     paddingHorizontal: getScreenHeight(1.5),
     borderRadius: getScreenHeight(1.2),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   name: {
     flex: 1,

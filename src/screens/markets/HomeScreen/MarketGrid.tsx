@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { cardSurface } from '@/components/Card';
+import { FitText } from '@/components/FitText';
 import { fonts, marketPalette } from '@/theme';
 import { marketKey, marketName, marketSlug, sameMarketId, type MarketEntry } from '@/utils/markets';
 import { getScreenHeight } from '@/utils/sizing';
@@ -22,20 +24,15 @@ const MarketCard = memo(function MarketCard({ market, selected, onSelect }: Mark
   return (
     <TouchableOpacity
       onPress={() => onSelect(market)}
-      style={[styles.card, selected && styles.selectedCard]}
+      style={[cardSurface.gold, styles.card, selected && styles.selectedCard]}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
       testID={`home-market-card-${marketSlug(market)}`}
     >
-      <Text
-        style={[styles.name, selected && styles.selectedName]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.75}
-      >
+      <FitText style={[styles.name, selected && styles.selectedName]} minimumFontScale={0.75}>
         👑 {name}
-      </Text>
+      </FitText>
     </TouchableOpacity>
   );
 });
@@ -76,9 +73,6 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1.4),
     paddingHorizontal: getScreenHeight(0.8),
     borderRadius: getScreenHeight(1.2),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
     alignItems: 'center',
   },
   selectedCard: { borderColor: marketPalette.accent, backgroundColor: marketPalette.goldTint },

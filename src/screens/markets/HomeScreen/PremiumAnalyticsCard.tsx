@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { Crown } from '@/components/Crown';
 import { FeatureCapsules } from '@/components/FeatureCapsules';
 import { GoldButton } from '@/components/GoldButton';
@@ -24,7 +25,7 @@ export const PremiumAnalyticsCard = memo(function PremiumAnalyticsCard({
 }: PremiumAnalyticsCardProps) {
   return (
     <View>
-      <View style={styles.card} testID="home-analytics-card">
+      <Card border="accent" style={styles.card} testID="home-analytics-card">
         <View style={styles.cornerBadge}>
           <Crown size={getScreenHeight(1.6)} />
         </View>
@@ -47,7 +48,7 @@ export const PremiumAnalyticsCard = memo(function PremiumAnalyticsCard({
           onPress={onJoinVip}
           testID="home-join-vip-button"
         />
-      </View>
+      </Card>
       <SectionHeader
         title="JOIN OUR COMMUNITY"
         style={styles.section}
@@ -84,9 +85,6 @@ const styles = StyleSheet.create({
     padding: getScreenHeight(1.8),
     gap: getScreenHeight(1.4),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.accent,
-    backgroundColor: marketPalette.card,
   },
   cornerBadge: {
     position: 'absolute',

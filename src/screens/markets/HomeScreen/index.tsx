@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { SectionHeader } from '@/components/SectionHeader';
+import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { getFCMToken } from '@/services/adapters/push';
 import { callRegisterFcmToken } from '@/store/authOperations';
@@ -34,16 +36,16 @@ import { LatestResults } from './LatestResults';
 import { MarketGrid } from './MarketGrid';
 import { PremiumAnalyticsCard } from './PremiumAnalyticsCard';
 import { PromoCard } from './PromoCard';
-import { SidebarMenu, type MenuNavigation } from './SidebarMenu';
+import { SidebarMenu } from './SidebarMenu';
 
 const DEFAULT_PROMO = 'Get 20% OFF on VIP Yearly';
 const CARD_FALLBACK_NAME = 'Korlinth';
 
-export interface HomeScreenProps {
-  navigation: MenuNavigation;
-}
-
-export default function HomeScreen({ navigation }: HomeScreenProps) {
+export default function HomeScreen() {
+  const navigation = useAppNavigation();
+  useScreenTitle('Home');
+  // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
+  const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -160,7 +162,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       />
       <ScrollView
         testID="home-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: END_PADDING + tabInset }}
         refreshControl={<GoldRefreshControl {...pull} />}
       >
         {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
@@ -222,9 +224,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   );
 }
 
+// Below the last row, above the tab bar's own height.
+const END_PADDING = getScreenHeight(4);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
-  content: { paddingBottom: getScreenHeight(4) },
   section: { fontSize: getScreenHeight(1.7), letterSpacing: 1 },
   sectionRow: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { RoundColumns } from '@/components/RoundColumns';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
@@ -13,19 +15,12 @@ export interface CalendarRowModel {
 
 function CalendarDayRowView({ row, testID }: { row: CalendarRowModel; testID: string }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <Card style={styles.row} testID={testID}>
       <Text style={styles.name} numberOfLines={1}>
         {row.name}
       </Text>
-      <View style={styles.column}>
-        <Text style={styles.label}>SR</Text>
-        <Text style={styles.value}>{row.sr}</Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.label}>FR</Text>
-        <Text style={styles.value}>{row.fr}</Text>
-      </View>
-    </View>
+      <RoundColumns fr={row.fr} sr={row.sr} srFirst valueSize={2.1} />
+    </Card>
   );
 }
 
@@ -39,9 +34,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: getScreenWidth(4),
     marginBottom: getScreenHeight(1),
     borderRadius: 12,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   name: {
     flex: 1,
@@ -49,13 +41,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontWeight: '700',
     fontSize: getScreenHeight(1.9),
-  },
-  column: { width: getScreenWidth(14), alignItems: 'center' },
-  label: { color: marketPalette.grey, fontSize: getScreenHeight(1.3) },
-  value: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
   },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MonthGrid, type MonthGridCell, type MonthGridDay } from '@/components/MonthGrid';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { MONDAY_WEEKDAYS, isAfterToday, mondayMonthGrid, monthName } from '@/utils/dates';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   arrows: { flexDirection: 'row' },
   arrow: { paddingHorizontal: 8 },
-  arrowText: { color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
+  arrowText: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
   title: {
     color: marketPalette.text,
     fontFamily: fonts.bold,

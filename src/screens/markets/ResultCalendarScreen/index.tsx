@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useAppNavigation } from '@/navigation/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette, useTheme } from '@/theme';
 import { formatDayTitle, shiftMonth, startOfDay, toIsoDay } from '@/utils/dates';
@@ -46,7 +46,7 @@ function toRows(
 }
 
 export default function ResultCalendarScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { colors } = useTheme();
   const storedMarkets = useAppSelector((state) => state.home.markets);
   const markets = Array.isArray(storedMarkets) ? (storedMarkets as MarketEntry[]) : NO_MARKETS;

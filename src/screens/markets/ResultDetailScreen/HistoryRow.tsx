@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RoundColumns } from '@/components/RoundColumns';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
@@ -17,14 +18,7 @@ function HistoryRowView({ row, testID }: { row: HistoryRowModel; testID: string 
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.date}>{row.dateLabel}</Text>
-      <View style={styles.column}>
-        <Text style={styles.label}>FR</Text>
-        <Text style={styles.value}>{row.fr}</Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.label}>SR</Text>
-        <Text style={styles.value}>{row.sr}</Text>
-      </View>
+      <RoundColumns fr={row.fr} sr={row.sr} />
     </View>
   );
 }
@@ -46,13 +40,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     fontWeight: '600',
     fontSize: getScreenHeight(1.8),
-  },
-  column: { width: getScreenWidth(14), alignItems: 'center' },
-  label: { color: marketPalette.grey, fontSize: getScreenHeight(1.3) },
-  value: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2),
   },
 });

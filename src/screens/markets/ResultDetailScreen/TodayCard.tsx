@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { Card } from '@/components/Card';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 interface Props {
@@ -16,7 +17,7 @@ function TodayCardView({ dateLine, fr, sr }: Props) {
       <Text style={styles.dateLine} testID="result-detail-date">
         {dateLine}
       </Text>
-      <View style={styles.card} testID="result-detail-card">
+      <Card border="gold" style={styles.card} testID="result-detail-card">
         <View style={styles.half}>
           <Text style={styles.label}>FR</Text>
           <Text style={styles.value} testID="result-detail-card-fr">
@@ -30,7 +31,7 @@ function TodayCardView({ dateLine, fr, sr }: Props) {
             {sr}
           </Text>
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -50,9 +51,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderRadius: 16,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
     paddingVertical: getScreenHeight(2.5),
   },
   half: { flex: 1, alignItems: 'center' },
@@ -61,7 +59,12 @@ const styles = StyleSheet.create({
     backgroundColor: marketPalette.accent,
     marginVertical: getScreenHeight(0.5),
   },
-  label: { color: marketPalette.grey, fontSize: getScreenHeight(1.7), marginBottom: 4 },
+  label: {
+    fontFamily: plainFont,
+    color: marketPalette.grey,
+    fontSize: getScreenHeight(1.7),
+    marginBottom: 4,
+  },
   value: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,

@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +6,7 @@ import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
@@ -22,15 +16,6 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { HISTORY_ROW_HEIGHT, HistoryRow, type HistoryRowModel } from './HistoryRow';
 import { TodayCard } from './TodayCard';
 import { useMarketResults } from './useMarketResults';
-
-export interface ResultDetailParams {
-  market?: string;
-  marketId?: number | string;
-  fr?: string | number;
-  sr?: string | number;
-  /** YYYY-MM-DD of `fr` and `sr` */
-  date?: string;
-}
 
 const PAGE = 5;
 const NOT_GIVEN = 'XX';
@@ -43,8 +28,8 @@ function paramText(value: unknown): string {
 }
 
 export default function ResultDetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as ResultDetailParams;
+  const navigation = useAppNavigation();
+  const params = useAppRoute<'ResultDetail'>().params ?? {};
   const rawId = toMarketId(params.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;
   const marketName =

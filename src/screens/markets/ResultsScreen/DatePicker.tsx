@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MonthGrid, type MonthGridDay } from '@/components/MonthGrid';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import {
   MONTH_SHORT,
   SUNDAY_WEEKDAY_LETTERS,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(1.9),
   },
   arrows: { flexDirection: 'row', gap: 18 },
-  arrow: { color: marketPalette.accent, fontSize: getScreenHeight(2.2) },
+  arrow: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(2.2) },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   footerText: {
     color: marketPalette.accent,
@@ -217,6 +217,6 @@ const styles = StyleSheet.create({
   monthGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   monthCell: { width: '25%', paddingVertical: 8, alignItems: 'center', borderRadius: 8 },
   monthActive: { backgroundColor: marketPalette.accent },
-  monthText: { color: marketPalette.text, fontSize: getScreenHeight(1.6) },
+  monthText: { fontFamily: plainFont, color: marketPalette.text, fontSize: getScreenHeight(1.6) },
   monthTextActive: { color: marketPalette.onGold, fontFamily: fonts.bold, fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardSurface } from '@/components/Card';
+import { RoundColumns } from '@/components/RoundColumns';
 import { fonts, marketPalette } from '@/theme';
 import type { ResultsTabRow } from '@/utils/results';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -20,7 +22,7 @@ function ResultRowView({ row, onPress }: Props) {
   const press = useCallback(() => onPress(row), [onPress, row]);
   return (
     <TouchableOpacity
-      style={styles.card}
+      style={[cardSurface.hairline, styles.card]}
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={`${row.name} results`}
@@ -32,14 +34,7 @@ function ResultRowView({ row, onPress }: Props) {
           {row.name}
         </Text>
       </View>
-      <View style={styles.column}>
-        <Text style={styles.roundLabel}>FR</Text>
-        <Text style={styles.value}>{row.fr}</Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.roundLabel}>SR</Text>
-        <Text style={styles.value}>{row.sr}</Text>
-      </View>
+      <RoundColumns fr={row.fr} sr={row.sr} labelSize={1.4} valueSize={2.4} />
     </TouchableOpacity>
   );
 }
@@ -54,9 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: getScreenWidth(4),
     borderRadius: 12,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   crown: { fontSize: getScreenHeight(2.2), marginRight: getScreenWidth(2) },
@@ -66,13 +58,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontWeight: '700',
     fontSize: getScreenHeight(1.9),
-  },
-  column: { width: getScreenWidth(14), alignItems: 'center' },
-  roundLabel: { color: marketPalette.grey, fontSize: getScreenHeight(1.4) },
-  value: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.4),
   },
 });

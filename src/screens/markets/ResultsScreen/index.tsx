@@ -1,13 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
+import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { addDays, shiftMonth, toSlashDate, DATE_PLACEHOLDER, type PickerCell } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { groupResultsByDate, type ResultsTabRow } from '@/utils/results';
@@ -26,7 +28,10 @@ const NO_MARKETS: readonly MarketEntry[] = [];
 const INITIAL_ROWS = Math.ceil(getScreenHeight() / RESULT_ROW_HEIGHT);
 
 export default function ResultsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
+  useScreenTitle(TITLE);
+  // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
+  const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const storedMarkets = useAppSelector((state) => state.home.markets);
   const markets = Array.isArray(storedMarkets) ? (storedMarkets as MarketEntry[]) : NO_MARKETS;
@@ -142,7 +147,7 @@ export default function ResultsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.header}>RESULTS</Text>
+      <Text style={styles.header}>{TITLE}</Text>
       <View style={styles.controls}>
         <DayTabs selected={tab} onPress={pressTab} />
         {tab === 'search' && pickerOpen ? (
@@ -164,7 +169,7 @@ export default function ResultsScreen() {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: END_PADDING + tabInset }]}
         ListEmptyComponent={EmptyCard}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}
@@ -180,12 +185,17 @@ const keyOf = (item: ListItem) => item.key;
 
 function EmptyCard() {
   return (
-    <View style={styles.empty} testID="results-empty">
+    <Card style={styles.empty} testID="results-empty">
       <Text style={styles.emptyTitle}>No results found</Text>
       <Text style={styles.emptyHint}>Try another date or market.</Text>
-    </View>
+    </Card>
   );
 }
+
+// Below the last row, above the tab bar's own height.
+const TITLE = 'RESULTS';
+
+const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
@@ -199,7 +209,7 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1.5),
   },
   controls: { paddingHorizontal: getScreenWidth(4) },
-  list: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(12) },
+  list: { paddingHorizontal: getScreenWidth(4) },
   groupTitle: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,
@@ -213,9 +223,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: getScreenHeight(3),
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.hairline,
-    backgroundColor: marketPalette.card,
   },
   emptyTitle: {
     color: marketPalette.text,
@@ -223,5 +230,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: getScreenHeight(2),
   },
-  emptyHint: { color: marketPalette.grey, marginTop: 6, fontSize: getScreenHeight(1.6) },
+  emptyHint: {
+    fontFamily: plainFont,
+    color: marketPalette.grey,
+    marginTop: 6,
+    fontSize: getScreenHeight(1.6),
+  },
 });

@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { ValueLine } from '@/components/ValueLine';
 import { fonts, marketPalette } from '@/theme';
 import { formatShortDate, freeRows, predictionDate, type Prediction } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
@@ -18,16 +20,19 @@ export const MainCard = memo(function MainCard({ prediction }: MainCardProps) {
     ['Common Numbers', rows.commonNumbers, 'today-free-main-common-numbers'],
   ];
   return (
-    <View style={styles.mainCard} testID="today-free-main-card">
+    <Card border="accent" style={styles.mainCard} testID="today-free-main-card">
       {lines.map(([label, value, testID], index) => (
-        <View key={testID} style={[styles.line, index > 0 && styles.divided]}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.mainValue} testID={testID}>
-            {value}
-          </Text>
-        </View>
+        <ValueLine
+          key={testID}
+          label={label}
+          value={value}
+          testID={testID}
+          divider={index > 0 ? 'top' : undefined}
+          style={styles.line}
+          valueStyle={styles.mainValue}
+        />
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -45,15 +50,18 @@ export const PreviousCard = memo(function PreviousCard({ prediction, testID }: P
     ['Common', rows.commonNumbers],
   ];
   return (
-    <View style={styles.previousCard} testID={testID}>
+    <Card border="gold" style={styles.previousCard} testID={testID}>
       <Text style={styles.previousDate}>{date ? formatShortDate(date) : ''}</Text>
       {lines.map(([label, value]) => (
-        <View key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.previousValue}>{value}</Text>
-        </View>
+        <ValueLine
+          key={label}
+          label={label}
+          value={value}
+          style={styles.line}
+          valueStyle={styles.previousValue}
+        />
       ))}
-    </View>
+    </Card>
   );
 });
 
@@ -62,32 +70,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: getScreenHeight(1.8),
     paddingVertical: getScreenHeight(0.6),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.accent,
-    backgroundColor: marketPalette.card,
   },
   previousCard: {
     padding: getScreenHeight(1.5),
     gap: getScreenHeight(0.4),
     borderRadius: getScreenHeight(1.2),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: getScreenHeight(0.8),
-  },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: marketPalette.hairline },
-  label: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.5) },
-  mainValue: {
-    color: marketPalette.accent,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.8),
-  },
+  line: { paddingVertical: getScreenHeight(0.8) },
+  mainValue: { fontSize: getScreenHeight(1.8) },
   previousDate: {
     color: marketPalette.lightGold,
     fontFamily: fonts.semibold,
@@ -96,6 +86,7 @@ const styles = StyleSheet.create({
   previousValue: {
     color: marketPalette.text,
     fontFamily: fonts.medium,
+    fontWeight: '400',
     fontSize: getScreenHeight(1.5),
   },
 });

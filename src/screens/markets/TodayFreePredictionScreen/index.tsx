@@ -7,6 +7,7 @@ import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
@@ -23,16 +24,6 @@ import { getScreenHeight } from '@/utils/sizing';
 
 import { MainCard, PreviousCard } from './PredictionCards';
 
-export interface TodayFreePredictionParams {
-  market?: unknown;
-  marketId?: unknown;
-}
-
-export interface TodayFreePredictionScreenProps {
-  navigation: { goBack: () => void };
-  route?: { params?: TodayFreePredictionParams };
-}
-
 const PAGE_STEP = 5;
 
 interface StoredList {
@@ -40,13 +31,11 @@ interface StoredList {
   items: Prediction[];
 }
 
-export default function TodayFreePredictionScreen({
-  navigation,
-  route,
-}: TodayFreePredictionScreenProps) {
+export default function TodayFreePredictionScreen() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'TodayFreePrediction'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const params = route?.params;
   const market = typeof params?.market === 'string' ? params.market : 'Market';
   const rawId = toMarketId(params?.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;

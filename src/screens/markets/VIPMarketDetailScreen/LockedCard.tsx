@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { FeatureCapsules, type FeatureLabels } from '@/components/FeatureCapsules';
 import { GoldButton } from '@/components/GoldButton';
 import { fonts, marketPalette } from '@/theme';
@@ -16,7 +17,7 @@ export interface LockedCardProps {
 /** What a non-member sees instead of the prediction. */
 export const LockedCard = memo(function LockedCard({ marketName, onUnlock }: LockedCardProps) {
   return (
-    <View style={styles.card} testID="vip-detail-locked-card">
+    <Card border="gold" style={styles.card} testID="vip-detail-locked-card">
       <Text style={styles.title} testID="vip-detail-locked-title">
         {' Premium Prediction Insights & Analys '}
         {marketName}
@@ -29,7 +30,7 @@ export const LockedCard = memo(function LockedCard({ marketName, onUnlock }: Loc
         onPress={onUnlock}
         testID="vip-detail-community-button"
       />
-    </View>
+    </Card>
   );
 });
 
@@ -39,9 +40,6 @@ const styles = StyleSheet.create({
     gap: getScreenHeight(1.8),
     padding: getScreenHeight(2.2),
     borderRadius: getScreenHeight(1.8),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   title: {
     maxWidth: '85%',

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
+import { ValueLine } from '@/components/ValueLine';
 import { AppColors, fonts, marketPalette } from '@/theme';
 import { vipDateText, vipRows, type Prediction } from '@/utils/predictions';
 import { getScreenHeight } from '@/utils/sizing';
@@ -27,30 +29,32 @@ export const MemberView = memo(function MemberView({ prediction }: MemberViewPro
           Date: {vipDateText(prediction)}
         </Text>
       </View>
-      <View style={styles.card}>
+      <Card border="gold" style={styles.card}>
         {plain.map(([label, value, testID]) => (
-          <View key={testID} style={[styles.row, styles.divided]}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={testID}>
-              {value}
-            </Text>
-          </View>
+          <ValueLine
+            key={testID}
+            label={label}
+            value={value}
+            testID={testID}
+            divider="bottom"
+            style={styles.row}
+          />
         ))}
-        <View style={[styles.row, styles.divided]}>
-          <Text style={styles.label}>Confidence Level</Text>
+        <ValueLine label="Confidence Level" divider="bottom" style={styles.row}>
           <View style={styles.confidencePill}>
             <Text style={styles.confidence} testID="vip-detail-row-confidence-level">
               {rows.confidence}
             </Text>
           </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>Expert Note</Text>
-          <Text style={[styles.value, styles.note]} testID="vip-detail-row-expert-note">
-            {rows.expertNote}
-          </Text>
-        </View>
-      </View>
+        </ValueLine>
+        <ValueLine
+          label="Expert Note"
+          value={rows.expertNote}
+          testID="vip-detail-row-expert-note"
+          style={styles.row}
+          valueStyle={styles.note}
+        />
+      </Card>
     </View>
   );
 });
@@ -75,28 +79,8 @@ const styles = StyleSheet.create({
   card: {
     paddingHorizontal: getScreenHeight(1.8),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1.4),
-  },
-  divided: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: marketPalette.hairline,
-  },
-  label: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: getScreenHeight(1.5) },
-  value: {
-    color: marketPalette.accent,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.6),
-  },
+  row: { gap: getScreenHeight(1.5), paddingVertical: getScreenHeight(1.4) },
   note: { flex: 1, textAlign: 'right' },
   confidencePill: {
     paddingHorizontal: getScreenHeight(1.2),

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundPills } from '@/components/RoundPills';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { routes } from '@/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
@@ -16,25 +17,9 @@ import { getScreenHeight } from '@/utils/sizing';
 import { LockedCard } from './LockedCard';
 import { MemberView } from './MemberView';
 
-export interface VIPMarketDetailParams {
-  market?: unknown;
-  marketName?: unknown;
-  name?: unknown;
-  market_name?: unknown;
-  marketId?: unknown;
-}
-
-export interface VIPMarketDetailScreenProps {
-  navigation: {
-    navigate: (name: string, params?: Record<string, unknown>) => void;
-    goBack: () => void;
-  };
-  route?: { params?: VIPMarketDetailParams };
-}
-
 const DEFAULT_MARKET = 'Korlinth';
 
-export function detailMarketName(params: VIPMarketDetailParams | undefined): string {
+export function detailMarketName(params: HomeStackParamList['VIPMarketDetail']): string {
   const name = [params?.market, params?.marketName, params?.name, params?.market_name].find(
     (value): value is string => typeof value === 'string' && value !== '',
   );
@@ -46,10 +31,11 @@ interface StoredReply {
   data: unknown;
 }
 
-export default function VIPMarketDetailScreen({ navigation, route }: VIPMarketDetailScreenProps) {
+export default function VIPMarketDetailScreen() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'VIPMarketDetail'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const params = route?.params;
   const name = detailMarketName(params);
   // 0 is not an id; without an id nothing is asked, rather than another market's prediction.
   const rawId = toMarketId(params?.marketId);

@@ -68,16 +68,15 @@ const press = (testID: string) => () => fireEvent.press(screen.getByTestId(testI
 const text = (testID: string) => String(screen.getByTestId(testID).props.children ?? '');
 const texts = (...testIDs: string[]) => testIDs.map((id) => screen.getByTestId(id)).map(allText);
 
-function allText(node: { props: { children?: unknown } }): string {
-  const walk = (value: unknown): string => {
-    if (value === null || value === undefined || typeof value === 'boolean') return '';
-    if (Array.isArray(value)) return value.map(walk).join('');
-    if (typeof value === 'object' && 'props' in value) {
-      return walk((value as { props: { children?: unknown } }).props.children);
-    }
-    return String(value);
-  };
-  return walk(node.props.children);
+/** The text an element draws, read from what it rendered (parts drawn by child components too). */
+interface Rendered {
+  children: readonly (string | Rendered)[];
+}
+
+function allText(node: Rendered): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : allText(child)))
+    .join('');
 }
 
 async function predictions(context: Context, marketId: number, round: 'FR' | 'SR') {

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardSurface } from '@/components/Card';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -31,7 +32,7 @@ export const FeatureButton = memo(function FeatureButton({
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[styles.button, { borderColor: accent }]}
+      style={[cardSurface.accent, styles.button, { borderColor: accent }]}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
@@ -59,8 +60,6 @@ const styles = StyleSheet.create({
     gap: getScreenHeight(1.2),
     padding: getScreenHeight(1.2),
     borderRadius: getScreenHeight(1.5),
-    borderWidth: 1,
-    backgroundColor: marketPalette.card,
   },
   icon: {
     width: ICON,

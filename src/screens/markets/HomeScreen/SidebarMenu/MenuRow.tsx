@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import type { PlainRouteName } from '@/navigation/routes';
+import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
@@ -11,8 +12,8 @@ export type FeatherName = ComponentProps<typeof Feather>['name'];
 export interface MenuRowProps {
   title: string;
   icon: FeatherName;
-  route: string;
-  onPress: (route: string) => void;
+  route: PlainRouteName;
+  onPress: (route: PlainRouteName) => void;
   testID: string;
 }
 
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: getScreenHeight(1.6),
   },
-  chevron: { color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
+  chevron: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
 });

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '@/navigation/routes';
+import { Card } from '@/components/Card';
+import { openPlainRoute, type AppNavigation } from '@/navigation/hooks';
+import { routes, type PlainRouteName } from '@/navigation/routes';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { callLogout } from '@/store/authOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -25,14 +27,10 @@ import { MenuRow } from './MenuRow';
 
 const WEB_SCHEMES = ['https', 'http'] as const;
 
-export interface MenuNavigation {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-}
-
 export interface SidebarMenuProps {
   visible: boolean;
   onClose: () => void;
-  navigation: MenuNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   userName: string;
   isVip: boolean;
 }
@@ -44,9 +42,9 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
 
   // Every action closes the drawer before anything else happens.
   const go = useCallback(
-    (route: string) => {
+    (route: PlainRouteName) => {
       onClose();
-      navigation.navigate(route);
+      openPlainRoute(navigation, route);
     },
     [navigation, onClose],
   );
@@ -107,7 +105,7 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
             </TouchableOpacity>
           </View>
           <ScrollView contentContainerStyle={styles.content} testID="side-menu-scroll">
-            <View style={styles.userCard}>
+            <Card border="none" style={styles.userCard}>
               <View
                 style={[
                   styles.avatar,
@@ -125,7 +123,7 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
                   {isVip ? '👑 VIP MEMBER' : 'FREE MEMBER'}
                 </Text>
               </View>
-            </View>
+            </Card>
 
             {menuItemsFor(isVip).map((entry) => (
               <MenuRow
@@ -220,7 +218,6 @@ const styles = StyleSheet.create({
     padding: getScreenHeight(1.5),
     marginBottom: getScreenHeight(1),
     borderRadius: getScreenHeight(1.5),
-    backgroundColor: marketPalette.card,
   },
   avatar: {
     width: AVATAR,

@@ -1,4 +1,4 @@
-import { routes } from '@/navigation/routes';
+import { routes, type PlainRouteName } from '@/navigation/routes';
 import { userVideoUrl } from '@/utils/records/user';
 
 import type { FeatherName } from './MenuRow';
@@ -6,12 +6,17 @@ import type { FeatherName } from './MenuRow';
 export interface MenuItem {
   title: string;
   icon: FeatherName;
-  route: string;
+  route: PlainRouteName;
   testID: string;
   membersOnly?: boolean;
 }
 
-const item = (title: string, icon: FeatherName, route: string, membersOnly = false): MenuItem => ({
+const item = (
+  title: string,
+  icon: FeatherName,
+  route: PlainRouteName,
+  membersOnly = false,
+): MenuItem => ({
   title,
   icon,
   route,

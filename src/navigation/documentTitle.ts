@@ -1,0 +1,15 @@
+import type { DocumentTitleOptions } from '@react-navigation/native';
+
+/** The app's display name: the page's title while no screen names one (the splash). */
+export const APP_TITLE = 'RazudereVeziziraro';
+
+type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
+
+/**
+ * The page title: the title the shown screen gave its navigator (`useScreenTitle`, which
+ * `ScreenHeader` and `GoldTitle` call with the heading they draw), else the app's name.
+ */
+export const documentTitleOf: Formatter = (options) => {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title || APP_TITLE;
+};
