@@ -117,8 +117,10 @@ test.describe("members' feed", () => {
     // A failed page is not skipped: the next approach to the end asks for the same page again.
     await scrollToTop(list);
     await scrollUntil(list, async () => (await nextPages()).length === 2);
-    const later = String(Number(next) + 1);
-    expect((await pagesAsked(service, FEED)).filter((n) => n === later)).toEqual([]);
+    // Right after the failure, the same page again, not the one after it.
+    const asked = await pagesAsked(service, FEED);
+    const failedAt = asked.indexOf(next);
+    expect(asked.slice(failedAt, failedAt + 2)).toEqual([next, next]);
     await expect.poll(async () => (await nextPages())[1]?.status).toBe(200);
     await expect.poll(() => cards.count()).toBeGreaterThan(shown);
   });

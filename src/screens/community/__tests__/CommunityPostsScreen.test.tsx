@@ -146,6 +146,26 @@ describe('CommunityPostsScreen', () => {
     }
   });
 
+  it('posts a chosen comment once while it is on its way, then closes the picker and the sheet', async () => {
+    const { page1 } = await open();
+    const post = page1.posts[0];
+    if (!post) throw new Error('no post');
+    fireEvent.press(screen.getByTestId(`${card(post.id)}-comment`));
+    fireEvent.press(screen.getByTestId('comments-sheet-add'));
+    const path = `${POSTS}/${post.id}/comments`;
+    const held = await service.hold(path, { method: 'POST' });
+    fireEvent.press(await screen.findByTestId('preset-comment-0'));
+    await held.arrived();
+    fireEvent.press(screen.getByTestId('preset-comment-0'));
+    fireEvent.press(screen.getByTestId('preset-comment-1'));
+    await held.release();
+    await waitFor(() => expect(lastBanner()?.[0]).toBe('success'));
+    const posted = (await service.requests(path)).filter((r) => r.method === 'POST');
+    expect(posted).toHaveLength(1);
+    expect(screen.queryByTestId('preset-picker')).toBeNull();
+    expect(screen.queryByTestId('comments-sheet')).toBeNull();
+  });
+
   it('asks for own posts on "My Posts" and shows only the own ones', async () => {
     const { user } = await open();
     fireEvent.press(screen.getByTestId('community-tab-My'));
