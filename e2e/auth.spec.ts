@@ -12,6 +12,7 @@ import {
 import {
   EXPIRED_TEXT,
   expectHome,
+  framesDrawn,
   leaveAndReturn,
   NEW_MOBILE,
   openRegister,
@@ -348,8 +349,8 @@ test.describe('PIN lock', () => {
 
     await leaveAndReturn(page);
 
-    // Give the lock the chance to show, were it wrongly going to.
-    await page.waitForTimeout(500);
+    // The lock would show by the time the app has drawn what the return made it do.
+    await framesDrawn(page);
     await expectHome(page);
   });
 

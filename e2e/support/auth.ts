@@ -126,6 +126,20 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   await setVisibility('visible');
 }
 
+/**
+ * Resolves once the page has run its zero-delay timers and drawn two more frames: by then the app
+ * has acted on an event it was just handed (the foreground lock acts at once, then on a zero-delay
+ * timer).
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), 0),
+      ),
+  );
+}
+
 /** The home stack is on screen and neither the sign-in stack nor the PIN lock is. */
 export async function expectHome(page: Page): Promise<void> {
   await expect(byId(page, ids.homeTabs)).toBeVisible();

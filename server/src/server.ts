@@ -36,6 +36,13 @@ export interface RunningServer {
   close(): Promise<void>;
   /** The live state (a reset replaces it). */
   readonly state: State;
+  /** Every route registered, as method and path pattern (`/api/v1/posts/:id`). */
+  readonly routes: readonly RegisteredRoute[];
+}
+
+export interface RegisteredRoute {
+  method: string;
+  url: string;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -77,6 +84,7 @@ function parseJson(
 export function buildApp(options: ServerOptions = {}): {
   app: FastifyInstance;
   context: ServiceContext & { state: State };
+  routes: readonly RegisteredRoute[];
 } {
   const seed = options.seed ?? process.env.STUB_SEED ?? 'korlinth-2026';
   const stubOtp = options.stubOtp ?? process.env.STUB_OTP ?? '123456';
@@ -93,6 +101,10 @@ export function buildApp(options: ServerOptions = {}): {
 
   // The logger stays off: request bodies here carry passwords, codes and PINs.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
@@ -199,11 +211,11 @@ export function buildApp(options: ServerOptions = {}): {
     },
   });
 
-  return { app, context };
+  return { app, context, routes };
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, context } = buildApp(options);
+  const { app, context, routes } = buildApp(options);
   await app.listen({ port: options.port ?? 4010, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
@@ -217,5 +229,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     get state() {
       return context.state;
     },
+    routes,
   };
 }

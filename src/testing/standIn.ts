@@ -1,7 +1,7 @@
 // The real stand-in service (server/) on a free loopback port, with the app's client pointed at
 // it and its control room at hand: faults, held replies, the request log and ready-made sessions.
 import type { FaultMode, LoggedRequest as ServiceLogEntry } from '../../server/src/control';
-import { startServer } from '../../server/src/server';
+import { startServer, type RegisteredRoute } from '../../server/src/server';
 import type { State } from '../../server/src/state';
 import {
   dataOf,
@@ -44,6 +44,8 @@ export interface StandIn {
   readonly url: string;
   /** The live sample data (a reset replaces it). */
   readonly state: State;
+  /** Whether the service registers a route for this method and concrete path. */
+  answers(method: string, path: string): boolean;
   /** Logged requests whose path starts with `prefix`, oldest first. */
   requests(prefix?: string): Promise<LoggedRequest[]>;
   /** Resolves once the log holds a request that `match` accepts (a path prefix or a test). */
@@ -105,11 +107,22 @@ export async function startStandIn(): Promise<StandIn> {
     }
   }
 
+  const patterns = (routes: readonly RegisteredRoute[]) =>
+    routes.map((route) => ({
+      method: route.method,
+      path: new RegExp(
+        `^${route.url.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:[^/]+/g, '[^/]+')}$`,
+      ),
+    }));
+  const registered = patterns(server.routes);
+
   return {
     url,
     get state() {
       return server.state;
     },
+    answers: (method, path) =>
+      registered.some((route) => route.method === method && route.path.test(path)),
     requests,
     waitForRequest,
     async fail(rule) {
@@ -175,6 +188,7 @@ export function setUpStandIn(): StandIn {
     get state() {
       return now().state;
     },
+    answers: (method, path) => now().answers(method, path),
     requests: (prefix) => now().requests(prefix),
     waitForRequest: (match) => now().waitForRequest(match),
     fail: (rule) => now().fail(rule),

@@ -3,18 +3,6 @@ import { settings } from '@/utils/buildSettings';
 import { api, pathSegment, servicePictureUrl, UnusableIdError } from '../endpoints';
 
 describe('endpoint table', () => {
-  const entries = Object.entries(api.endpoints);
-
-  it('has 68 endpoints, 11 of them path builders, all under /api/v1/', () => {
-    expect(entries).toHaveLength(68);
-    const builders = entries.filter(([, value]) => typeof value === 'function');
-    expect(builders).toHaveLength(11);
-    for (const [, value] of entries) {
-      const path = typeof value === 'function' ? value('1') : value;
-      expect(path.startsWith('/api/v1/')).toBe(true);
-    }
-  });
-
   it('takes Main from the build setting at the moment it is read', () => {
     const saved = settings.apiMain;
     try {
@@ -23,59 +11,6 @@ describe('endpoint table', () => {
     } finally {
       settings.apiMain = saved;
     }
-  });
-
-  it.each([
-    ['RESULTS_BY_MARKET', api.endpoints.RESULTS_BY_MARKET, '/api/v1/results/market/', ''],
-    [
-      'USER_PREDICTIONS_DETAIL',
-      api.endpoints.USER_PREDICTIONS_DETAIL,
-      '/api/v1/user-predictions/',
-      '',
-    ],
-    [
-      'USER_PREDICTIONS_LIKE',
-      api.endpoints.USER_PREDICTIONS_LIKE,
-      '/api/v1/user-predictions/',
-      '/like',
-    ],
-    [
-      'USER_PREDICTIONS_VIEW',
-      api.endpoints.USER_PREDICTIONS_VIEW,
-      '/api/v1/user-predictions/',
-      '/view',
-    ],
-    [
-      'USER_PREDICTION_COMMENTS',
-      api.endpoints.USER_PREDICTION_COMMENTS,
-      '/api/v1/user-predictions/',
-      '/comments',
-    ],
-    [
-      'COMMUNITY_USER_POSTS',
-      api.endpoints.COMMUNITY_USER_POSTS,
-      '/api/v1/community/users/',
-      '/posts',
-    ],
-    ['COMMUNITY_DELETE_POST', api.endpoints.COMMUNITY_DELETE_POST, '/api/v1/community/posts/', ''],
-    ['COMMUNITY_POST_LIKE', api.endpoints.COMMUNITY_POST_LIKE, '/api/v1/community/posts/', '/like'],
-    [
-      'COMMUNITY_POST_COMMENTS',
-      api.endpoints.COMMUNITY_POST_COMMENTS,
-      '/api/v1/community/posts/',
-      '/comments',
-    ],
-    [
-      'COMMUNITY_DELETE_COMMENT',
-      api.endpoints.COMMUNITY_DELETE_COMMENT,
-      '/api/v1/community/comments/',
-      '',
-    ],
-    ['CHALLENGE_CLAIM', api.endpoints.CHALLENGE_CLAIM, '/api/v1/challenges/', '/claim'],
-  ])('%s puts the identifier between its texts', (_key, build, head, tail) => {
-    expect(build(7)).toBe(`${head}7${tail}`);
-    expect(build('abc123')).toBe(`${head}abc123${tail}`);
-    expect(build('a/b')).toBe(`${head}a%2Fb${tail}`);
   });
 
   it.each([

@@ -274,44 +274,12 @@ describe('PIN, profile and session', () => {
   });
 });
 
-describe('every sign-in operation', () => {
+describe('the loader around a sign-in operation', () => {
   type Thunk = AppThunk<Promise<unknown>>;
   const body = { mobile: '9876543210' };
   type Row = [name: string, invoke: () => Thunk, method: string, url: string];
   const rows: Row[] = [
     ['callSigninUser', () => auth.callSigninUser(body), 'POST', '/api/v1/auth/send-otp'],
-    [
-      'callLoginPassword',
-      () => auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }),
-      'POST',
-      '/api/v1/auth/login-password',
-    ],
-    [
-      'callValidateOTP',
-      () => auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }),
-      'POST',
-      '/api/v1/auth/verify-otp',
-    ],
-    [
-      'callCreateUser',
-      () => auth.callCreateUser({ full_name: 'A', email: '', password: 'p', referral_code: '' }),
-      'POST',
-      '/api/v1/auth/create-profile',
-    ],
-    [
-      'callLoginMpin',
-      () => auth.callLoginMpin({ mobile: '9876543210', mpin: '1234' }),
-      'POST',
-      '/api/v1/auth/login-mpin',
-    ],
-    ['callAuthMe', () => auth.callAuthMe(), 'GET', '/api/v1/auth/me'],
-    ['callLogout', () => auth.callLogout(), 'POST', '/api/v1/auth/logout'],
-    [
-      'callUpdateUserPreferences',
-      () => auth.callUpdateUserPreferences({ pushNotificationEnabled: true }),
-      'PUT',
-      '/api/v1/auth/preferences',
-    ],
     [
       'callUpdateProfile',
       () => auth.callUpdateProfile({ full_name: 'A', mobile_number: '9876543210' }),
@@ -319,55 +287,12 @@ describe('every sign-in operation', () => {
       '/api/v1/auth/update-profile',
     ],
     [
-      'callSetupMpin',
-      () => auth.callSetupMpin({ mpin: '1234' }),
-      'POST',
-      '/api/v1/auth/setup-mpin',
-    ],
-    [
-      'callChangeMpin',
-      () => auth.callChangeMpin({ oldMpin: '1234', newMpin: '4321' }),
-      'POST',
-      '/api/v1/auth/change-mpin',
-    ],
-    [
-      'callSendForgotPasswordOtp',
-      () => auth.callSendForgotPasswordOtp(body),
-      'POST',
-      '/api/v1/auth/forgot-password/send-otp',
-    ],
-    [
-      'callVerifyForgotPasswordOtp',
-      () => auth.callVerifyForgotPasswordOtp({ mobile: '9876543210', otp: '123456' }),
-      'POST',
-      '/api/v1/auth/forgot-password/verify-otp',
-    ],
-    [
-      'callResetForgotPassword',
-      () =>
-        auth.callResetForgotPassword({
-          mobile: '9876543210',
-          otp: '123456',
-          password: 'pw',
-          newPassword: 'pw',
-        }),
-      'POST',
-      '/api/v1/auth/forgot-password/reset-password',
-    ],
-    ['callForgotMpin', () => auth.callForgotMpin(body), 'POST', '/api/v1/auth/forgot-mpin'],
-    [
       'call_Social_Login',
       () => auth.call_Social_Login({ email: 'a@b.c', name: 'A B', type: 'google' }),
       'PATCH',
       '/api/v1/auth/social-login?email=a%40b.c&name=A%20B&type=google',
     ],
-    ['call_log_Out', () => auth.call_log_Out(), 'POST', '/api/v1/auth/logout'],
   ];
-
-  it('covers every sign-in operation but the push-token registration', () => {
-    const exported = Object.keys(auth).filter((name) => name.startsWith('call'));
-    expect([...rows.map(([name]) => name), 'callRegisterFcmToken'].sort()).toEqual(exported.sort());
-  });
 
   it.each(rows)(
     '%s raises and lowers the loader around its request',

@@ -38,7 +38,8 @@ type Row = [
   url: string,
 ];
 
-// Each operation reaches its endpoint with its arguments; the first 32 raise the loader.
+// The loader around an operation's request, in a few of each kind; every service function's
+// method and path are checked once, against the endpoint table and the stand-in service.
 const withLoader: Row[] = [
   [
     'callGetMembershipPlans',
@@ -58,151 +59,6 @@ const withLoader: Row[] = [
     'POST',
     '/api/v1/payments/submit',
   ],
-  [
-    'callGetPaymentHistory',
-    () => ops.callGetPaymentHistory({ page: 1, limit: 50 }),
-    'GET',
-    '/api/v1/payments/history?page=1&limit=50',
-  ],
-  ['callGetLatestResults', () => ops.callGetLatestResults(), 'GET', '/api/v1/results/latest'],
-  [
-    'callGetResultsHistory',
-    () =>
-      ops.callGetResultsHistory({ start_date: '2025-01-01', end_date: '2025-01-31', limit: 100 }),
-    'GET',
-    '/api/v1/results/history?start_date=2025-01-01&end_date=2025-01-31&limit=100',
-  ],
-  [
-    'callGetResultsDatewise',
-    () => ops.callGetResultsDatewise({ date: '2025-01-02', market_id: 2 }),
-    'GET',
-    '/api/v1/results/datewise?date=2025-01-02&market_id=2',
-  ],
-  [
-    'callGetResultsByMarket',
-    () => ops.callGetResultsByMarket(4, { page: 1, limit: 100 }),
-    'GET',
-    '/api/v1/results/market/4?page=1&limit=100',
-  ],
-  [
-    'callGetTodayPredictions',
-    () => ops.callGetTodayPredictions({}),
-    'GET',
-    '/api/v1/predictions/today',
-  ],
-  ['callGetMarkets', () => ops.callGetMarkets(), 'GET', '/api/v1/markets'],
-  ['callGetCharts', () => ops.callGetCharts({}), 'GET', '/api/v1/charts'],
-  [
-    'callGetChartsStatistics',
-    () => ops.callGetChartsStatistics({ market_id: 1, timeframe: 'monthly' }),
-    'GET',
-    '/api/v1/charts/statistics?market_id=1&timeframe=monthly',
-  ],
-  [
-    'callClaimReward',
-    () => ops.callClaimReward({ rewardId: 1 }),
-    'POST',
-    '/api/v1/referrals/claim-reward',
-  ],
-  [
-    'callGetReferralsStats',
-    () => ops.callGetReferralsStats({ page: 1, limit: 10 }),
-    'GET',
-    '/api/v1/referrals/stats?page=1&limit=10',
-  ],
-  [
-    'callGetPredictionsHistory',
-    () => ops.callGetPredictionsHistory({}),
-    'GET',
-    '/api/v1/predictions/history',
-  ],
-  [
-    'callGetReferralsRewards',
-    () => ops.callGetReferralsRewards(),
-    'GET',
-    '/api/v1/referrals/rewards',
-  ],
-  [
-    'callGetNotifications',
-    () => ops.callGetNotifications({ page: 1, limit: 30 }),
-    'GET',
-    '/api/v1/notifications?page=1&limit=30',
-  ],
-  [
-    'callReadNotification',
-    () => ops.callReadNotification(9),
-    'PUT',
-    '/api/v1/notifications/9/read',
-  ],
-  [
-    'callReadAllNotifications',
-    () => ops.callReadAllNotifications(),
-    'PUT',
-    '/api/v1/notifications/read-all',
-  ],
-  ['callGetBanners', () => ops.callGetBanners(), 'GET', '/api/v1/banners'],
-  ['callGetSettings', () => ops.callGetSettings(), 'GET', '/api/v1/settings'],
-  [
-    'callGetSupportFaqs',
-    () => ops.callGetSupportFaqs({ category: 'VIP' }),
-    'GET',
-    '/api/v1/support/faqs?category=VIP',
-  ],
-  [
-    'callGetReferralsList',
-    () => ops.callGetReferralsList({ page: 1, limit: 100 }),
-    'GET',
-    '/api/v1/referrals/list?page=1&limit=100',
-  ],
-  [
-    'callChangeDeviceBinding',
-    () => ops.callChangeDeviceBinding({}),
-    'POST',
-    '/api/v1/auth/change-device',
-  ],
-  [
-    'callGetMarketPredictions',
-    () => ops.callGetMarketPredictions(2, { round_type: 'SR' }),
-    'GET',
-    '/api/v1/predictions/market/2?round_type=SR',
-  ],
-  [
-    'callSubmitUserPrediction',
-    () => ops.callSubmitUserPrediction({ marketId: 1 }),
-    'POST',
-    '/api/v1/user-predictions/submit',
-  ],
-  [
-    'callGetMySubmissions',
-    () => ops.callGetMySubmissions({ page: 2, limit: 10 }),
-    'GET',
-    '/api/v1/user-predictions/my-submissions?page=2&limit=10',
-  ],
-  [
-    'callGetPointsRanking',
-    () => ops.callGetPointsRanking(),
-    'GET',
-    '/api/v1/user-predictions/points-ranking',
-  ],
-  [
-    'callGetUserPredictionsFeed',
-    () => ops.callGetUserPredictionsFeed({ page: 1, limit: 10 }),
-    'GET',
-    '/api/v1/user-predictions/feed?page=1&limit=10',
-  ],
-  [
-    'callGetUserPredictionDetail',
-    () => ops.callGetUserPredictionDetail(5),
-    'GET',
-    '/api/v1/user-predictions/5',
-  ],
-  [
-    'callGetMyWinnings',
-    () => ops.callGetMyWinnings({ page: 1, limit: 10 }),
-    'GET',
-    '/api/v1/user-predictions/my-winnings?page=1&limit=10',
-  ],
-  ['callGetMasterHome', () => ops.callGetMasterHome(), 'GET', '/api/v1/home'],
 ];
 
 const withoutLoader: Row[] = [
@@ -224,82 +80,9 @@ const withoutLoader: Row[] = [
     'POST',
     '/api/v1/user-predictions/3/view',
   ],
-  ['callGetChallenges', () => ops.callGetChallenges(), 'GET', '/api/v1/challenges'],
-  [
-    'callClaimChallengeReward',
-    () => ops.callClaimChallengeReward(7),
-    'POST',
-    '/api/v1/challenges/7/claim',
-  ],
-  ['callGetAllBadges', () => ops.callGetAllBadges(), 'GET', '/api/v1/badges/all'],
-  ['callGetMyBadges', () => ops.callGetMyBadges(), 'GET', '/api/v1/badges/my-badges'],
-  ['callSelectBadge', () => ops.callSelectBadge(null), 'PUT', '/api/v1/badges/select'],
-  ['callGetPlanComparisons', () => ops.callGetPlanComparisons(), 'GET', '/api/v1/plan-comparisons'],
-  ['callGetCommunityPosts', () => ops.callGetCommunityPosts(), 'GET', '/api/v1/community/posts'],
-  [
-    'callGetCommunityMyPosts',
-    () => ops.callGetCommunityMyPosts({ page: 2, limit: 10 }),
-    'GET',
-    '/api/v1/community/my-posts?page=2&limit=10',
-  ],
-  [
-    'callCreateCommunityPost',
-    () => ops.callCreateCommunityPost({ content: 'hi', numbers: '' }),
-    'POST',
-    '/api/v1/community/posts',
-  ],
-  [
-    'callLikeCommunityPost',
-    () => ops.callLikeCommunityPost(8),
-    'POST',
-    '/api/v1/community/posts/8/like',
-  ],
-  [
-    'callAddCommunityComment',
-    () => ops.callAddCommunityComment(8, 'Nice'),
-    'POST',
-    '/api/v1/community/posts/8/comments',
-  ],
-  [
-    'callDeleteCommunityPost',
-    () => ops.callDeleteCommunityPost(8),
-    'DELETE',
-    '/api/v1/community/posts/8',
-  ],
-  ['callGetFixedComments', () => ops.callGetFixedComments(), 'GET', '/api/v1/fixed-comments'],
-  [
-    'callGetCommunityComments',
-    () => ops.callGetCommunityComments(8, 1, 100),
-    'GET',
-    '/api/v1/community/posts/8',
-  ],
-  [
-    'callGetUserPredictionComments',
-    () => ops.callGetUserPredictionComments(3),
-    'GET',
-    '/api/v1/user-predictions/3/comments?page=1&limit=20',
-  ],
-  [
-    'callAddUserPredictionComment',
-    () => ops.callAddUserPredictionComment(3, 'Nice'),
-    'POST',
-    '/api/v1/user-predictions/3/comments',
-  ],
-  [
-    'callGetCommunityUserPosts',
-    () => ops.callGetCommunityUserPosts(11, { page: 2 }),
-    'GET',
-    '/api/v1/community/users/11/posts?page=2&limit=10',
-  ],
 ];
 
-describe('every data operation', () => {
-  it('covers all 52 exports', () => {
-    const exported = Object.keys(ops).filter((name) => name.startsWith('call'));
-    expect([...withLoader, ...withoutLoader].map(([name]) => name).sort()).toEqual(exported.sort());
-    expect(withLoader).toHaveLength(32);
-  });
-
+describe('the loader around a data operation', () => {
   it.each(withLoader)(
     '%s raises and lowers the loader and returns the envelope',
     async (_n, invoke, method, url) => {
