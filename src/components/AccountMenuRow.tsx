@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { fonts, marketPalette, palette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
 export type FeatherGlyph = keyof typeof Feather.glyphMap;
@@ -12,6 +12,8 @@ export interface AccountMenuRowProps {
   glyph: FeatherGlyph;
   onPress: () => void;
   testID: string;
+  /** `list` (default): the profile tab's menu; `drawer`: the side menu's tighter, gold-marked rows */
+  look?: 'list' | 'drawer';
 }
 
 /** One account menu entry: glyph, title and "›". */
@@ -20,18 +22,20 @@ export const AccountMenuRow = memo(function AccountMenuRow({
   glyph,
   onPress,
   testID,
+  look = 'list',
 }: AccountMenuRowProps) {
+  const drawer = look === 'drawer';
   return (
     <TouchableOpacity
-      style={styles.row}
+      style={drawer ? [styles.row, styles.drawerRow] : styles.row}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
     >
-      <Feather name={glyph} size={18} color={palette.accent} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <Feather name={glyph} size={drawer ? DRAWER_GLYPH : 18} color={palette.accent} />
+      <Text style={drawer ? [styles.title, styles.drawerTitle] : styles.title}>{title}</Text>
+      <Text style={drawer ? [styles.chevron, styles.drawerChevron] : styles.chevron}>›</Text>
     </TouchableOpacity>
   );
 });
@@ -52,5 +56,15 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: getScreenHeight(1.8),
   },
-  chevron: { color: palette.grey, fontSize: 22 },
+  chevron: { fontFamily: plainFont, color: palette.grey, fontSize: 22 },
+  drawerRow: {
+    gap: getScreenHeight(1.5),
+    paddingVertical: getScreenHeight(1.3),
+    paddingHorizontal: 0,
+    borderBottomColor: marketPalette.hairline,
+  },
+  drawerTitle: { marginLeft: 0, color: marketPalette.text, fontSize: getScreenHeight(1.6) },
+  drawerChevron: { color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
 });
+
+const DRAWER_GLYPH = getScreenHeight(2.2);

@@ -29,12 +29,12 @@ function Mark({ included, testID }: { included: boolean; testID: string }) {
   );
 }
 
-function Row({ row, last }: { row: ComparisonRow; last: boolean }) {
+function Row({ row, testID, last }: { row: ComparisonRow; testID: string; last: boolean }) {
   return (
-    <View style={[styles.row, !last && styles.rowLine]} testID={`comparison-row-${row.key}`}>
+    <View style={[styles.row, !last && styles.rowLine]} testID={testID}>
       <Text style={styles.feature}>{row.featureName}</Text>
-      <Mark included={row.freeIncluded} testID={`comparison-free-${row.key}`} />
-      <Mark included={row.premiumIncluded} testID={`comparison-premium-${row.key}`} />
+      <Mark included={row.freeIncluded} testID={`${testID}-free`} />
+      <Mark included={row.premiumIncluded} testID={`${testID}-premium`} />
     </View>
   );
 }
@@ -94,7 +94,12 @@ export default function PremiumComparisonScreen() {
               </Text>
             </View>
             {table.rows.map((row, i) => (
-              <Row key={row.key} row={row} last={i === table.rows.length - 1} />
+              <Row
+                key={row.key}
+                row={row}
+                testID={`comparison-row-${i}`}
+                last={i === table.rows.length - 1}
+              />
             ))}
           </View>
         ) : null}

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardSurface } from '@/components/Card';
@@ -19,6 +19,28 @@ export interface HomeHeaderProps {
   onFree: () => void;
 }
 
+interface RoundButtonProps {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One of the header's round gold-ringed buttons. */
+function RoundButton({ onPress, label, testID, children }: RoundButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[cardSurface.gold, styles.round]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 export const HomeHeader = memo(function HomeHeader({
   isVip,
   unreadCount,
@@ -31,41 +53,23 @@ export const HomeHeader = memo(function HomeHeader({
   return (
     <View style={styles.row}>
       <View style={styles.side}>
-        <TouchableOpacity
-          onPress={onMenu}
-          style={[cardSurface.gold, styles.round]}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          testID="home-menu-button"
-        >
+        <RoundButton onPress={onMenu} label="Open menu" testID="home-menu-button">
           <Feather name="menu" size={getScreenHeight(2.4)} color={marketPalette.accent} />
-        </TouchableOpacity>
+        </RoundButton>
         <Crown size={getScreenHeight(3)} testID="home-crown" />
       </View>
       <View style={styles.side}>
-        <TouchableOpacity
-          onPress={onUsers}
-          style={[cardSurface.gold, styles.round]}
-          accessibilityRole="button"
-          accessibilityLabel="All user predictions"
-          testID="home-users-button"
-        >
+        <RoundButton onPress={onUsers} label="All user predictions" testID="home-users-button">
           <ThreeUsersIcon />
-        </TouchableOpacity>
-        <TouchableOpacity
-          onPress={onBell}
-          style={[cardSurface.gold, styles.round]}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          testID="home-bell-button"
-        >
+        </RoundButton>
+        <RoundButton onPress={onBell} label="Notifications" testID="home-bell-button">
           <Text style={styles.bell}>🔔</Text>
           {badge !== null && (
             <View style={styles.badge} testID="home-unread-badge">
               <Text style={styles.badgeText}>{badge}</Text>
             </View>
           )}
-        </TouchableOpacity>
+        </RoundButton>
         {isVip ? (
           <View style={styles.pill} testID="home-vip-pill">
             <Text style={[styles.pillText, styles.vipText]}>👑 VIP</Text>

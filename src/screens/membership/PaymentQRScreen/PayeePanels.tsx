@@ -94,11 +94,21 @@ export const UpiPanel = memo(function UpiPanel({
   );
 });
 
-const BANK_ROWS: readonly { key: keyof BankDetails; label: string; copyLabel: string }[] = [
-  { key: 'holder', label: 'Account Holder:', copyLabel: 'account holder' },
-  { key: 'accountNumber', label: 'Account Number:', copyLabel: 'account number' },
-  { key: 'ifsc', label: 'IFSC Code:', copyLabel: 'IFSC code' },
-  { key: 'bankName', label: 'BANK Name:', copyLabel: 'bank name' },
+const BANK_ROWS: readonly {
+  key: keyof BankDetails;
+  slug: string;
+  label: string;
+  copyLabel: string;
+}[] = [
+  { key: 'holder', slug: 'holder', label: 'Account Holder:', copyLabel: 'account holder' },
+  {
+    key: 'accountNumber',
+    slug: 'account-number',
+    label: 'Account Number:',
+    copyLabel: 'account number',
+  },
+  { key: 'ifsc', slug: 'ifsc', label: 'IFSC Code:', copyLabel: 'IFSC code' },
+  { key: 'bankName', slug: 'bank-name', label: 'BANK Name:', copyLabel: 'bank name' },
 ];
 
 export const BankPanel = memo(function BankPanel({
@@ -108,13 +118,13 @@ export const BankPanel = memo(function BankPanel({
   return (
     <View style={styles.panel} testID="payment-bank-panel">
       <Text style={styles.heading}>BANK TRANSFER DETAILS</Text>
-      {BANK_ROWS.map(({ key, label, copyLabel }) => (
+      {BANK_ROWS.map(({ key, slug, label, copyLabel }) => (
         <View key={key} style={styles.valueRow}>
           <Text style={styles.key}>{label}</Text>
-          <Text style={styles.value} selectable testID={`payment-bank-${key}`}>
+          <Text style={styles.value} selectable testID={`payment-bank-${slug}`}>
             {bank[key]}
           </Text>
-          <CopyButton value={bank[key]} label={copyLabel} testID={`payment-copy-${key}`} />
+          <CopyButton value={bank[key]} label={copyLabel} testID={`payment-copy-${slug}`} />
         </View>
       ))}
       <ReferenceField

@@ -76,5 +76,5 @@ it('comparison: heads of the wrong type and null rows', async () => {
   await waitFor(() => expect(screen.getByTestId('comparison-table')).toBeTruthy());
   expect(screen.getByText('7')).toBeTruthy();
   expect(screen.getByText('FEATURES')).toBeTruthy();
-  expect(screen.getByTestId('comparison-row-at:1')).toBeTruthy();
+  expect(screen.getByTestId('comparison-row-0')).toBeTruthy();
 });

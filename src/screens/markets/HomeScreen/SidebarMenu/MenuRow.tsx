@@ -1,13 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
-import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { memo, useCallback } from 'react';
 
+import { AccountMenuRow, type FeatherGlyph } from '@/components/AccountMenuRow';
 import type { PlainRouteName } from '@/navigation/routes';
-import { fonts, marketPalette, plainFont } from '@/theme';
-import { getScreenHeight } from '@/utils/sizing';
 
-export type FeatherName = ComponentProps<typeof Feather>['name'];
+export type FeatherName = FeatherGlyph;
 
 export interface MenuRowProps {
   title: string;
@@ -17,6 +13,7 @@ export interface MenuRowProps {
   testID: string;
 }
 
+/** A side menu entry: the account menu's row in the drawer's look, opening its route. */
 export const MenuRow = memo(function MenuRow({
   title,
   icon,
@@ -24,35 +21,8 @@ export const MenuRow = memo(function MenuRow({
   onPress,
   testID,
 }: MenuRowProps) {
+  const press = useCallback(() => onPress(route), [onPress, route]);
   return (
-    <TouchableOpacity
-      onPress={() => onPress(route)}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-    >
-      <Feather name={icon} size={getScreenHeight(2.2)} color={marketPalette.accent} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.chevron}>›</Text>
-    </TouchableOpacity>
+    <AccountMenuRow look="drawer" title={title} glyph={icon} onPress={press} testID={testID} />
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: getScreenHeight(1.5),
-    paddingVertical: getScreenHeight(1.3),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: marketPalette.hairline,
-  },
-  title: {
-    flex: 1,
-    color: marketPalette.text,
-    fontFamily: fonts.medium,
-    fontSize: getScreenHeight(1.6),
-  },
-  chevron: { fontFamily: plainFont, color: marketPalette.accent, fontSize: getScreenHeight(2.6) },
 });

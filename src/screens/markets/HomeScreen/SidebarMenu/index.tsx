@@ -1,16 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackdropModal } from '@/components/BackdropModal';
 import { Card } from '@/components/Card';
 import { openPlainRoute, type AppNavigation } from '@/navigation/hooks';
 import { routes, type PlainRouteName } from '@/navigation/routes';
@@ -73,113 +66,104 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
   const initial = (userName.trim()[0] ?? 'U').toUpperCase();
 
   return (
-    <Modal
+    <BackdropModal
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
+      onClose={onClose}
       testID="side-menu-modal"
+      backdropTestID="side-menu-backdrop"
+      backdropLabel="Close menu"
     >
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          testID="side-menu-backdrop"
-        />
-        <View
-          style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          testID="side-menu"
-        >
-          <View style={styles.header}>
-            <Text style={styles.heading}>MENU</Text>
-            <TouchableOpacity
-              onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              testID="side-menu-close"
-            >
-              <Feather name="x" size={getScreenHeight(2.6)} color={marketPalette.accent} />
-            </TouchableOpacity>
-          </View>
-          <ScrollView contentContainerStyle={styles.content} testID="side-menu-scroll">
-            <Card border="none" style={styles.userCard}>
-              <View
-                style={[
-                  styles.avatar,
-                  { borderColor: isVip ? marketPalette.goldDark : marketPalette.grey },
-                ]}
-                testID={isVip ? 'side-menu-avatar-vip' : 'side-menu-avatar-free'}
-              >
-                <Text style={styles.avatarLetter}>{initial}</Text>
-              </View>
-              <View style={styles.userTexts}>
-                <Text style={styles.userName} numberOfLines={1} testID="side-menu-user-name">
-                  {userName}
-                </Text>
-                <Text style={styles.member} testID="side-menu-member-label">
-                  {isVip ? '👑 VIP MEMBER' : 'FREE MEMBER'}
-                </Text>
-              </View>
-            </Card>
-
-            {menuItemsFor(isVip).map((entry) => (
-              <MenuRow
-                key={entry.route}
-                title={entry.title}
-                icon={entry.icon}
-                route={entry.route}
-                onPress={go}
-                testID={entry.testID}
-              />
-            ))}
-
-            <View style={styles.features}>
-              <FeatureButton
-                title="Daily Challenges"
-                subtitle="Play & Win Premium"
-                icon="gift"
-                mark="chevron-right"
-                accent={marketPalette.accent}
-                onPress={() => go(routes.DAILY_CHALLENGES)}
-                testID="side-menu-daily-challenges"
-              />
-              <FeatureButton
-                title="More Rewards"
-                subtitle="Claim extra points"
-                icon="star"
-                mark="chevron-right"
-                accent={marketPalette.pink}
-                onPress={() => go(routes.BEST_REWARDS)}
-                testID="side-menu-more-rewards"
-              />
-              <FeatureButton
-                title="Video Guide"
-                subtitle={videoLink ? 'Tap to watch' : 'Coming soon'}
-                icon="play-circle"
-                mark="external-link"
-                accent={marketPalette.indigo}
-                onPress={() => void handleVideoGuide()}
-                testID="side-menu-video-guide"
-              />
-            </View>
-
-            <TouchableOpacity
-              onPress={handleLogout}
-              style={styles.logout}
-              accessibilityRole="button"
-              accessibilityLabel="Logout"
-              testID="side-menu-logout"
-            >
-              <Feather name="log-out" size={getScreenHeight(2.2)} color={marketPalette.danger} />
-              <Text style={styles.logoutText}>Logout</Text>
-            </TouchableOpacity>
-          </ScrollView>
+      <View
+        style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="side-menu"
+      >
+        <View style={styles.header}>
+          <Text style={styles.heading}>MENU</Text>
+          <TouchableOpacity
+            onPress={onClose}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            testID="side-menu-close"
+          >
+            <Feather name="x" size={getScreenHeight(2.6)} color={marketPalette.accent} />
+          </TouchableOpacity>
         </View>
+        <ScrollView contentContainerStyle={styles.content} testID="side-menu-scroll">
+          <Card border="none" style={styles.userCard}>
+            <View
+              style={[
+                styles.avatar,
+                { borderColor: isVip ? marketPalette.goldDark : marketPalette.grey },
+              ]}
+              testID={isVip ? 'side-menu-avatar-vip' : 'side-menu-avatar-free'}
+            >
+              <Text style={styles.avatarLetter}>{initial}</Text>
+            </View>
+            <View style={styles.userTexts}>
+              <Text style={styles.userName} numberOfLines={1} testID="side-menu-user-name">
+                {userName}
+              </Text>
+              <Text style={styles.member} testID="side-menu-member-label">
+                {isVip ? '👑 VIP MEMBER' : 'FREE MEMBER'}
+              </Text>
+            </View>
+          </Card>
+
+          {menuItemsFor(isVip).map((entry) => (
+            <MenuRow
+              key={entry.route}
+              title={entry.title}
+              icon={entry.icon}
+              route={entry.route}
+              onPress={go}
+              testID={entry.testID}
+            />
+          ))}
+
+          <View style={styles.features}>
+            <FeatureButton
+              title="Daily Challenges"
+              subtitle="Play & Win Premium"
+              icon="gift"
+              mark="chevron-right"
+              accent={marketPalette.accent}
+              onPress={() => go(routes.DAILY_CHALLENGES)}
+              testID="side-menu-daily-challenges"
+            />
+            <FeatureButton
+              title="More Rewards"
+              subtitle="Claim extra points"
+              icon="star"
+              mark="chevron-right"
+              accent={marketPalette.pink}
+              onPress={() => go(routes.BEST_REWARDS)}
+              testID="side-menu-more-rewards"
+            />
+            <FeatureButton
+              title="Video Guide"
+              subtitle={videoLink ? 'Tap to watch' : 'Coming soon'}
+              icon="play-circle"
+              mark="external-link"
+              accent={marketPalette.indigo}
+              onPress={() => void handleVideoGuide()}
+              testID="side-menu-video-guide"
+            />
+          </View>
+
+          <TouchableOpacity
+            onPress={handleLogout}
+            style={styles.logout}
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            testID="side-menu-logout"
+          >
+            <Feather name="log-out" size={getScreenHeight(2.2)} color={marketPalette.danger} />
+            <Text style={styles.logoutText}>Logout</Text>
+          </TouchableOpacity>
+        </ScrollView>
       </View>
-    </Modal>
+    </BackdropModal>
   );
 }
 
@@ -188,7 +172,6 @@ export default SidebarMenu;
 const AVATAR = getScreenHeight(6);
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: marketPalette.backdrop },
   drawer: {
     width: getScreenWidth(80),
     height: '100%',
