@@ -21,6 +21,7 @@ import {
 } from '@/utils/records/referral';
 
 import { MilestoneRow, ladderRows } from './MilestoneRow';
+import { Figure } from '../shared/Figure';
 import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode';
 
 const crownImage = require('../../../assets/images/crown.png');
@@ -103,19 +104,25 @@ export default function RewardsScreen() {
         </View>
 
         <View style={styles.totals}>
-          <Total
+          <Figure
+            large
+            style={styles.total}
             glyph="users"
             value={String(view.totalReferrals)}
             caption="Referrals"
             testID="rewards-total-referrals"
           />
-          <Total
+          <Figure
+            large
+            style={styles.total}
             glyph="check-circle"
             value={String(view.claimedRewardsCount)}
             caption="Claimed"
             testID="rewards-total-claimed"
           />
-          <Total
+          <Figure
+            large
+            style={styles.total}
             glyph="award"
             value={`${view.vipDaysEarned}d`}
             caption="VIP Earned"
@@ -211,28 +218,6 @@ export default function RewardsScreen() {
   );
 }
 
-function Total({
-  glyph,
-  value,
-  caption,
-  testID,
-}: {
-  glyph: 'users' | 'check-circle' | 'award';
-  value: string;
-  caption: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.total}>
-      <Feather name={glyph} size={18} color={palette.accent} />
-      <Text style={styles.totalValue} testID={testID}>
-        {value}
-      </Text>
-      <Text style={styles.totalCaption}>{caption}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -299,14 +284,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(174,136,28,0.3)',
     paddingVertical: 10,
   },
-  totalValue: {
-    color: palette.text,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    fontWeight: '700',
-    marginTop: 4,
-  },
-  totalCaption: { color: palette.grey, fontFamily: fonts.regular, fontSize: 11 },
   section: {
     color: palette.lightGold,
     fontFamily: fonts.bold,
