@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
@@ -23,6 +22,7 @@ import {
 import { MilestoneRow, ladderRows } from './MilestoneRow';
 import { Figure } from '../shared/Figure';
 import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode';
+import { ShareInviteButton } from '../shared/ShareInviteButton';
 
 const crownImage = require('../../../assets/images/crown.png');
 const GREEN = '#22C55E';
@@ -87,20 +87,14 @@ export default function RewardsScreen() {
             </Text>
             <Feather name="copy" size={18} color={palette.accent} />
           </TouchableOpacity>
-          <TouchableOpacity
+          <ShareInviteButton
+            label="Share Invite Link"
             onPress={onShare}
             disabled={!code}
-            style={!code && styles.disabled}
-            accessibilityRole="button"
-            accessibilityLabel="Share Invite Link"
-            accessibilityState={{ disabled: !code }}
+            withIcon
+            style={styles.share}
             testID="rewards-share-button"
-          >
-            <GoldGradient style={styles.shareButton}>
-              <Feather name="share-2" size={16} color={palette.onGold} />
-              <Text style={styles.shareText}>Share Invite Link</Text>
-            </GoldGradient>
-          </TouchableOpacity>
+          />
         </View>
 
         <View style={styles.totals}>
@@ -265,15 +259,7 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginRight: 10,
   },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-    paddingVertical: 12,
-    marginTop: 12,
-  },
-  shareText: { color: palette.onGold, fontFamily: fonts.bold, fontWeight: '700', marginLeft: 8 },
+  share: { marginTop: 12 },
   totals: { flexDirection: 'row', marginTop: 12, gap: 8 },
   total: {
     flex: 1,
