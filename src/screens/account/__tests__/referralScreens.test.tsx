@@ -16,7 +16,7 @@ import { renderScreen, settled, shownNow } from '@/testing/renderScreen';
 import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
 import { signedInWithUser } from '@/testing/store';
 
-import { eventually } from '../testing/eventually';
+import { eventually } from '@/testing/eventually';
 import { readRewards } from '@/utils/records/referral';
 
 jest.mock('@/utils/message', () => ({
