@@ -7,8 +7,6 @@ import { fonts, marketPalette } from '@/theme';
 import type { BankDetails } from '@/utils/records/appSettings';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import { CopyButton } from './CopyButton';
-
 interface ReferenceProps {
   reference: string;
   onReference: (text: string) => void;
@@ -80,10 +78,9 @@ export const UpiPanel = memo(function UpiPanel({
     <View style={styles.panel} testID="payment-upi-panel">
       <View style={styles.valueRow}>
         <Text style={styles.key}>UPI ID</Text>
-        <Text style={styles.value} selectable testID="payment-upi-id">
+        <Text style={styles.value} testID="payment-upi-id">
           {upiId}
         </Text>
-        <CopyButton value={upiId} label="UPI ID" testID="payment-copy-upi-id" />
       </View>
       <View style={styles.qrBox}>
         <QrPicture url={qrUrl} />
@@ -94,21 +91,11 @@ export const UpiPanel = memo(function UpiPanel({
   );
 });
 
-const BANK_ROWS: readonly {
-  key: keyof BankDetails;
-  slug: string;
-  label: string;
-  copyLabel: string;
-}[] = [
-  { key: 'holder', slug: 'holder', label: 'Account Holder:', copyLabel: 'account holder' },
-  {
-    key: 'accountNumber',
-    slug: 'account-number',
-    label: 'Account Number:',
-    copyLabel: 'account number',
-  },
-  { key: 'ifsc', slug: 'ifsc', label: 'IFSC Code:', copyLabel: 'IFSC code' },
-  { key: 'bankName', slug: 'bank-name', label: 'BANK Name:', copyLabel: 'bank name' },
+const BANK_ROWS: readonly { key: keyof BankDetails; slug: string; label: string }[] = [
+  { key: 'holder', slug: 'holder', label: 'Account Holder:' },
+  { key: 'accountNumber', slug: 'account-number', label: 'Account Number:' },
+  { key: 'ifsc', slug: 'ifsc', label: 'IFSC Code:' },
+  { key: 'bankName', slug: 'bank-name', label: 'BANK Name:' },
 ];
 
 export const BankPanel = memo(function BankPanel({
@@ -118,13 +105,12 @@ export const BankPanel = memo(function BankPanel({
   return (
     <View style={styles.panel} testID="payment-bank-panel">
       <Text style={styles.heading}>BANK TRANSFER DETAILS</Text>
-      {BANK_ROWS.map(({ key, slug, label, copyLabel }) => (
+      {BANK_ROWS.map(({ key, slug, label }) => (
         <View key={key} style={styles.valueRow}>
           <Text style={styles.key}>{label}</Text>
-          <Text style={styles.value} selectable testID={`payment-bank-${slug}`}>
+          <Text style={styles.value} testID={`payment-bank-${slug}`}>
             {bank[key]}
           </Text>
-          <CopyButton value={bank[key]} label={copyLabel} testID={`payment-copy-${slug}`} />
         </View>
       ))}
       <ReferenceField
