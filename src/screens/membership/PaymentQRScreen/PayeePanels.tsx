@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { fonts, marketPalette } from '@/theme';
 import type { BankDetails } from '@/utils/records/appSettings';
@@ -75,7 +76,7 @@ export const UpiPanel = memo(function UpiPanel({
   ...reference
 }: ReferenceProps & { upiId: string; qrUrl: string | null }) {
   return (
-    <View style={styles.panel} testID="payment-upi-panel">
+    <Card border="gold" style={styles.panel} testID="payment-upi-panel">
       <View style={styles.valueRow}>
         <Text style={styles.key}>UPI ID</Text>
         <Text style={styles.value} testID="payment-upi-id">
@@ -87,7 +88,7 @@ export const UpiPanel = memo(function UpiPanel({
       </View>
       <Text style={styles.line}>Scan with any UPI app, then paste your transaction ID below.</Text>
       <ReferenceField label="TRANSACTION ID / UTR" hint="e.g. 4457821XXXXX" {...reference} />
-    </View>
+    </Card>
   );
 });
 
@@ -103,7 +104,7 @@ export const BankPanel = memo(function BankPanel({
   ...reference
 }: ReferenceProps & { bank: BankDetails }) {
   return (
-    <View style={styles.panel} testID="payment-bank-panel">
+    <Card border="gold" style={styles.panel} testID="payment-bank-panel">
       <Text style={styles.heading}>BANK TRANSFER DETAILS</Text>
       {BANK_ROWS.map(({ key, slug, label }) => (
         <View key={key} style={styles.valueRow}>
@@ -118,7 +119,7 @@ export const BankPanel = memo(function BankPanel({
         hint="Enter Transaction Ref Number"
         {...reference}
       />
-    </View>
+    </Card>
   );
 });
 
@@ -126,10 +127,6 @@ const styles = StyleSheet.create({
   panel: {
     gap: getScreenHeight(1.2),
     padding: getScreenHeight(1.8),
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   heading: {
     color: marketPalette.lightGold,
