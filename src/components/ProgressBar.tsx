@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 
 export interface ProgressBarProps {
   /** 0 to 100; anything outside (or not a number) is clamped. */
   percent: number;
-  fillColor: string;
+  /** Gold unless given. */
+  fillColor?: string;
   trackColor?: string;
   /** Text drawn on the bar. */
   label?: string;
@@ -18,10 +19,16 @@ export function clampPercent(percent: number): number {
   return Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
 }
 
+/** The share of a whole, held between 0 and 100; nothing to divide by shows an empty bar. */
+export function barPercent(value: number, whole = 100): number {
+  if (!Number.isFinite(value) || !Number.isFinite(whole) || whole <= 0) return 0;
+  return clampPercent((value / whole) * 100);
+}
+
 /** A rounded track with its fill; the fill never leaves the track. */
 export function ProgressBar({
   percent,
-  fillColor,
+  fillColor = marketPalette.accent,
   trackColor = 'rgba(255,255,255,0.08)',
   label,
   height = 18,

@@ -16,15 +16,24 @@ export function shortDayMonth(date: Date): string {
   return date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
 }
 
+/** A time value as an instant: date-time text or epoch milliseconds; anything else gives null. */
+export function readInstant(value: unknown): number | null {
+  let ms: number;
+  if (typeof value === 'string') ms = Date.parse(value);
+  else if (typeof value === 'number') ms = value;
+  else if (value instanceof Date) ms = value.getTime();
+  else return null;
+  return Number.isFinite(ms) ? ms : null;
+}
+
 /**
  * The age of a time: "Just now", "5m ago", "3h ago", "2d ago"; whole units, fractions dropped, and
  * a time in the future counts as just now.
  */
 export function ageText(value: unknown, options: AgeTextOptions, now: Date = new Date()): string {
-  const text = textOf(value);
-  if (!text) return options.missing;
-  const time = new Date(text).getTime();
-  if (Number.isNaN(time)) return options.unreadable;
+  if (!value) return options.missing;
+  const time = readInstant(value);
+  if (time === null) return options.unreadable;
   const minutes = Math.floor((now.getTime() - time) / MINUTE_MS);
   if (minutes < 1) return 'Just now';
   if (minutes < 60) return `${minutes}m ago`;

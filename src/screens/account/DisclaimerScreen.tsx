@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/theme';
 
-import { LegalPage, type LegalSection } from './legal/LegalPage';
+import { LegalPage, type LegalSection } from './shared/LegalPage';
 
 const RED = '#EF4444';
 

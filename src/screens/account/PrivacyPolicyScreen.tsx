@@ -1,6 +1,6 @@
 import { palette } from '@/theme';
 
-import { LegalPage, type LegalSection } from './legal/LegalPage';
+import { LegalPage, type LegalSection } from './shared/LegalPage';
 
 const SECTIONS: readonly LegalSection[] = [
   {

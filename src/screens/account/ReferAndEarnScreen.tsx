@@ -23,7 +23,7 @@ import {
   type Reward,
 } from '@/utils/records/referral';
 
-import { NO_CODE, copyReferralCode, shareReferral } from './rewards/referralCode';
+import { NO_CODE, copyReferralCode, shareReferral } from './shared/referralCode';
 
 const GREEN = '#22C55E';
 const CARD = '#16120A';

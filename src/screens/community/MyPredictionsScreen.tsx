@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
+import { ProgressBar } from '@/components/ProgressBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -24,7 +25,6 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
 import { EmptyCard } from './shared/EmptyCard';
-import { ProgressBar } from './shared/ProgressBar';
 import { usable } from './shared/replyText';
 
 interface Row extends SubmissionRow {
@@ -110,7 +110,7 @@ export default function MyPredictionsScreen() {
             {accuracy}
           </Text>
         </View>
-        <ProgressBar percent={percentage} testID="my-predictions-accuracy-bar" />
+        <ProgressBar percent={percentage} height={8} testID="my-predictions-accuracy-bar" />
       </Card>
       <Text style={styles.section}>PREDICTIONS HISTORY</Text>
     </View>

@@ -8,7 +8,7 @@ import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standI
 import { signedInWithUser } from '@/testing/store';
 
 import ProfileScreen from '../ProfileScreen';
-import { MembershipCountdown } from '../profile/MembershipCountdown';
+import { MembershipCountdown } from '../ProfileScreen/MembershipCountdown';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),

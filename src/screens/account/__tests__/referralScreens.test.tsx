@@ -28,6 +28,9 @@ jest.mock('@/services/adapters/clipboard', () => ({ copyText: jest.fn(async () =
 jest.mock('@/services/adapters/share', () => ({ shareText: jest.fn(async () => true) }));
 
 const service = setUpStandIn();
+
+/** The icon font finishes loading after the first frame; let it land before asserting. */
+const iconsLoaded = () => act(async () => {});
 beforeEach(() => jest.clearAllMocks());
 
 describe('referred users', () => {
@@ -150,6 +153,7 @@ describe('rewards catalogue and static pages', () => {
       route: 'BestRewards',
       history: [{ name: 'Home' }, { name: 'BestRewards' }],
     });
+    await iconsLoaded();
     expect(screen.getByTestId('best-rewards-accuracy')).toHaveTextContent('0%');
     act(() => {
       store.dispatch(
@@ -167,6 +171,7 @@ describe('rewards catalogue and static pages', () => {
   ])('%p opens offline and goes back', async (Screen, route, id, text) => {
     const { store } = await signedInWithUser(service, MEMBER_MOBILE);
     await renderScreen(Screen, { store, route, history: [{ name: 'Home' }, { name: route }] });
+    await iconsLoaded();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${id}-back`));
     await eventually(() => expect(shownNow()?.name).toBe('Home'));
@@ -179,6 +184,7 @@ describe('rewards catalogue and static pages', () => {
       route: 'ExtraFeatures',
       history: [{ name: 'Home' }, { name: 'ExtraFeatures' }],
     });
+    await iconsLoaded();
     expect(screen.getByText('Coming Soon!')).toBeTruthy();
     expect(screen.getByText('01:30')).toBeTruthy();
     fireEvent.press(screen.getByTestId('extra-features-header-back'));

@@ -6,7 +6,7 @@ import { setUpStandIn } from '@/testing/standIn';
 
 import MyPredictionsScreen from '../MyPredictionsScreen';
 import SubmitPredictionScreen from '../SubmitPredictionScreen';
-import { barPercent } from '../shared/ProgressBar';
+import { barPercent } from '@/components/ProgressBar';
 import { memberStore } from './communityKit';
 
 jest.mock('@/utils/message', () => ({

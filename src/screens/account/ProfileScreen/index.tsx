@@ -29,14 +29,14 @@ import { userImage, userName, userRewardPoints, userStats } from '@/utils/record
 import { PROFILE_BADGE_TINT, badgeColor } from '@/utils/records/badge';
 import { readReferralStats } from '@/utils/records/referral';
 
-import { MembershipCountdown } from './profile/MembershipCountdown';
+import { MembershipCountdown } from './MembershipCountdown';
 import {
   accountMenuFor,
   menuRowTestID,
   type AccountMenuEntry,
   type PlainRoute,
-} from './profile/menu';
-import { NO_CODE } from './rewards/referralCode';
+} from './menu';
+import { NO_CODE } from '../shared/referralCode';
 
 const GREY_RING = '#AAAAAA';
 const LOGOUT_RED = '#FF4D4D';

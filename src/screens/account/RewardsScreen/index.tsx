@@ -20,10 +20,10 @@ import {
   readReferralStats,
 } from '@/utils/records/referral';
 
-import { MilestoneRow, ladderRows } from './rewards/MilestoneRow';
-import { NO_CODE, copyReferralCode, shareReferral } from './rewards/referralCode';
+import { MilestoneRow, ladderRows } from './MilestoneRow';
+import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode';
 
-const crownImage = require('../../assets/images/crown.png');
+const crownImage = require('../../../assets/images/crown.png');
 const GREEN = '#22C55E';
 const SHARE_TAIL = ' and earn premium prediction targets!';
 
