@@ -16,7 +16,7 @@ import { renderScreen, settled, shownNow } from '@/testing/renderScreen';
 import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
 import { signedInWithUser } from '@/testing/store';
 
-import { eventually } from '../testing/eventually';
+import { eventually } from '@/testing/eventually';
 import { readRewards } from '@/utils/records/referral';
 
 jest.mock('@/utils/message', () => ({
@@ -59,6 +59,8 @@ describe('referred users', () => {
 
     fireEvent.press(screen.getByTestId('referred-users-filter-paid'));
     await eventually(() => expect(screen.getAllByTestId(/^referral-\d+$/)).toHaveLength(4));
+    // Drop the list's pending render batch with the screen, inside act.
+    screen.unmount();
   });
 
   it('shows the empty text for a user without referrals', async () => {

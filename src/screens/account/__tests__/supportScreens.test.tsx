@@ -12,7 +12,7 @@ import { renderScreen, settled } from '@/testing/renderScreen';
 import { MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
 import { signedInWithUser } from '@/testing/store';
 
-import { eventually } from '../testing/eventually';
+import { eventually } from '@/testing/eventually';
 
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),

@@ -29,6 +29,8 @@ const server = setUpScriptedService({ unscripted: { status: 200, body: { success
 const sent = () => server.received.map(({ method, path, json }) => ({ method, path, body: json }));
 const requests = setUpAppRequests();
 setUpClock();
+// The pad hands four digits over after a short delay; the tests move it on by hand.
+beforeEach(() => fakeTimers());
 beforeEach(() => shown.mockClear());
 
 const press = (...keys: string[]) => {
@@ -98,7 +100,6 @@ describe('PinLoginScreen', () => {
   });
 
   it('a PIN corrected within the hand-over is sent once, with the corrected digits', async () => {
-    fakeTimers();
     showUnlock();
     press('1', '2', '3', '4', 'backspace', '5');
     act(() => jest.advanceTimersByTime(PIN_HANDOVER_MS));
@@ -112,7 +113,6 @@ describe('PinLoginScreen', () => {
   it('keys pressed while the PIN is checked are ignored: one request, the digits as sent', async () => {
     server.handle(LOGIN_MPIN, { body: { success: false } });
     const { release } = server.hold(LOGIN_MPIN);
-    fakeTimers();
     showUnlock();
     press('1', '2', '3', '4');
     act(() => jest.advanceTimersByTime(PIN_HANDOVER_MS));
