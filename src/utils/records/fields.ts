@@ -70,6 +70,13 @@ export function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** An identifier as the service sends it: a non-empty text or a finite number. */
+export function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
 export function asList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
