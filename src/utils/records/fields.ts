@@ -49,13 +49,6 @@ export function plainDecimal(value: number): string {
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
-/** An identifier as received, when it is a text or a finite number. */
-export function asId(value: unknown): string | number | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-}
-
 /** Text of the first alternate that is set, or undefined. */
 export function setText(...values: unknown[]): string | undefined {
   return asText(firstSet(...values));
