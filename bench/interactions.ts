@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 import { marketUsers } from '../e2e/support/markets';
+import { scrollFeedTenPages, type FeedScrollRun } from './feedScroll';
 import { probeScript, SETTLE_MS, type Condition, type WatchResult } from './pageProbe';
 
 // The press-to-screen figures, measured in Chromium with the CPU slowed down. One journey (a first start, the
@@ -262,7 +263,7 @@ export const figures: Figure[] = [
       await press(page, page.locator(id('tab-home')));
     },
     press: byTestId('home-users-button'),
-    ready: builtScreen('placeholder-all-user-predictions'),
+    ready: { all: [{ sel: id('feed-list') }, { sel: prefix('feed-card-') }] },
   },
   {
     key: 'payment',
@@ -321,6 +322,8 @@ export interface JourneyRun {
   figures: FigureRun[];
   scroll: ScrollRun | null;
   scrollError?: string;
+  feedScroll?: FeedScrollRun | null;
+  feedScrollError?: string;
 }
 
 /** Frames longer than one 60 Hz slot, with a little room for timer jitter. */
@@ -403,6 +406,8 @@ export interface JourneyOptions {
   resetService: () => Promise<void>;
   /** Where to write a Chrome performance trace of the run, if anywhere. */
   tracePath?: string;
+  /** The service's address; with it, ten pages of the feed are scrolled after the feed row. */
+  serviceUrl?: string;
 }
 
 /** One first start of the app, the sign-in and a tour of the screens, each press timed. */
@@ -411,6 +416,7 @@ export async function runJourney({
   webUrl,
   resetService,
   tracePath,
+  serviceUrl,
 }: JourneyOptions): Promise<JourneyRun> {
   await resetService();
   const context = await browser.newContext({
@@ -427,6 +433,8 @@ export async function runJourney({
   const runs: FigureRun[] = [];
   let scroll: ScrollRun | null = null;
   let scrollError: string | undefined;
+  let feedScroll: FeedScrollRun | null = null;
+  let feedScrollError: string | undefined;
   try {
     for (const figure of figures) {
       try {
@@ -443,6 +451,15 @@ export async function runJourney({
         await arm(page, figure.ready);
         if (figure.press) await press(page, figure.press(page));
         runs.push(summarise(await readProbe(page), figure));
+        if (figure.key === 'feed' && serviceUrl) {
+          try {
+            await back(page);
+            feedScroll = await scrollFeedTenPages(page, serviceUrl, SLOW_FRAME_MS);
+            await back(page);
+          } catch (error) {
+            feedScrollError = (error as Error).message.split('\n')[0];
+          }
+        }
         if (figure.key === 'result-detail') {
           // The long list lives on this screen; measured here, then the tour goes on.
           try {
@@ -470,7 +487,7 @@ export async function runJourney({
     if (tracePath) await browser.stopTracing();
     await context.close();
   }
-  return { figures: runs, scroll, scrollError };
+  return { figures: runs, scroll, scrollError, feedScroll, feedScrollError };
 }
 
 interface StartMarks {

@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { controlClient } from '../e2e/support/service';
+import { FEED_PAGES, growFeed } from './feedScroll';
 import {
   firstScreenSelector,
   readStartupMarks,
@@ -291,7 +292,9 @@ async function main(): Promise<void> {
           webUrl,
           resetService: async () => {
             await control.reset();
+            await growFeed(serviceUrl);
           },
+          serviceUrl,
           tracePath: withTrace && i === 0 ? path.join(tmpDir, 'trace.json') : undefined,
         }),
       );
@@ -497,17 +500,33 @@ function pressTable(journeys: JourneyRun[]): { lines: string[]; figures: FigureS
     ].join('; '),
   });
 
+  const feedShares = journeys.map((j) => (j.feedScroll ? j.feedScroll.slowShare * 100 : null));
+  const feedShare = medianOf(feedShares);
+  summaries.push({
+    key: 'feed-scroll',
+    label: `scrolling ${FEED_PAGES} pages of the feed: frames over 16.7 ms`,
+    goal: '< 5 %',
+    goalMs: null,
+    median: feedShare,
+    values: feedShares,
+    over: feedShare !== null && feedShare >= 5 * GOAL_SLACK,
+    note: [
+      `${medianOf(journeys.map((j) => j.feedScroll?.frames ?? null)) ?? 0} frames, ${medianOf(journeys.map((j) => j.feedScroll?.pages ?? null)) ?? 0} pages`,
+      ...new Set(journeys.map((j) => j.feedScrollError).filter(Boolean)),
+    ].join('; '),
+  });
+
   const rows = [
     ['figure', 'median', 'goal', '', 'notes'],
     ...summaries.map((s) => [
       s.label,
-      s.key === 'scroll' ? (s.median === null ? '–' : `${s.median.toFixed(1)} %`) : fmt(s.median),
+      s.goalMs === null ? (s.median === null ? '–' : `${s.median.toFixed(1)} %`) : fmt(s.median),
       s.goal,
       s.median === null
         ? ''
         : s.over
           ? 'OVER'
-          : s.key === 'scroll'
+          : s.goalMs === null
             ? s.median < 5
               ? 'ok'
               : 'near'

@@ -214,7 +214,7 @@ test.describe('community board', () => {
   });
 });
 
-test('community screens open without a saved session only after sign-in', async ({
+test('points ranking and my winnings open from the side menu', async ({
   page,
   service,
 }) => {

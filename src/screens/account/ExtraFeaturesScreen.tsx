@@ -1,14 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { fonts } from '@/theme';
+import { getScreenWidth } from '@/utils/sizing';
 
 const GOLD = '#EAB308';
+// Four tiles share the window's width less 60 points (the window is measured once).
+const TILE_SIZE = (getScreenWidth() - 60) / 4;
 
 const TILES: readonly { title: string; glyph: FeatherGlyph | null; color: string }[] = [
   { title: 'Daily Streak', glyph: 'zap', color: '#7C2D12' },
@@ -28,8 +30,6 @@ const TILES: readonly { title: string; glyph: FeatherGlyph | null; color: string
 /** Planned features, dimmed and locked under a "Coming Soon!" notice; only the back control acts. */
 export default function ExtraFeaturesScreen() {
   const navigation = useAppNavigation();
-  // Measured once, when the screen is first loaded.
-  const [tileSize] = useState(() => (Dimensions.get('window').width - 60) / 4);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extra-features-screen">
@@ -46,7 +46,7 @@ export default function ExtraFeaturesScreen() {
             {TILES.map((tile) => (
               <View
                 key={tile.title}
-                style={[styles.tile, { width: tileSize, backgroundColor: tile.color }]}
+                style={[styles.tile, { width: TILE_SIZE, backgroundColor: tile.color }]}
               >
                 {tile.glyph ? (
                   <Feather name={tile.glyph} size={22} color="#FFFFFF" />

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar } from '@/components/ProgressBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
@@ -24,6 +23,7 @@ import {
 } from '@/utils/records/referral';
 
 import { NO_CODE, copyReferralCode, shareReferral } from './shared/referralCode';
+import { ShareInviteButton } from './shared/ShareInviteButton';
 
 const GREEN = '#22C55E';
 const CARD = '#16120A';
@@ -157,19 +157,13 @@ export default function ReferAndEarnScreen() {
             </View>
           ))}
         </View>
-        <TouchableOpacity
+        <ShareInviteButton
+          label="Share Now"
           onPress={handleShare}
           disabled={!code}
-          style={!code && styles.disabled}
-          accessibilityRole="button"
-          accessibilityLabel="Share Now"
-          accessibilityState={{ disabled: !code }}
+          style={styles.share}
           testID="refer-and-earn-share"
-        >
-          <GoldGradient style={styles.shareButton}>
-            <Text style={styles.shareText}>Share Now</Text>
-          </GoldGradient>
-        </TouchableOpacity>
+        />
         <View style={styles.card} testID="refer-and-earn-progress">
           <Text style={styles.progressTitle}>Your Progress</Text>
           <ProgressBar
@@ -228,8 +222,7 @@ const styles = StyleSheet.create({
   ladderLeft: { color: palette.text, fontFamily: fonts.semibold },
   ladderRight: { color: palette.text, fontFamily: fonts.semibold },
   gold: { color: palette.accent, fontFamily: fonts.bold, fontWeight: '700' },
-  shareButton: { alignItems: 'center', borderRadius: 24, paddingVertical: 13, marginTop: 14 },
-  shareText: { color: palette.onGold, fontFamily: fonts.bold, fontWeight: '700' },
+  share: { marginTop: 14 },
   progressTitle: {
     color: palette.lightGold,
     fontFamily: fonts.bold,

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -8,7 +7,6 @@ import {
   Switch,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +16,6 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import {
-  callLogout,
   callUpdateProfile,
   callUpdateUserPreferences,
   type UpdateProfileRequest,
@@ -30,9 +27,10 @@ import { filterDigitInput, PIN_LENGTH } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
 import { userMobile, userName, userPushEnabled } from '@/utils/records/user';
 
+import { LogoutButton } from './shared/LogoutButton';
+
 const TRACK_ON = '#EAB308';
 const TRACK_OFF = '#2E2D2B';
-const LOGOUT_RED = '#FF4D4D';
 
 type FieldName = 'name' | 'mobile' | 'pin';
 
@@ -88,10 +86,6 @@ export default function SettingsScreen() {
     },
     [dispatch],
   );
-
-  const handleLogout = useCallback(() => {
-    void dispatch(callLogout());
-  }, [dispatch]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const border = (field: FieldName) => (focused === field ? styles.focused : null);
@@ -172,16 +166,7 @@ export default function SettingsScreen() {
             />
           </View>
 
-          <TouchableOpacity
-            style={styles.logout}
-            onPress={handleLogout}
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
-            testID="settings-logout-button"
-          >
-            <Feather name="log-out" size={18} color={LOGOUT_RED} />
-            <Text style={styles.logoutText}>Logout</Text>
-          </TouchableOpacity>
+          <LogoutButton style={styles.logout} testID="settings-logout-button" />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -225,16 +210,5 @@ const styles = StyleSheet.create({
   save: { marginTop: 16 },
   prefRow: { flexDirection: 'row', alignItems: 'center' },
   prefTitle: { color: palette.text, fontFamily: fonts.semibold, fontSize: 14 },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 22,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: LOGOUT_RED,
-  },
-  logoutText: { color: LOGOUT_RED, fontFamily: fonts.bold, fontSize: 15, fontWeight: '700' },
+  logout: { marginTop: 22 },
 });

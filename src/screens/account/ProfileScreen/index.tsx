@@ -13,7 +13,7 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { pickPhoto } from '@/services/adapters/photoPicker';
-import { callAuthMe, callLogout } from '@/store/authOperations';
+import { callAuthMe } from '@/store/authOperations';
 import { callGetMembershipStatus, callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
@@ -30,16 +30,12 @@ import { PROFILE_BADGE_TINT, badgeColor } from '@/utils/records/badge';
 import { readReferralStats } from '@/utils/records/referral';
 
 import { MembershipCountdown } from './MembershipCountdown';
-import {
-  accountMenuFor,
-  menuRowTestID,
-  type AccountMenuEntry,
-  type PlainRoute,
-} from './menu';
+import { accountMenuFor, menuRowTestID, type AccountMenuEntry, type PlainRoute } from './menu';
+import { Figure } from '../shared/Figure';
+import { LogoutButton } from '../shared/LogoutButton';
 import { NO_CODE } from '../shared/referralCode';
 
 const GREY_RING = '#AAAAAA';
-const LOGOUT_RED = '#FF4D4D';
 
 /** The account hub: user card, membership with its countdown, code, menu and logout. */
 export default function ProfileScreen() {
@@ -76,10 +72,6 @@ export default function ProfileScreen() {
     const photo = await pickPhoto();
     if (photo?.uri) setAvatar(photo.uri);
   }, []);
-
-  const handleLogout = useCallback(() => {
-    void dispatch(callLogout());
-  }, [dispatch]);
 
   const openBadges = useCallback(() => navigation.navigate(routes.PREMIUM_BADGES), [navigation]);
   const openEntry = useCallback(
@@ -263,42 +255,11 @@ export default function ProfileScreen() {
           ))}
         </View>
 
-        <TouchableOpacity
-          style={styles.logout}
-          onPress={handleLogout}
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          testID="profile-logout-button"
-        >
-          <Feather name="log-out" size={18} color={LOGOUT_RED} />
-          <Text style={styles.logoutText}>Logout</Text>
-        </TouchableOpacity>
+        <LogoutButton style={styles.logout} testID="profile-logout-button" />
         <Text style={styles.footer}>
           Predictions are for entertainment purposes only. Play responsibly.
         </Text>
       </ScrollView>
-    </View>
-  );
-}
-
-function Figure({
-  glyph,
-  value,
-  caption,
-  testID,
-}: {
-  glyph: 'award' | 'zap' | 'trending-up' | 'credit-card';
-  value: string;
-  caption: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.figure}>
-      <Feather name={glyph} size={16} color={palette.accent} />
-      <Text style={styles.figureValue} testID={testID} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
-      <Text style={styles.figureCaption}>{caption}</Text>
     </View>
   );
 }
@@ -363,15 +324,6 @@ const styles = StyleSheet.create({
   },
   badgeName: { fontFamily: fonts.bold, fontSize: 11, fontWeight: '700' },
   figures: { flexDirection: 'row', gap: 8, marginTop: 4 },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  figureValue: {
-    color: palette.text,
-    fontFamily: fonts.bold,
-    fontSize: 15,
-    fontWeight: '700',
-    marginTop: 4,
-  },
-  figureCaption: { color: palette.grey, fontFamily: fonts.regular, fontSize: 11 },
   planRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   planTitle: { color: palette.text, fontFamily: fonts.bold, fontSize: 15, fontWeight: '700' },
   planLine: { color: palette.grey, fontFamily: fonts.regular, fontSize: 12, marginTop: 6 },
@@ -386,18 +338,7 @@ const styles = StyleSheet.create({
   },
   planButtonText: { color: palette.accent, fontFamily: fonts.semibold, fontSize: 12 },
   menu: { padding: 0 },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 18,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: LOGOUT_RED,
-  },
-  logoutText: { color: LOGOUT_RED, fontFamily: fonts.bold, fontSize: 15, fontWeight: '700' },
+  logout: { marginTop: 18 },
   footer: {
     color: palette.grey,
     fontFamily: fonts.regular,

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
@@ -21,7 +20,9 @@ import {
 } from '@/utils/records/referral';
 
 import { MilestoneRow, ladderRows } from './MilestoneRow';
+import { Figure } from '../shared/Figure';
 import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode';
+import { ShareInviteButton } from '../shared/ShareInviteButton';
 
 const crownImage = require('../../../assets/images/crown.png');
 const GREEN = '#22C55E';
@@ -86,36 +87,36 @@ export default function RewardsScreen() {
             </Text>
             <Feather name="copy" size={18} color={palette.accent} />
           </TouchableOpacity>
-          <TouchableOpacity
+          <ShareInviteButton
+            label="Share Invite Link"
             onPress={onShare}
             disabled={!code}
-            style={!code && styles.disabled}
-            accessibilityRole="button"
-            accessibilityLabel="Share Invite Link"
-            accessibilityState={{ disabled: !code }}
+            withIcon
+            style={styles.share}
             testID="rewards-share-button"
-          >
-            <GoldGradient style={styles.shareButton}>
-              <Feather name="share-2" size={16} color={palette.onGold} />
-              <Text style={styles.shareText}>Share Invite Link</Text>
-            </GoldGradient>
-          </TouchableOpacity>
+          />
         </View>
 
         <View style={styles.totals}>
-          <Total
+          <Figure
+            large
+            style={styles.total}
             glyph="users"
             value={String(view.totalReferrals)}
             caption="Referrals"
             testID="rewards-total-referrals"
           />
-          <Total
+          <Figure
+            large
+            style={styles.total}
             glyph="check-circle"
             value={String(view.claimedRewardsCount)}
             caption="Claimed"
             testID="rewards-total-claimed"
           />
-          <Total
+          <Figure
+            large
+            style={styles.total}
             glyph="award"
             value={`${view.vipDaysEarned}d`}
             caption="VIP Earned"
@@ -211,28 +212,6 @@ export default function RewardsScreen() {
   );
 }
 
-function Total({
-  glyph,
-  value,
-  caption,
-  testID,
-}: {
-  glyph: 'users' | 'check-circle' | 'award';
-  value: string;
-  caption: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.total}>
-      <Feather name={glyph} size={18} color={palette.accent} />
-      <Text style={styles.totalValue} testID={testID}>
-        {value}
-      </Text>
-      <Text style={styles.totalCaption}>{caption}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -280,15 +259,7 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginRight: 10,
   },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-    paddingVertical: 12,
-    marginTop: 12,
-  },
-  shareText: { color: palette.onGold, fontFamily: fonts.bold, fontWeight: '700', marginLeft: 8 },
+  share: { marginTop: 12 },
   totals: { flexDirection: 'row', marginTop: 12, gap: 8 },
   total: {
     flex: 1,
@@ -299,14 +270,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(174,136,28,0.3)',
     paddingVertical: 10,
   },
-  totalValue: {
-    color: palette.text,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    fontWeight: '700',
-    marginTop: 4,
-  },
-  totalCaption: { color: palette.grey, fontFamily: fonts.regular, fontSize: 11 },
   section: {
     color: palette.lightGold,
     fontFamily: fonts.bold,

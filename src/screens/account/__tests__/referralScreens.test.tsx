@@ -59,6 +59,8 @@ describe('referred users', () => {
 
     fireEvent.press(screen.getByTestId('referred-users-filter-paid'));
     await eventually(() => expect(screen.getAllByTestId(/^referral-\d+$/)).toHaveLength(4));
+    // Drop the list's pending render batch with the screen, inside act.
+    screen.unmount();
   });
 
   it('shows the empty text for a user without referrals', async () => {
