@@ -40,6 +40,8 @@ export const marketPalette = {
   badge: '#EF4444',
   danger: palette.danger,
   confidence: '#16A34A',
+  /** green check marks of included features and hits */
+  success: '#22C55E',
   pink: '#EC4899',
   indigo: '#6366F1',
   backdrop: 'rgba(0, 0, 0, 0.75)',

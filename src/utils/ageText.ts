@@ -1,4 +1,4 @@
-import { textOf } from '@/utils/records/fieldKit';
+import { asText } from '@/utils/records/fields';
 
 const MINUTE_MS = 60_000;
 
@@ -53,7 +53,7 @@ export function notificationAgeText(value: unknown, now: Date = new Date()): str
 
 /** A readable date-time text as a date, else null. */
 export function readDate(value: unknown): Date | null {
-  const text = textOf(value);
+  const text = asText(value);
   if (!text) return null;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
@@ -69,7 +69,7 @@ export function joinDateText(value: unknown): string {
 
 /** The device's short date form (referral history); empty when missing, as received when unreadable. */
 export function shortDateText(value: unknown): string {
-  const text = textOf(value);
+  const text = asText(value);
   if (!text) return '';
   const date = readDate(text);
   return date ? date.toLocaleDateString() : text;
@@ -79,7 +79,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Expiry date "DD/MM/YYYY" of the local calendar; "N/A" when absent, as received when unreadable. */
 export function expiryDateText(value: unknown): string {
-  const text = textOf(value);
+  const text = asText(value);
   if (!text) return 'N/A';
   const date = readDate(text);
   if (!date) return text;

@@ -10,7 +10,6 @@ import { routes } from '@/navigation/routes';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const CHECK = '#22C55E';
 const BACK = 'rgba(255, 255, 255, 0.5)';
 
 // The proof still waits for the operator's check, so the page says what unlocks once it is
@@ -52,7 +51,7 @@ export default function PaymentSuccessScreen() {
           <Text style={styles.lead}>Unlocked after verification:</Text>
           {UNLOCKS.map((line) => (
             <View key={line} style={styles.line}>
-              <Feather name="check-circle" size={18} color={CHECK} />
+              <Feather name="check" size={18} color={marketPalette.success} />
               <Text style={styles.lineText}>{line}</Text>
             </View>
           ))}

@@ -28,6 +28,18 @@ const ladder = [
 ].map(readReward);
 
 describe('referral statistics', () => {
+  it.each([[0], [null], [''], [false]])(
+    'treats a code of %p like a missing one, as a truthy test does',
+    (code) => {
+      const stats = readReferralStats({
+        referralCode: code,
+        referredUsers: { referrals: [{ mobile: code }] },
+      });
+      expect(stats.referralCode).toBeUndefined();
+      expect(stats.referredUsers[0]?.mobile).toBe('Partner');
+    },
+  );
+
   it('reads totals with their fallbacks and never keeps a code that is not there', () => {
     expect(readReferralStats(undefined)).toMatchObject({
       referralCode: undefined,

@@ -1,6 +1,6 @@
 import { servicePictureUrl } from '@/services/endpoints';
 
-import { fieldOf, flagOf, idOf, setTextOf, textOf } from './fieldKit';
+import { asId, asText, field, isSet, setText } from './fields';
 
 export const GRID_BADGE_TINT = '#EAB308';
 export const PROFILE_BADGE_TINT = '#FF5722';
@@ -17,21 +17,21 @@ export interface BadgeView {
 }
 
 export function readBadge(record: unknown): BadgeView {
-  const id = idOf(fieldOf(record, 'id'));
+  const id = asId(field(record, 'id'));
   return {
     id,
     key: id === undefined ? undefined : String(id),
-    name: textOf(fieldOf(record, 'name')) ?? '',
-    description: textOf(fieldOf(record, 'description')) ?? '',
-    color: setTextOf(fieldOf(record, 'badgeColor')),
-    isUnlocked: flagOf(fieldOf(record, 'isUnlocked')),
-    isSelected: flagOf(fieldOf(record, 'isSelected')),
+    name: asText(field(record, 'name')) ?? '',
+    description: asText(field(record, 'description')) ?? '',
+    color: setText(field(record, 'badgeColor')),
+    isUnlocked: isSet(field(record, 'isUnlocked')),
+    isSelected: isSet(field(record, 'isSelected')),
   };
 }
 
 /** `data.badges` of a badge list reply, or undefined when it is not a list. */
 export function badgeListOf(data: unknown): unknown[] | undefined {
-  const badges = fieldOf(data, 'badges');
+  const badges = field(data, 'badges');
   return Array.isArray(badges) ? badges : undefined;
 }
 
@@ -40,11 +40,11 @@ export function badgeListOf(data: unknown): unknown[] | undefined {
  * Anything that would leave the service's origin gives null, so the crown is drawn instead.
  */
 export function badgeIconUrl(badge: unknown): string | null {
-  const path = setTextOf(fieldOf(badge, 'iconUrl')) ?? setTextOf(fieldOf(badge, 'badgeIcon'));
+  const path = setText(field(badge, 'iconUrl')) ?? setText(field(badge, 'badgeIcon'));
   return path === undefined ? null : servicePictureUrl(path);
 }
 
 /** The badge colour, else the tint of the place it is drawn. */
 export function badgeColor(badge: unknown, fallback: string): string {
-  return setTextOf(fieldOf(badge, 'badgeColor')) ?? fallback;
+  return setText(field(badge, 'badgeColor')) ?? fallback;
 }

@@ -1,4 +1,4 @@
-import { fieldOf, flagOf, idOf, numberOf, recordsOf, textOf } from './fieldKit';
+import { asId, asNumber, asText, field, isSet, recordsIn } from './fields';
 
 export interface ChallengeView {
   id: string | number | undefined;
@@ -13,21 +13,21 @@ export interface ChallengeView {
 
 export function readChallenge(record: unknown): ChallengeView {
   return {
-    id: idOf(fieldOf(record, 'id')),
-    title: textOf(fieldOf(record, 'title')) ?? '',
-    type: textOf(fieldOf(record, 'type')) ?? '',
-    currentProgress: numberOf(fieldOf(record, 'currentProgress')),
-    targetCount: numberOf(fieldOf(record, 'targetCount')),
-    rewardPoints: numberOf(fieldOf(record, 'rewardPoints')),
-    isCompleted: flagOf(fieldOf(record, 'isCompleted')),
-    isClaimed: flagOf(fieldOf(record, 'isClaimed')),
+    id: asId(field(record, 'id')),
+    title: asText(field(record, 'title')) ?? '',
+    type: asText(field(record, 'type')) ?? '',
+    currentProgress: asNumber(field(record, 'currentProgress')),
+    targetCount: asNumber(field(record, 'targetCount')),
+    rewardPoints: asNumber(field(record, 'rewardPoints')),
+    isCompleted: isSet(field(record, 'isCompleted')),
+    isClaimed: isSet(field(record, 'isClaimed')),
   };
 }
 
 /** `data.challenges` when it is a list, else undefined (the list on screen stays). */
 export function challengeListOf(data: unknown): ChallengeView[] | undefined {
-  const list = fieldOf(data, 'challenges');
-  return Array.isArray(list) ? recordsOf(list).map(readChallenge) : undefined;
+  const list = field(data, 'challenges');
+  return Array.isArray(list) ? recordsIn(list).map(readChallenge) : undefined;
 }
 
 export type ChallengeGlyph = 'check' | 'edit-2' | 'zap' | 'message-circle' | 'share-2' | 'star';

@@ -1,5 +1,5 @@
 // The service's table of free and premium features.
-import { asId, asText, field, recordsOf, setText } from './text';
+import { asId, asText, field, isRecord, setText } from './fields';
 
 export interface ComparisonRow {
   key: string;
@@ -27,7 +27,7 @@ export function comparisonTable(data: unknown): ComparisonTable {
     premiumHead: setText(field(headers, 'premium')) ?? 'PREMIUM',
     rows: items.flatMap((item, position) => {
       // A null or a non-record entry cannot be drawn as a row.
-      if (recordsOf([item]).length === 0) return [];
+      if (!isRecord(item)) return [];
       const id = asId(field(item, 'id'));
       return [
         {

@@ -1,4 +1,4 @@
-import { fieldOf, idOf, recordsOf, textOf } from './fieldKit';
+import { asId, asText, field, recordsIn } from './fields';
 
 /** The list shape of a question (the FAQ screen). */
 export interface FaqListEntry {
@@ -8,9 +8,9 @@ export interface FaqListEntry {
 }
 
 export function readFaqList(value: unknown): FaqListEntry[] {
-  return recordsOf(value).map((record) => ({
-    id: idOf(fieldOf(record, 'id')) || idOf(fieldOf(record, '_id')) || undefined,
-    question: textOf(fieldOf(record, 'question')) ?? '',
-    answer: textOf(fieldOf(record, 'answer')) ?? '',
+  return recordsIn(value).map((record) => ({
+    id: asId(field(record, 'id')) || asId(field(record, '_id')) || undefined,
+    question: asText(field(record, 'question')) ?? '',
+    answer: asText(field(record, 'answer')) ?? '',
   }));
 }

@@ -35,10 +35,18 @@ export function field(record: unknown, name: string): unknown {
   return isRecord(record) ? record[name] : undefined;
 }
 
+/** Text of a text or finite number; anything else (a record, a list, null, NaN) gives undefined. */
 export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDecimal(value);
   return undefined;
+}
+
+/** A number written out in plain decimal figures, never in exponent form ("1e+21"). */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
 /** Text of the first alternate that is set, or undefined. */
@@ -52,6 +60,13 @@ export function asNumber(value: unknown): number | undefined {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : undefined;
   }
+  return undefined;
+}
+
+/** An identifier as the service sends it: a non-empty text or a finite number. */
+export function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { fieldOf, idOf, recordsOf, setTextOf, textOf } from './fieldKit';
+import { asId, asText, field, recordsIn, setText } from './fields';
 
 export type NotificationType = 'GENERAL' | 'SPECIAL' | 'OFFER' | 'ALERT';
 
@@ -13,20 +13,20 @@ export interface NotificationView {
 const TYPES: readonly NotificationType[] = ['GENERAL', 'SPECIAL', 'OFFER', 'ALERT'];
 
 export function notificationType(value: unknown): NotificationType {
-  const upper = (textOf(value) ?? '').toUpperCase();
+  const upper = (asText(value) ?? '').toUpperCase();
   return (TYPES as readonly string[]).includes(upper) ? (upper as NotificationType) : 'GENERAL';
 }
 
 export function readNotification(record: unknown): NotificationView {
   return {
-    id: idOf(fieldOf(record, 'id')) ?? idOf(fieldOf(record, '_id')),
-    title: setTextOf(fieldOf(record, 'title')) ?? 'Notification',
-    message: setTextOf(fieldOf(record, 'message')) ?? setTextOf(fieldOf(record, 'body')) ?? '',
-    type: notificationType(fieldOf(record, 'type')),
-    time: setTextOf(fieldOf(record, 'createdAt')) ?? setTextOf(fieldOf(record, 'time')),
+    id: asId(field(record, 'id')) ?? asId(field(record, '_id')),
+    title: setText(field(record, 'title')) ?? 'Notification',
+    message: setText(field(record, 'message')) ?? setText(field(record, 'body')) ?? '',
+    type: notificationType(field(record, 'type')),
+    time: setText(field(record, 'createdAt')) ?? setText(field(record, 'time')),
   };
 }
 
 export function readNotifications(value: unknown): NotificationView[] {
-  return recordsOf(value).map(readNotification);
+  return recordsIn(value).map(readNotification);
 }

@@ -1,6 +1,8 @@
 // Payments and payment proofs: the history list, one payment as the payment screen and the history
 // read it, and the proof form the payment screen sends.
-import { asId, asText, field, plainDecimal, recordsOf, setText } from './text';
+import { AppColors } from '@/theme/colors';
+
+import { asId, asText, field, recordsIn, setText } from './fields';
 
 export interface PaymentRecord {
   id?: unknown;
@@ -24,7 +26,7 @@ export const DEFAULT_PAYMENT = { planId: '1', amount: 499, planName: 'VIP Monthl
 /** The payments of a history reply's `data`: `payments`, else `data`, else the list itself. */
 export function paymentList(data: unknown): PaymentRecord[] {
   const inner = field(data, 'payments') || field(data, 'data');
-  return recordsOf(inner || data);
+  return recordsIn(inner || data);
 }
 
 /** A key for a row: the id, else the reference with the row's place (ids should always come). */
@@ -75,7 +77,7 @@ export function historyStatusText(payment: unknown): string {
 
 export const STATUS_COLORS = {
   approved: '#00FF00',
-  pending: '#DDC675',
+  pending: AppColors.gold,
   rejected: '#FF4D4D',
   other: '#AAAAAA',
 } as const;
@@ -128,12 +130,6 @@ export type PaymentProofFields = Partial<
   Record<'amount' | 'paymentMethod' | 'transactionRefId' | 'planId', string>
 >;
 
-function formText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return plainDecimal(value);
-  return undefined;
-}
-
 /**
  * The proof's text fields in the order the service reads them. A value that is missing or not a
  * text or number is left out rather than written as "undefined"; the reference goes trimmed.
@@ -144,10 +140,10 @@ export function paymentProof(
   reference: string,
 ): PaymentProofFields {
   const entries: [keyof PaymentProofFields, string | undefined][] = [
-    ['amount', formText(inputs.amount)],
+    ['amount', asText(inputs.amount)],
     ['paymentMethod', method],
     ['transactionRefId', reference.trim()],
-    ['planId', formText(inputs.planId)],
+    ['planId', asText(inputs.planId)],
   ];
   const proof: PaymentProofFields = {};
   for (const [name, value] of entries) if (value !== undefined) proof[name] = value;

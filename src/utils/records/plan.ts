@@ -1,6 +1,6 @@
 // Membership plans as the plan list reads them. Plans arrive exactly as the service sent them, so
 // every field may be missing or of another type; nothing here throws.
-import { asId, asText, field, recordsOf, setText } from './text';
+import { asId, asText, field, recordsIn, setText } from './fields';
 
 export type PlanId = string | number;
 
@@ -45,7 +45,7 @@ const FIRST_CARD_BADGE = 'POPULAR';
 
 /** The plans of a reply's `data`: its record members, or an empty list when it is not a list. */
 export function planList(data: unknown): PlanRecord[] {
-  return recordsOf(data);
+  return recordsIn(data);
 }
 
 /** The id as received (text "1" and number 1 stay apart), or undefined. */

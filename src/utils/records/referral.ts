@@ -1,6 +1,14 @@
-import { isRecord, type JsonRecord } from './fields';
-
-import { fieldOf, flagOf, idOf, numberOf, recordsOf, setTextOf, textOf } from './fieldKit';
+import {
+  asId,
+  asNumber,
+  asText,
+  field,
+  isRecord,
+  isSet,
+  recordsIn,
+  setText,
+  type JsonRecord,
+} from './fields';
 
 /** One milestone of the referral ladder, as the screens read it. */
 export interface Reward {
@@ -33,46 +41,46 @@ export interface ReferralStatsView {
 }
 
 export function readReward(record: unknown): Reward {
-  const days = numberOf(fieldOf(record, 'rewardDays'));
+  const days = asNumber(field(record, 'rewardDays'));
   return {
-    key: setTextOf(fieldOf(record, 'key')),
-    requiredReferrals: numberOf(fieldOf(record, 'requiredReferrals')) ?? 0,
+    key: setText(field(record, 'key')),
+    requiredReferrals: asNumber(field(record, 'requiredReferrals')) ?? 0,
     rewardDays: days ?? null,
-    isLifetime: flagOf(fieldOf(record, 'isLifetime')),
-    label: setTextOf(fieldOf(record, 'label')),
-    isClaimed: flagOf(fieldOf(record, 'isClaimed')),
-    isUnlocked: flagOf(fieldOf(record, 'isUnlocked')),
+    isLifetime: isSet(field(record, 'isLifetime')),
+    label: setText(field(record, 'label')),
+    isClaimed: isSet(field(record, 'isClaimed')),
+    isUnlocked: isSet(field(record, 'isUnlocked')),
   };
 }
 
 export function readRewards(value: unknown): Reward[] {
-  return recordsOf(value).map(readReward);
+  return recordsIn(value).map(readReward);
 }
 
 function readReferredUser(record: JsonRecord): ReferredUser {
   return {
-    id: idOf(fieldOf(record, 'id')) ?? idOf(fieldOf(record, '_id')),
-    mobile: setTextOf(fieldOf(record, 'mobile')) ?? 'Partner',
-    createdAt: setTextOf(fieldOf(record, 'createdAt')),
-    isVip: flagOf(fieldOf(record, 'isVip')),
+    id: asId(field(record, 'id')) ?? asId(field(record, '_id')),
+    mobile: setText(field(record, 'mobile')) ?? 'Partner',
+    createdAt: setText(field(record, 'createdAt')),
+    isVip: isSet(field(record, 'isVip')),
   };
 }
 
 /** Zero, missing and unreadable counts all read as 0. */
 function count(value: unknown): number {
-  return numberOf(value) ?? 0;
+  return asNumber(value) ?? 0;
 }
 
 export function readReferralStats(stats: unknown): ReferralStatsView {
   const source = isRecord(stats) ? stats : {};
   return {
-    referralCode: setTextOf(source.referralCode),
-    shareMessage: setTextOf(source.shareMessage),
+    referralCode: setText(source.referralCode),
+    shareMessage: setText(source.shareMessage),
     totalReferrals: count(source.totalReferrals),
     claimedRewardsCount: count(source.claimedRewardsCount),
     vipDaysEarned: count(source.totalVipDaysEarned) || count(source.vipDaysEarned),
     milestones: readRewards(source.milestones),
-    referredUsers: recordsOf(fieldOf(source.referredUsers, 'referrals')).map(readReferredUser),
+    referredUsers: recordsIn(field(source.referredUsers, 'referrals')).map(readReferredUser),
   };
 }
 
@@ -161,21 +169,21 @@ export interface ReferralListEntry {
 
 /** The status in capitals: "PAID" is paid, "UNPAID" and "FREE" are unpaid, anything else neither. */
 export function referralPaymentState(status: unknown): PaymentState {
-  const text = (textOf(status) ?? '').toUpperCase();
+  const text = (asText(status) ?? '').toUpperCase();
   if (text === 'PAID') return 'PAID';
   if (text === 'UNPAID' || text === 'FREE') return 'UNPAID';
   return 'NEITHER';
 }
 
 export function readReferralList(value: unknown): ReferralListEntry[] {
-  return recordsOf(value).map((record) => ({
-    id: idOf(record.id) ?? idOf(record._id),
-    name: setTextOf(record.name) ?? 'Friend',
-    joinedAt: setTextOf(record.joinedAt) ?? setTextOf(record.created_at),
+  return recordsIn(value).map((record) => ({
+    id: asId(record.id) ?? asId(record._id),
+    name: setText(record.name) ?? 'Friend',
+    joinedAt: setText(record.joinedAt) ?? setText(record.created_at),
     state: referralPaymentState(record.status),
   }));
 }
 
 export function paidCount(value: unknown): number {
-  return recordsOf(value).filter((r) => referralPaymentState(r.status) === 'PAID').length;
+  return recordsIn(value).filter((r) => referralPaymentState(r.status) === 'PAID').length;
 }

@@ -190,23 +190,6 @@ export default function ProfileScreen() {
               <Text style={styles.planLine} testID="profile-expiry-line">
                 {`Expires on ${expiryDateText(expiresAt)} · ${membershipDaysRemaining(status)} days remaining. Thank you for being a VIP!`}
               </Text>
-              <MembershipCountdown expiresAt={expiresAt} />
-              <View style={styles.planButtons}>
-                <TouchableOpacity
-                  style={styles.planButton}
-                  accessibilityRole="button"
-                  testID="profile-manage-subscription"
-                >
-                  <Text style={styles.planButtonText}>Manage Subscription</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  style={styles.planButton}
-                  accessibilityRole="button"
-                  testID="profile-restore-purchase"
-                >
-                  <Text style={styles.planButtonText}>Restore Purchase</Text>
-                </TouchableOpacity>
-              </View>
             </>
           ) : (
             <>
@@ -221,6 +204,26 @@ export default function ProfileScreen() {
               </Text>
             </>
           )}
+          {/* Kept mounted for non-members too, so it keeps ticking and holds its last values. */}
+          <MembershipCountdown expiresAt={expiresAt} hidden={!isVip} />
+          {isVip ? (
+            <View style={styles.planButtons}>
+              <TouchableOpacity
+                style={styles.planButton}
+                accessibilityRole="button"
+                testID="profile-manage-subscription"
+              >
+                <Text style={styles.planButtonText}>Manage Subscription</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.planButton}
+                accessibilityRole="button"
+                testID="profile-restore-purchase"
+              >
+                <Text style={styles.planButtonText}>Restore Purchase</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
         </View>
 
         <View style={styles.figures}>

@@ -17,8 +17,6 @@ const TABS: readonly {
   { method: 'BANK', glyph: 'bank', testID: 'payment-tab-bank' },
 ];
 
-const IDLE = '#AAAAAA';
-
 export interface MethodTabsProps {
   active: PaymentMethod;
   onSelect: (method: PaymentMethod) => void;
@@ -29,7 +27,7 @@ export const MethodTabs = memo(function MethodTabs({ active, onSelect }: MethodT
     <View style={styles.row}>
       {TABS.map(({ method, glyph, testID }) => {
         const on = method === active;
-        const color = on ? marketPalette.accent : IDLE;
+        const color = on ? marketPalette.accent : marketPalette.grey;
         return (
           <TouchableOpacity
             key={method}

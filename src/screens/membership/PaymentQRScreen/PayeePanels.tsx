@@ -2,12 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { fonts, marketPalette } from '@/theme';
 import type { BankDetails } from '@/utils/records/appSettings';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import { CopyButton } from './CopyButton';
 
 interface ReferenceProps {
   reference: string;
@@ -77,38 +76,27 @@ export const UpiPanel = memo(function UpiPanel({
   ...reference
 }: ReferenceProps & { upiId: string; qrUrl: string | null }) {
   return (
-    <View style={styles.panel} testID="payment-upi-panel">
+    <Card border="gold" style={styles.panel} testID="payment-upi-panel">
       <View style={styles.valueRow}>
         <Text style={styles.key}>UPI ID</Text>
-        <Text style={styles.value} selectable testID="payment-upi-id">
+        <Text style={styles.value} testID="payment-upi-id">
           {upiId}
         </Text>
-        <CopyButton value={upiId} label="UPI ID" testID="payment-copy-upi-id" />
       </View>
       <View style={styles.qrBox}>
         <QrPicture url={qrUrl} />
       </View>
       <Text style={styles.line}>Scan with any UPI app, then paste your transaction ID below.</Text>
       <ReferenceField label="TRANSACTION ID / UTR" hint="e.g. 4457821XXXXX" {...reference} />
-    </View>
+    </Card>
   );
 });
 
-const BANK_ROWS: readonly {
-  key: keyof BankDetails;
-  slug: string;
-  label: string;
-  copyLabel: string;
-}[] = [
-  { key: 'holder', slug: 'holder', label: 'Account Holder:', copyLabel: 'account holder' },
-  {
-    key: 'accountNumber',
-    slug: 'account-number',
-    label: 'Account Number:',
-    copyLabel: 'account number',
-  },
-  { key: 'ifsc', slug: 'ifsc', label: 'IFSC Code:', copyLabel: 'IFSC code' },
-  { key: 'bankName', slug: 'bank-name', label: 'BANK Name:', copyLabel: 'bank name' },
+const BANK_ROWS: readonly { key: keyof BankDetails; slug: string; label: string }[] = [
+  { key: 'holder', slug: 'holder', label: 'Account Holder:' },
+  { key: 'accountNumber', slug: 'account-number', label: 'Account Number:' },
+  { key: 'ifsc', slug: 'ifsc', label: 'IFSC Code:' },
+  { key: 'bankName', slug: 'bank-name', label: 'BANK Name:' },
 ];
 
 export const BankPanel = memo(function BankPanel({
@@ -116,15 +104,14 @@ export const BankPanel = memo(function BankPanel({
   ...reference
 }: ReferenceProps & { bank: BankDetails }) {
   return (
-    <View style={styles.panel} testID="payment-bank-panel">
+    <Card border="gold" style={styles.panel} testID="payment-bank-panel">
       <Text style={styles.heading}>BANK TRANSFER DETAILS</Text>
-      {BANK_ROWS.map(({ key, slug, label, copyLabel }) => (
+      {BANK_ROWS.map(({ key, slug, label }) => (
         <View key={key} style={styles.valueRow}>
           <Text style={styles.key}>{label}</Text>
-          <Text style={styles.value} selectable testID={`payment-bank-${slug}`}>
+          <Text style={styles.value} testID={`payment-bank-${slug}`}>
             {bank[key]}
           </Text>
-          <CopyButton value={bank[key]} label={copyLabel} testID={`payment-copy-${slug}`} />
         </View>
       ))}
       <ReferenceField
@@ -132,7 +119,7 @@ export const BankPanel = memo(function BankPanel({
         hint="Enter Transaction Ref Number"
         {...reference}
       />
-    </View>
+    </Card>
   );
 });
 
@@ -140,10 +127,6 @@ const styles = StyleSheet.create({
   panel: {
     gap: getScreenHeight(1.2),
     padding: getScreenHeight(1.8),
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   heading: {
     color: marketPalette.lightGold,

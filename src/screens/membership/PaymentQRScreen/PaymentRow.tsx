@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { fonts, marketPalette } from '@/theme';
 import {
   paymentAmountText,
@@ -19,7 +20,7 @@ export const PaymentRow = memo(function PaymentRow({
   testID: string;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <Card border="gold" style={styles.row} testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.title}>
           {`₹${paymentAmountText(payment)} · ${paymentPlanName(payment)}`}
@@ -31,7 +32,7 @@ export const PaymentRow = memo(function PaymentRow({
           {paymentStatusLabel(payment)}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -41,10 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: getScreenHeight(1.6),
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
   },
   texts: { flex: 1, gap: 4 },
   title: { color: marketPalette.text, fontFamily: fonts.semibold, fontSize: 14 },

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { servicePictureUrl } from '@/services/endpoints';
@@ -109,7 +111,7 @@ export default function PaymentQRScreen() {
           {paymentPlanName(inputs)}
         </Text>
       </View>
-      <Text style={styles.section}>PAYMENT METHOD</Text>
+      <SectionHeader title="PAYMENT METHOD" titleStyle={styles.section} />
       <MethodTabs active={method} onSelect={setMethod} />
       {method === 'BANK' ? (
         <BankPanel
@@ -127,7 +129,7 @@ export default function PaymentQRScreen() {
           onSubmit={handleSubmitProof}
         />
       )}
-      <Text style={styles.section}>MY PAYMENTS</Text>
+      <SectionHeader title="MY PAYMENTS" titleStyle={styles.section} />
     </View>
   );
 
@@ -140,9 +142,9 @@ export default function PaymentQRScreen() {
         renderItem={renderPayment}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <View style={styles.empty} testID="payment-list-empty">
+          <Card border="gold" style={styles.empty} testID="payment-list-empty">
             <Text style={styles.emptyText}>No payments yet.</Text>
-          </View>
+          </Card>
         }
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
@@ -178,21 +180,8 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(4),
   },
   planName: { color: marketPalette.text, fontFamily: fonts.medium, fontSize: 14 },
-  section: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.9),
-    letterSpacing: 1,
-  },
-  empty: {
-    padding: getScreenHeight(2.4),
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    backgroundColor: marketPalette.card,
-    alignItems: 'center',
-  },
+  section: { letterSpacing: 1 },
+  empty: { padding: getScreenHeight(2.4), alignItems: 'center' },
   emptyText: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: 13 },
   gap: { height: getScreenHeight(1) },
 });

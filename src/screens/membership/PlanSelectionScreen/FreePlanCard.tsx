@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const CHECK = '#22C55E';
 const FEATURES = [
   'Community Access',
   'Post Prediction (Limited)',
@@ -16,14 +16,15 @@ const FEATURES = [
 
 export const FreePlanCard = memo(function FreePlanCard() {
   return (
-    <View style={styles.card} testID="plan-free-card">
+    <Card border="gold" style={styles.card} testID="plan-free-card">
       <Text style={styles.heading}>FREE PLAN</Text>
       <Text style={styles.price}>
-        ₹0 <Text style={styles.per}>/ Month</Text>
+        {'₹0 '}
+        <Text style={styles.per}>/ Month</Text>
       </Text>
       {FEATURES.map((feature) => (
         <View key={feature} style={styles.row}>
-          <Feather name="check" size={15} color={CHECK} />
+          <Feather name="check" size={15} color={marketPalette.success} />
           <Text style={styles.feature}>{feature}</Text>
         </View>
       ))}
@@ -31,16 +32,12 @@ export const FreePlanCard = memo(function FreePlanCard() {
       <Pressable style={styles.current} testID="plan-free-current">
         <Text style={styles.currentText}>CURRENT PLAN</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: marketPalette.card,
-    borderRadius: getScreenHeight(1.8),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
     padding: getScreenHeight(2),
     gap: getScreenHeight(0.8),
   },

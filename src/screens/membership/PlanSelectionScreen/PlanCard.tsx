@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardSurface } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { AppColors, fonts, marketPalette } from '@/theme';
 import {
@@ -35,7 +36,7 @@ export const PlanCard = memo(function PlanCard({
   return (
     <Pressable
       onPress={() => onPress(plan, selected)}
-      style={[styles.card, selected && styles.selected]}
+      style={[cardSurface.gold, styles.card, selected && styles.selected]}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
@@ -74,10 +75,6 @@ export const PlanCard = memo(function PlanCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: marketPalette.card,
-    borderRadius: getScreenHeight(1.8),
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
     padding: getScreenHeight(2),
     gap: getScreenHeight(0.8),
   },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetMembershipPlans } from '@/store/dataOperations';
@@ -142,7 +143,7 @@ export default function PlanSelectionScreen() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={
           <View style={styles.head}>
-            <Text style={styles.section}>CHOOSE YOUR PLAN</Text>
+            <SectionHeader title="CHOOSE YOUR PLAN" titleStyle={styles.section} />
             {isMember ? null : <FreePlanCard />}
           </View>
         }
@@ -166,13 +167,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { paddingHorizontal: getScreenWidth(4) },
   head: { gap: getScreenHeight(1.6), marginBottom: getScreenHeight(1.6) },
-  section: {
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(1.9),
-    letterSpacing: 1,
-  },
+  section: { letterSpacing: 1 },
   gap: { height: getScreenHeight(1.6) },
   note: {
     marginTop: getScreenHeight(2),

@@ -9,8 +9,8 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { PREVIEWS } from './featureTiles';
 
-const HIT = '#22C55E';
-const MISS = '#EF4444';
+const HIT = marketPalette.success;
+const MISS = marketPalette.badge;
 const DARK_GREY = '#2A2A2A';
 
 // Sample content only: the same on every opening and for every user.

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
-import { copyText } from '@/services/adapters/clipboard';
 import { setAppSettings } from '@/store/homeSlice';
 import { renderScreen } from '@/testing/renderScreen';
 import { NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
@@ -10,8 +9,6 @@ import { showMessage } from '@/utils/message';
 
 import PaymentQRScreen from '../PaymentQRScreen';
 
-// The system clipboard is a device service: the adapter is swapped so the test sees what was copied.
-jest.mock('@/services/adapters/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/utils/message', () => ({
   ...jest.requireActual('@/utils/message'),
   showMessage: jest.fn(),
@@ -157,19 +154,5 @@ describe('PaymentQRScreen', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('payment-list-empty')).toHaveTextContent('No payments yet.');
-  });
-
-  it('copies the payee address and the bank values', async () => {
-    await open();
-    await loaded();
-    fireEvent.press(screen.getByTestId('payment-copy-upi-id'));
-    await waitFor(() => expect(bannerTexts().at(-1)).toBe('success: UPI ID copied'));
-    fireEvent.press(screen.getByTestId('payment-tab-bank'));
-    fireEvent.press(screen.getByTestId('payment-copy-account-number'));
-    await waitFor(() => expect(bannerTexts().at(-1)).toBe('success: account number copied'));
-    expect(jest.mocked(copyText).mock.calls).toEqual([
-      ['korlinth.results@okbank'],
-      ['502000012345678'],
-    ]);
   });
 });

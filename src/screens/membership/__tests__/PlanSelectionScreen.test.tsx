@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { routes } from '@/navigation/routes';
 import { setMembershipStatus } from '@/store/homeSlice';
@@ -66,6 +66,23 @@ describe('PlanSelectionScreen', () => {
       name: routes.PAYMENT_QR,
       params: { planId: '3', amount: 4499, planName: 'VIP Yearly', paymentMethod: 'UPI' },
     });
+  });
+
+  it('keeps the service plans after a failed refresh and selects the first again', async () => {
+    await open();
+    await answered(1);
+    await waitFor(() => expect(card(0)).toBeSelected());
+    fireEvent.press(card(2));
+    expect(card(2)).toBeSelected();
+
+    await service.fail({ path: '/api/v1/memberships/plans', mode: 'status', status: 500 });
+    await act(async () => {
+      await screen.getByTestId('plan-list').props.refreshControl.props.onRefresh();
+    });
+    await answered(2);
+    await waitFor(() => expect(card(0)).toBeSelected());
+    expect(card(2)).not.toBeSelected();
+    expect(screen.getByTestId('plan-card-1-badge')).toHaveTextContent('SAVE 12%');
   });
 
   it('selects the last plan with selectLast', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,63 +6,13 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, useTheme, type ColorSet } from '@/theme';
-import {
-  historyPlanName,
-  historyReference,
-  historyStatusColor,
-  historyStatusText,
-  historyTime,
-  paymentAmountText,
-  paymentKey,
-  paymentList,
-  statusFill,
-  type PaymentRecord,
-} from '@/utils/records/payment';
+import { fonts, useTheme } from '@/theme';
+import { paymentKey, paymentList, type PaymentRecord } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const HISTORY_QUERY = { page: 1, limit: 50 };
+import { HistoryCard } from './HistoryCard';
 
-const HistoryCard = memo(function HistoryCard({
-  payment,
-  colors,
-  testID,
-}: {
-  payment: PaymentRecord;
-  colors: ColorSet;
-  testID: string;
-}) {
-  const color = historyStatusColor(payment);
-  return (
-    <View
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <Text style={[styles.plan, { color: colors.text }]}>{historyPlanName(payment)}</Text>
-        <Text style={[styles.amount, { color: colors.text }]}>
-          {`₹${paymentAmountText(payment)}`}
-        </Text>
-      </View>
-      <Text style={[styles.ref, { color: colors.textSecondary }]}>
-        {`Ref: ${historyReference(payment)}`}
-      </Text>
-      <View style={styles.bottom}>
-        <Text style={[styles.time, { color: colors.textSecondary }]} testID={`${testID}-time`}>
-          {historyTime(payment)}
-        </Text>
-        <View
-          style={[styles.badge, { borderColor: color, backgroundColor: statusFill(color) }]}
-          testID={`${testID}-badge`}
-        >
-          <Text style={[styles.badgeText, { color }]} testID={`${testID}-status`}>
-            {historyStatusText(payment)}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-});
+const HISTORY_QUERY = { page: 1, limit: 50 };
 
 export default function PaymentHistoryScreen() {
   const navigation = useAppNavigation();
@@ -125,15 +75,6 @@ function Gap() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: getScreenWidth(4), flexGrow: 1 },
-  card: { borderWidth: 1, borderRadius: 14, padding: getScreenHeight(1.8), gap: 6 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  plan: { flex: 1, fontFamily: fonts.bold, fontWeight: '700', fontSize: 15 },
-  amount: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 15 },
-  ref: { fontFamily: fonts.regular, fontSize: 12 },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { fontFamily: fonts.regular, fontSize: 12 },
-  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontFamily: fonts.bold, fontSize: 11 },
   gap: { height: getScreenHeight(1.2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, minHeight: 300 },
   emptyIcon: { fontSize: 56 },

@@ -1,57 +1,14 @@
-import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
-import { fonts, useTheme, type ColorSet } from '@/theme';
+import { fonts, useTheme } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-interface MethodRow {
-  key: string;
-  symbol: string;
-  title: string;
-}
-
-const METHODS: readonly MethodRow[] = [
-  { key: '1', symbol: '💸', title: 'UPI (Google Pay, PhonePe)' },
-  { key: '2', symbol: '💳', title: 'Razorpay (Cards, Netbanking)' },
-  { key: '3', symbol: '🟣', title: 'PhonePe' },
-  { key: '4', symbol: '🔵', title: 'PayTM' },
-  { key: '5', symbol: '🔲', title: 'QR Code Payment' },
-];
-
-const Row = memo(function Row({
-  row,
-  colors,
-  onPress,
-}: {
-  row: MethodRow;
-  colors: ColorSet;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      testID={`payment-method-${row.key}`}
-    >
-      <Text style={styles.symbol}>{row.symbol}</Text>
-      <Text style={[styles.title, { color: colors.text }]}>{row.title}</Text>
-      <Text style={[styles.chevron, { color: colors.text }]}>›</Text>
-    </TouchableOpacity>
-  );
-});
+import { MethodRow, PAYMENT_METHOD_ROWS, type PaymentMethodEntry } from './MethodRow';
 
 export default function PaymentMethodScreen() {
   const navigation = useAppNavigation();
@@ -65,8 +22,8 @@ export default function PaymentMethodScreen() {
     [navigation, params],
   );
 
-  const renderRow = useCallback<ListRenderItem<MethodRow>>(
-    ({ item }) => <Row row={item} colors={colors} onPress={openPayment} />,
+  const renderRow = useCallback<ListRenderItem<PaymentMethodEntry>>(
+    ({ item }) => <MethodRow row={item} colors={colors} onPress={openPayment} />,
     [colors, openPayment],
   );
 
@@ -79,7 +36,7 @@ export default function PaymentMethodScreen() {
         testID="payment-method-header"
       />
       <FlatList
-        data={METHODS}
+        data={PAYMENT_METHOD_ROWS}
         keyExtractor={(item) => item.key}
         renderItem={renderRow}
         ItemSeparatorComponent={Gap}
@@ -102,17 +59,6 @@ function Gap() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: getScreenWidth(4) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: getScreenHeight(2),
-  },
-  symbol: { fontSize: 22 },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: 15 },
-  chevron: { fontSize: 24 },
   gap: { height: getScreenHeight(1.2) },
   secure: { marginTop: getScreenHeight(2), textAlign: 'center', fontFamily: fonts.medium },
 });

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,34 +9,12 @@ import { routes } from '@/navigation/routes';
 import { callGetPlanComparisons } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
-import { comparisonTable, type ComparisonRow } from '@/utils/records/comparison';
+import { comparisonTable } from '@/utils/records/comparison';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const CROSS = '#DC2626';
+import { columns, ComparisonRow } from './ComparisonRow';
+
 const BAR_HEIGHT = getScreenHeight(11);
-
-function Mark({ included, testID }: { included: boolean; testID: string }) {
-  return (
-    <View style={styles.markCell} testID={testID}>
-      <Feather
-        name={included ? 'check' : 'x'}
-        size={18}
-        color={included ? marketPalette.accent : CROSS}
-        accessibilityLabel={included ? 'Included' : 'Not included'}
-      />
-    </View>
-  );
-}
-
-function Row({ row, testID, last }: { row: ComparisonRow; testID: string; last: boolean }) {
-  return (
-    <View style={[styles.row, !last && styles.rowLine]} testID={testID}>
-      <Text style={styles.feature}>{row.featureName}</Text>
-      <Mark included={row.freeIncluded} testID={`${testID}-free`} />
-      <Mark included={row.premiumIncluded} testID={`${testID}-premium`} />
-    </View>
-  );
-}
 
 export default function PremiumComparisonScreen() {
   const navigation = useAppNavigation();
@@ -86,15 +63,13 @@ export default function PremiumComparisonScreen() {
         ) : table ? (
           <View style={styles.panel} testID="comparison-table">
             <Text style={styles.title}>{table.title}</Text>
-            <View style={[styles.row, styles.headRow]}>
-              <Text style={[styles.feature, styles.head]}>{table.featureHead}</Text>
-              <Text style={[styles.markCell, styles.head, styles.centred]}>{table.freeHead}</Text>
-              <Text style={[styles.markCell, styles.head, styles.centred]}>
-                {table.premiumHead}
-              </Text>
+            <View style={[columns.row, styles.headRow]}>
+              <Text style={[columns.feature, styles.head]}>{table.featureHead}</Text>
+              <Text style={[columns.mark, styles.head, styles.centred]}>{table.freeHead}</Text>
+              <Text style={[columns.mark, styles.head, styles.centred]}>{table.premiumHead}</Text>
             </View>
             {table.rows.map((row, i) => (
-              <Row
+              <ComparisonRow
                 key={row.key}
                 row={row}
                 testID={`comparison-row-${i}`}
@@ -133,15 +108,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: getScreenHeight(1.4),
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: getScreenHeight(1.2) },
   headRow: { borderBottomWidth: 1, borderBottomColor: marketPalette.accent },
-  rowLine: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: marketPalette.hairline,
-  },
-  feature: { flex: 2, color: marketPalette.text, fontFamily: fonts.regular, fontSize: 13 },
   head: { color: marketPalette.accent, fontFamily: fonts.bold, fontWeight: '700', fontSize: 13 },
-  markCell: { flex: 1, alignItems: 'center' },
   centred: { textAlign: 'center' },
   bar: {
     position: 'absolute',
