@@ -212,10 +212,7 @@ test.describe('community board', () => {
   });
 });
 
-test('points ranking and my winnings open from the side menu', async ({
-  page,
-  service,
-}) => {
+test('points ranking and my winnings open from the side menu', async ({ page, service }) => {
   await seedSessionOf(page, service, marketUsers.free.mobile);
   await openApp(page);
   await goFromMenu(page, 'PointsRanking');

@@ -55,6 +55,7 @@ export function PostOptionsSheet({
       visible={visible}
       onClose={onClose}
       backdropTestID="post-options-backdrop"
+      closeOnPanel
       testID="post-options"
       style={styles.sheet}
     >

@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** given: a tap on the backdrop closes the sheet and the backdrop carries this id */
   backdropTestID?: string;
+  /** with a backdrop: a tap inside the panel but off its buttons closes it too */
+  closeOnPanel?: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -21,6 +23,7 @@ export function BottomSheet({
   visible,
   onClose,
   backdropTestID,
+  closeOnPanel = false,
   testID,
   style,
   children,
@@ -29,8 +32,11 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {backdropTestID ? (
         <Pressable style={styles.bottom} onPress={onClose} testID={backdropTestID}>
-          {/* Taps inside the panel but off its buttons do nothing. */}
-          <Pressable style={[styles.sheet, style]} onPress={nothing} testID={testID}>
+          <Pressable
+            style={[styles.sheet, style]}
+            onPress={closeOnPanel ? onClose : nothing}
+            testID={testID}
+          >
             {children}
           </Pressable>
         </Pressable>
