@@ -19,10 +19,10 @@ import { initialOf } from '@/utils/records/communityRead';
 import { ownIdentity, type PostTab } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import { CreatePostWindow } from './posts/CreatePostWindow';
-import { PostsView } from './posts/PostsView';
-import { useCommunityPosts } from './posts/useCommunityPosts';
-import { replyMessage } from './shared/replyText';
+import { CreatePostWindow } from './CreatePostWindow';
+import { PostsView } from '../posts/PostsView';
+import { useCommunityPosts } from '../posts/useCommunityPosts';
+import { replyMessage } from '../shared/replyText';
 
 const TABS = [
   { key: 'All' as const, label: 'All Users Post' },

@@ -28,11 +28,11 @@ import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
-import { CommentSheets } from './comments/CommentSheets';
-import { useCommentHost } from './comments/useCommentHost';
-import { FeedCard } from './feed/FeedCard';
-import { EmptyCard, POSTS_EMPTY } from './shared/EmptyCard';
-import { usable } from './shared/replyText';
+import { CommentSheets } from '../comments/CommentSheets';
+import { useCommentHost } from '../comments/useCommentHost';
+import { FeedCard } from './FeedCard';
+import { EmptyCard, POSTS_EMPTY } from '../shared/EmptyCard';
+import { usable } from '../shared/replyText';
 
 interface Row {
   key: string;
