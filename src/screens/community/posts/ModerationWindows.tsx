@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoldButton } from '@/components/GoldButton';
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { BottomSheet, CentredWindow } from '../shared/SheetFrame';
@@ -125,11 +125,11 @@ export function ReportDialog({
   );
 }
 
-const RED = '#EF4444';
+const RED = communityPalette.red;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScreenWidth(6) },
-  darkest: { backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  darkest: { backgroundColor: communityPalette.deepShade },
   panel: {
     alignSelf: 'stretch',
     backgroundColor: marketPalette.card,

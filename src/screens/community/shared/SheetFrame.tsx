@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { marketPalette } from '@/theme';
+import { communityPalette, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const nothing = () => {};
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     paddingBottom: getScreenHeight(3),
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScreenWidth(6) },
-  darkest: { backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  dark: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  darkest: { backgroundColor: communityPalette.deepShade },
+  dark: { backgroundColor: communityPalette.shade },
   panel: {
     alignSelf: 'stretch',
     backgroundColor: marketPalette.card,
