@@ -37,7 +37,7 @@ import {
   rankingRuleLines,
 } from '../records/ranking';
 import { slashDateOf, submissionRow } from '../records/submission';
-import { breakdownIcon, winningCard } from '../records/winning';
+import { breakdownIcon, winningCard, winningDateText } from '../records/winning';
 
 describe('posts', () => {
   it.each([
@@ -244,6 +244,19 @@ describe('submissions', () => {
     expect(slashDateOf('not a date')).toBe('');
     const local = new Date(2025, 2, 5, 23, 30);
     expect(slashDateOf(local.toISOString())).toBe('05/03/2025');
+  });
+
+  it.each([
+    ['2025-03-05T18:30:00', '05/03/2025', '05 Mar 2025'],
+    ['2025-03-05T09:15', '05/03/2025', '05 Mar 2025'],
+    ['05/03/2025', '', ''],
+    ['March 5, 2025', '', ''],
+    ['2025-03-05 18:30:00', '', ''],
+    ['2025-02-30', '', ''],
+    ['', '', ''],
+  ])('reads only ISO dates: %p', (text, slash, long) => {
+    expect(slashDateOf(text)).toBe(slash);
+    expect(winningDateText(text)).toBe(long);
   });
 });
 

@@ -1,5 +1,6 @@
 // Readers of the user's own submissions (`Submission`) and their page.
 import { asText, field, firstId, firstSet, isSet, type JsonRecord } from './communityRead';
+import { isoInstant } from './fields';
 
 export type Submission = JsonRecord;
 
@@ -12,9 +13,8 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** DD/MM/YYYY in the phone's zone of an ISO date or date-time; unreadable gives "". */
 export function slashDateOf(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const ms = Date.parse(value);
-  if (!Number.isFinite(ms)) return '';
+  const ms = isoInstant(value);
+  if (ms === undefined) return '';
   const date = new Date(ms);
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }

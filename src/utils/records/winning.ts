@@ -8,6 +8,7 @@ import {
   recordList,
   type JsonRecord,
 } from './communityRead';
+import { isoInstant } from './fields';
 
 export type Winning = JsonRecord;
 
@@ -59,9 +60,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** "05 Mar 2025" in the phone's zone; an unreadable date shows nothing. */
 export function winningDateText(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const ms = Date.parse(value);
-  if (!Number.isFinite(ms)) return '';
+  const ms = isoInstant(value);
+  if (ms === undefined) return '';
   const date = new Date(ms);
   try {
     return new Intl.DateTimeFormat('en-IN', {
