@@ -5,7 +5,7 @@ import { GoldButton } from '@/components/GoldButton';
 import { communityPalette, fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import { BottomSheet, CentredWindow } from '../shared/SheetFrame';
+import { BottomSheet, CentredWindow, windowFrame } from '../shared/SheetFrame';
 
 export const REPORT_REASONS = [
   'Spam or misleading',
@@ -26,8 +26,8 @@ const RULES = [
 export function GuidelinesWindow({ visible, onAgree }: { visible: boolean; onAgree: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={nothing}>
-      <View style={[styles.center, styles.darkest]} testID="guidelines-window">
-        <View style={styles.panel}>
+      <View style={[windowFrame.center, windowFrame.darkest]} testID="guidelines-window">
+        <View style={windowFrame.panel}>
           <Text style={styles.title}>Community Guidelines</Text>
           {RULES.map((rule, index) => (
             <Text key={rule} style={styles.rule}>{`${index + 1}. ${rule}`}</Text>
@@ -128,17 +128,6 @@ export function ReportDialog({
 const RED = communityPalette.red;
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScreenWidth(6) },
-  darkest: { backgroundColor: communityPalette.deepShade },
-  panel: {
-    alignSelf: 'stretch',
-    backgroundColor: marketPalette.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    padding: getScreenWidth(5),
-    gap: getScreenHeight(1.2),
-  },
   sheet: { paddingTop: getScreenWidth(5), gap: getScreenHeight(0.5) },
   title: {
     color: marketPalette.lightGold,

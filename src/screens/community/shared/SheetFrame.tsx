@@ -69,8 +69,8 @@ export function CentredWindow({
 }: CentredWindowProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose ?? nothing}>
-      <View style={[styles.center, styles[dim]]} testID={testID}>
-        <View style={styles.panel}>{children}</View>
+      <View style={[windowFrame.center, windowFrame[dim]]} testID={testID}>
+        <View style={windowFrame.panel}>{children}</View>
       </View>
     </Modal>
   );
@@ -86,6 +86,10 @@ const styles = StyleSheet.create({
     paddingTop: getScreenHeight(2),
     paddingBottom: getScreenHeight(3),
   },
+});
+
+/** The centred window's backdrops and panel, for a window drawn by hand. */
+export const windowFrame = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScreenWidth(6) },
   darkest: { backgroundColor: communityPalette.deepShade },
   dark: { backgroundColor: communityPalette.shade },
