@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { StateList } from '@/components/StateList';
+import { StateList, type StateListFooter } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { shareText } from '@/services/adapters/share';
@@ -41,6 +41,7 @@ interface Row {
 }
 
 const keyOf = (row: Row) => row.key;
+const EMPTY = <EmptyCard {...POSTS_EMPTY} testID="feed-empty" />;
 
 export default function AllUserPredictionsScreen() {
   const navigation = useAppNavigation();
@@ -121,6 +122,22 @@ export default function AllUserPredictionsScreen() {
     [handleComment, likeItem, handleShare, handleUnlock],
   );
 
+  const { refresh, loadingMore } = list;
+  const footer = useMemo<StateListFooter>(
+    () => ({ kind: 'paging', idle: !loadingMore, testID: 'feed-paging' }),
+    [loadingMore],
+  );
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const { handlePostComment } = comments;
+  const onSelectPreset = useCallback(
+    (text: string) => void handlePostComment(text),
+    [handlePostComment],
+  );
+  const openSubmit = useCallback(
+    () => navigation.navigate(routes.SUBMIT_PREDICTION),
+    [navigation],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="ALL USER PREDICTIONS" onBack={navigation.goBack} testID="feed-header" />
@@ -131,22 +148,23 @@ export default function AllUserPredictionsScreen() {
         testID="feed-list"
         loading={false}
         emptyText=""
-        emptyElement={<EmptyCard {...POSTS_EMPTY} testID="feed-empty" />}
+        emptyElement={EMPTY}
         contentContainerStyle={styles.content}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
-        footer={{ kind: 'paging', idle: !list.loadingMore, testID: 'feed-paging' }}
+        footer={footer}
         refreshing={list.refreshing}
-        onRefresh={() => void list.refresh()}
+        onRefresh={onRefresh}
         initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={40}
-        windowSize={9}
+        // Few cards per batch, so mounting the next ones never takes a whole frame.
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={50}
+        windowSize={7}
         removeClippedSubviews
       />
       <TouchableOpacity
         style={styles.fab}
-        onPress={() => navigation.navigate(routes.SUBMIT_PREDICTION)}
+        onPress={openSubmit}
         accessibilityRole="button"
         accessibilityLabel="Submit your own prediction"
         testID="feed-submit"
@@ -163,7 +181,7 @@ export default function AllUserPredictionsScreen() {
       <PresetCommentPicker
         presets={comments.presets}
         visible={comments.pickerVisible}
-        onSelect={(text) => void comments.handlePostComment(text)}
+        onSelect={onSelectPreset}
         onClose={comments.closePicker}
       />
     </SafeAreaView>
