@@ -133,10 +133,7 @@ export default function AllUserPredictionsScreen() {
     (text: string) => void handlePostComment(text),
     [handlePostComment],
   );
-  const openSubmit = useCallback(
-    () => navigation.navigate(routes.SUBMIT_PREDICTION),
-    [navigation],
-  );
+  const openSubmit = useCallback(() => navigation.navigate(routes.SUBMIT_PREDICTION), [navigation]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

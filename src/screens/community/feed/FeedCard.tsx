@@ -48,13 +48,11 @@ const GUESS_LABELS = ['House', 'Ending', 'Direct', 'Touch'] as const;
 /** One round's guesses; drawn only when its card's item changes. */
 const GuessColumn = memo(function GuessColumn({
   title,
-  color,
   market,
   item,
   round,
 }: {
   title: string;
-  color: string;
   market: string;
   item: FeedItem;
   round: 'fr' | 'sr';
@@ -63,7 +61,9 @@ const GuessColumn = memo(function GuessColumn({
   const values = [rows.house, rows.ending, rows.direct, rows.touch];
   return (
     <View style={styles.column}>
-      <Text style={[styles.columnTitle, { color }]}>{title}</Text>
+      <Text style={[styles.columnTitle, round === 'fr' ? styles.violet : styles.amber]}>
+        {title}
+      </Text>
       <Text style={styles.guessLine}>
         <Text style={styles.guessLabel}>Market</Text>
         {`:  ${market}`}
@@ -97,14 +97,14 @@ export const FeedCard = memo(function FeedCard({
   const comment = useCallback(() => onComment(item), [onComment, item]);
   const share = useCallback(() => onShare(item), [onShare, item]);
   const badge = feedAuthorIsVip(item) ? (
-    <View style={[styles.pill, { borderColor: GOLD }]} testID={`${testID}-vip`}>
+    <View style={[styles.pill, styles.goldBorder]} testID={`${testID}-vip`}>
       <Feather name="award" size={11} color={GOLD} />
-      <Text style={[styles.pillText, { color: GOLD }]}>VIP Member</Text>
+      <Text style={[styles.pillText, styles.gold]}>VIP Member</Text>
     </View>
   ) : feedAuthorIsTop5(item) ? (
-    <View style={[styles.pill, { borderColor: RED }]} testID={`${testID}-streak`}>
+    <View style={[styles.pill, styles.redBorder]} testID={`${testID}-streak`}>
       <Feather name="zap" size={11} color={RED} />
-      <Text style={[styles.pillText, { color: RED }]}>Streak Master</Text>
+      <Text style={[styles.pillText, styles.red]}>Streak Master</Text>
     </View>
   ) : null;
 
@@ -144,20 +144,8 @@ export const FeedCard = memo(function FeedCard({
       ) : (
         <>
           <View style={styles.columns}>
-            <GuessColumn
-              title="FR GUESS"
-              color={VIOLET}
-              market={market}
-              item={item}
-              round="fr"
-            />
-            <GuessColumn
-              title="SR GUESS"
-              color={AMBER}
-              market={market}
-              item={item}
-              round="sr"
-            />
+            <GuessColumn title="FR GUESS" market={market} item={item} round="fr" />
+            <GuessColumn title="SR GUESS" market={market} item={item} round="sr" />
           </View>
           <View style={styles.footer}>
             <TouchableOpacity
@@ -169,7 +157,10 @@ export const FeedCard = memo(function FeedCard({
               testID={`${testID}-like`}
             >
               <Feather name="thumbs-up" size={16} color={likeColor} />
-              <Text style={[styles.actionText, { color: likeColor }]} testID={`${testID}-likes`}>
+              <Text
+                style={[styles.actionText, liked ? styles.gold : styles.grey]}
+                testID={`${testID}-likes`}
+              >
                 {feedLikes(item)}
               </Text>
             </TouchableOpacity>
@@ -251,5 +242,12 @@ const styles = StyleSheet.create({
   unlock: { alignSelf: 'stretch', marginTop: 6 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
+  gold: { color: GOLD },
+  grey: { color: GREY },
+  red: { color: RED },
+  violet: { color: VIOLET },
+  amber: { color: AMBER },
+  goldBorder: { borderColor: GOLD },
+  redBorder: { borderColor: RED },
   actionText: { color: GREY, fontFamily: fonts.medium, fontSize: getScreenHeight(1.45) },
 });
