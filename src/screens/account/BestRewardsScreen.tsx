@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { cardSurface } from '@/components/Card';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -36,7 +37,7 @@ export default function BestRewardsScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.lead}>Earn rewards for your activity</Text>
         <Text style={styles.lead}>& achievements.</Text>
-        <View style={styles.card}>
+        <View style={[cardSurface.hairline, styles.card]}>
           {CATALOGUE.map((entry, index) => (
             <View key={entry.title} style={styles.row}>
               <View style={styles.glyphBox}>
@@ -59,7 +60,7 @@ export default function BestRewardsScreen() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <View style={styles.card}>
+        <View style={[cardSurface.hairline, styles.card]}>
           <View style={styles.accuracyTop}>
             <View style={styles.flex}>
               <Text style={styles.title}>YOUR GUESS ACCURACY</Text>
@@ -92,10 +93,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   lead: { color: palette.text, fontFamily: fonts.semibold, fontSize: 15, textAlign: 'center' },
   card: {
-    backgroundColor: palette.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
     padding: 12,
     marginTop: 12,
   },

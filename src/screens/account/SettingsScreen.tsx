@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { cardSurface } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
@@ -99,7 +100,7 @@ export default function SettingsScreen() {
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <SectionHeader title="ACCOUNT" />
-          <View style={styles.card}>
+          <View style={[cardSurface.hairline, styles.card]}>
             <Text style={styles.label}>FULL NAME</Text>
             <TextInput
               style={[styles.input, border('name')]}
@@ -151,7 +152,7 @@ export default function SettingsScreen() {
           </View>
 
           <SectionHeader title="PREFERENCES" style={styles.section} />
-          <View style={[styles.card, styles.prefRow]}>
+          <View style={[cardSurface.hairline, styles.card, styles.prefRow]}>
             <View style={styles.flex}>
               <Text style={styles.prefTitle}>Result & VIP alerts</Text>
               <Text style={styles.hint}>Get notified when results and predictions publish.</Text>
@@ -178,10 +179,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16 },
   card: {
-    backgroundColor: palette.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
     padding: 14,
     marginTop: 10,
   },

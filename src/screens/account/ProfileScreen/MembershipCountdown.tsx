@@ -12,8 +12,11 @@ const TICK_MS = 1000;
  */
 export const MembershipCountdown = memo(function MembershipCountdown({
   expiresAt,
+  hidden = false,
 }: {
   expiresAt: string | undefined;
+  /** Draws nothing but goes on ticking (the member block is not shown). */
+  hidden?: boolean;
 }) {
   const [parts, setParts] = useState(ZERO_COUNTDOWN);
 
@@ -25,6 +28,7 @@ export const MembershipCountdown = memo(function MembershipCountdown({
     return () => clearInterval(timer);
   }, [expiresAt]);
 
+  if (hidden) return null;
   const boxes = [
     { label: 'DAYS', value: String(parts.days) },
     { label: 'HOURS', value: twoDigits(parts.hours) },

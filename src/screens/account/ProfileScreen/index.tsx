@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountMenuRow } from '@/components/AccountMenuRow';
 import { SelectedBadgeImage } from '@/components/BadgeImage';
+import { cardSurface } from '@/components/Card';
 import { Crown } from '@/components/Crown';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
@@ -99,7 +100,7 @@ export default function ProfileScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: tabInset + 16 }]}
         testID="profile-scroll"
       >
-        <View style={styles.card}>
+        <View style={[cardSurface.hairline, styles.card]}>
           <TouchableOpacity
             onPress={handleImagePick}
             accessibilityRole="button"
@@ -178,7 +179,7 @@ export default function ProfileScreen() {
         </View>
 
         <SectionHeader title="MEMBERSHIP DETAILS" style={styles.section} />
-        <View style={styles.card} testID="profile-membership">
+        <View style={[cardSurface.hairline, styles.card]} testID="profile-membership">
           {isVip ? (
             <>
               <View style={styles.planRow}>
@@ -190,23 +191,6 @@ export default function ProfileScreen() {
               <Text style={styles.planLine} testID="profile-expiry-line">
                 {`Expires on ${expiryDateText(expiresAt)} · ${membershipDaysRemaining(status)} days remaining. Thank you for being a VIP!`}
               </Text>
-              <MembershipCountdown expiresAt={expiresAt} />
-              <View style={styles.planButtons}>
-                <TouchableOpacity
-                  style={styles.planButton}
-                  accessibilityRole="button"
-                  testID="profile-manage-subscription"
-                >
-                  <Text style={styles.planButtonText}>Manage Subscription</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  style={styles.planButton}
-                  accessibilityRole="button"
-                  testID="profile-restore-purchase"
-                >
-                  <Text style={styles.planButtonText}>Restore Purchase</Text>
-                </TouchableOpacity>
-              </View>
             </>
           ) : (
             <>
@@ -221,10 +205,30 @@ export default function ProfileScreen() {
               </Text>
             </>
           )}
+          {/* Kept mounted for non-members too, so it keeps ticking and holds its last values. */}
+          <MembershipCountdown expiresAt={expiresAt} hidden={!isVip} />
+          {isVip ? (
+            <View style={styles.planButtons}>
+              <TouchableOpacity
+                style={styles.planButton}
+                accessibilityRole="button"
+                testID="profile-manage-subscription"
+              >
+                <Text style={styles.planButtonText}>Manage Subscription</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.planButton}
+                accessibilityRole="button"
+                testID="profile-restore-purchase"
+              >
+                <Text style={styles.planButtonText}>Restore Purchase</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
         </View>
 
         <View style={styles.figures}>
-          <View style={[styles.card, styles.flex]}>
+          <View style={[cardSurface.hairline, styles.card, styles.flex]}>
             <Figure
               glyph="award"
               value={String(userRewardPoints(userData))}
@@ -232,7 +236,7 @@ export default function ProfileScreen() {
               testID="profile-reward-points"
             />
           </View>
-          <View style={[styles.card, styles.flex]}>
+          <View style={[cardSurface.hairline, styles.card, styles.flex]}>
             <Figure
               glyph="credit-card"
               value={referralCode ?? NO_CODE}
@@ -243,7 +247,7 @@ export default function ProfileScreen() {
         </View>
 
         <SectionHeader title="ACCOUNT" style={styles.section} />
-        <View style={[styles.card, styles.menu]} testID="profile-menu">
+        <View style={[cardSurface.hairline, styles.card, styles.menu]} testID="profile-menu">
           {accountMenuFor(isVip).map((entry) => (
             <AccountMenuRow
               key={entry.id}
@@ -268,10 +272,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { paddingHorizontal: 16 },
   card: {
-    backgroundColor: palette.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
     padding: 14,
     marginTop: 12,
   },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardSurface } from '@/components/Card';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
@@ -67,7 +68,7 @@ export default function RewardsScreen() {
         <ScreenHeader title="REFER & EARN" showBack={false} testID="rewards-header" />
       </View>
       <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
-        <View style={styles.card}>
+        <View style={[cardSurface.hairline, styles.card]}>
           <Feather name="gift" size={34} color={palette.accent} style={styles.center} />
           <Text style={styles.inviteTitle}>Invite Friends & Earn Rewards</Text>
           <Text style={styles.inviteLine}>
@@ -125,7 +126,7 @@ export default function RewardsScreen() {
         </View>
 
         <Text style={styles.section}>REFERRAL EXAMPLE</Text>
-        <View style={styles.card}>
+        <View style={[cardSurface.hairline, styles.card]}>
           <Text style={styles.exampleTitle}>REFERRAL EXAMPLE</Text>
           <View style={styles.exampleRow}>
             <View style={styles.exampleBox}>
@@ -151,7 +152,7 @@ export default function RewardsScreen() {
         </View>
 
         {next ? (
-          <View style={styles.card} testID="rewards-progress">
+          <View style={[cardSurface.hairline, styles.card]} testID="rewards-progress">
             <Text style={styles.progressTitle}>YOUR PROGRESS</Text>
             <View style={styles.progressBody}>
               <View style={styles.progressText}>
@@ -184,7 +185,10 @@ export default function RewardsScreen() {
         ) : null}
 
         <Text style={styles.section}>REFERRAL HISTORY</Text>
-        <View style={[styles.card, { marginBottom: tabInset + 12 }]} testID="rewards-history">
+        <View
+          style={[cardSurface.hairline, styles.card, { marginBottom: tabInset + 12 }]}
+          testID="rewards-history"
+        >
           {view.referredUsers.length === 0 ? (
             <Text style={styles.empty}>No referrals yet. Share your code to get started.</Text>
           ) : (
@@ -216,10 +220,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   card: {
-    backgroundColor: palette.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
     padding: 14,
     marginTop: 12,
   },

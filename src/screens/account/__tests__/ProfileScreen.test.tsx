@@ -170,4 +170,13 @@ describe('membership countdown', () => {
     expect(screen.getByTestId('profile-countdown-days')).toHaveTextContent('0');
     expect(screen.getByTestId('profile-countdown-secs')).toHaveTextContent('00');
   });
+
+  it('goes on ticking while hidden, and shows where it has got to when shown again', () => {
+    const expiresAt = '2026-08-12T00:00:10.000Z';
+    const { rerender } = render(<MembershipCountdown expiresAt={expiresAt} hidden />);
+    expect(screen.queryByTestId('profile-countdown')).toBeNull();
+    act(() => jest.advanceTimersByTime(4000));
+    rerender(<MembershipCountdown expiresAt={undefined} />);
+    expect(screen.getByTestId('profile-countdown-secs')).toHaveTextContent('06');
+  });
 });

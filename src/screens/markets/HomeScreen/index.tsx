@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,6 +60,10 @@ export default function HomeScreen() {
   const [unreadCount, setUnreadCount] = useState<number | null>(0);
   const [promoText, setPromoText] = useState(DEFAULT_PROMO);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The sections below the fold join in a transition after the first commit, so the sign-in's
+  // commit only builds what is seen first and the rest renders in slices while the replies travel.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => startTransition(() => setLowerShown(true)), []);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -187,30 +191,34 @@ export default function HomeScreen() {
           prediction={card}
         />
 
-        {!isVip && (
-          <PremiumAnalyticsCard
-            onJoinVip={openPremium}
-            onTelegram={onTelegram}
-            onWhatsApp={onWhatsApp}
-            sectionTitleColor={colors.secondary}
-          />
-        )}
+        {lowerShown && (
+          <>
+            {!isVip && (
+              <PremiumAnalyticsCard
+                onJoinVip={openPremium}
+                onTelegram={onTelegram}
+                onWhatsApp={onWhatsApp}
+                sectionTitleColor={colors.secondary}
+              />
+            )}
 
-        <SectionHeader
-          title="LATEST RESULTS"
-          style={styles.sectionRow}
-          titleStyle={sectionTitle}
-          right={
-            <TouchableOpacity
-              onPress={() => navigation.navigate(routes.TAB_RESULTS)}
-              accessibilityRole="button"
-              testID="home-all-results"
-            >
-              <Text style={styles.link}>All results</Text>
-            </TouchableOpacity>
-          }
-        />
-        <LatestResults results={latestResults} markets={markets} />
+            <SectionHeader
+              title="LATEST RESULTS"
+              style={styles.sectionRow}
+              titleStyle={sectionTitle}
+              right={
+                <TouchableOpacity
+                  onPress={() => navigation.navigate(routes.TAB_RESULTS)}
+                  accessibilityRole="button"
+                  testID="home-all-results"
+                >
+                  <Text style={styles.link}>All results</Text>
+                </TouchableOpacity>
+              }
+            />
+            <LatestResults results={latestResults} markets={markets} />
+          </>
+        )}
       </ScrollView>
 
       <SidebarMenu
