@@ -153,10 +153,10 @@ export default function AllUserPredictionsScreen() {
         refreshing={list.refreshing}
         onRefresh={onRefresh}
         initialNumToRender={4}
-        // Few cards per batch, so mounting the next ones never takes a whole frame.
-        maxToRenderPerBatch={2}
-        updateCellsBatchingPeriod={50}
-        windowSize={7}
+        // Fewer, larger window updates while scrolling: each one redraws the list of mounted cells.
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={100}
+        windowSize={9}
         removeClippedSubviews
       />
       <TouchableOpacity
