@@ -4,7 +4,6 @@ import {
   goFromMenu,
   openFromMenu,
   pagesAsked,
-  scrollToTop,
   scrollUntil,
 } from './support/community';
 import { marketUsers, seedSessionOf } from './support/markets';
@@ -115,8 +114,7 @@ test.describe("members' feed", () => {
     const cards = page.locator('[data-testid^="feed-card-"][data-testid$="-views"]');
     const shown = await cards.count();
     // A failed page is not skipped: the next approach to the end asks for the same page again.
-    await scrollToTop(list);
-    await scrollUntil(list, async () => (await nextPages()).length === 2);
+    await scrollUntil(list, async () => (await nextPages()).length === 2, { fromTop: true });
     // Right after the failure, the same page again, not the one after it.
     const asked = await pagesAsked(service, FEED);
     const failedAt = asked.indexOf(next);
@@ -214,10 +212,7 @@ test.describe('community board', () => {
   });
 });
 
-test('points ranking and my winnings open from the side menu', async ({
-  page,
-  service,
-}) => {
+test('points ranking and my winnings open from the side menu', async ({ page, service }) => {
   await seedSessionOf(page, service, marketUsers.free.mobile);
   await openApp(page);
   await goFromMenu(page, 'PointsRanking');

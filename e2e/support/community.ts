@@ -34,26 +34,29 @@ export async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
-/** Scrolls to the end again and again (rows render in batches) until `done` holds. */
-export async function scrollUntil(list: Locator, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
+/**
+ * Scrolls to the end again and again (rows render in batches) until `done` holds. With `fromTop`,
+ * every try first goes back to the top, so each one is a fresh approach to the end.
+ */
+export async function scrollUntil(
+  list: Locator,
+  done: () => Promise<boolean>,
+  { fromTop = false }: { fromTop?: boolean } = {},
+): Promise<void> {
+  await expect(async () => {
+    if (fromTop) await scrollToTop(list);
     await scrollToEnd(list);
-    if (await done()) return;
-    await list.page().waitForTimeout(250);
-  }
-  throw new Error('scrolling never got there');
+    expect(await done()).toBe(true);
+  }).toPass({ timeout: 20_000 });
 }
 
-/** Scrolls back to the top and lets the list take in that it left its end. */
-export async function scrollToTop(list: Locator): Promise<void> {
+/** Scrolls back to the top, as a finger would, and waits until the list stands there. */
+async function scrollToTop(list: Locator): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = 0;
     el.dispatchEvent(new Event('scroll'));
   });
-  // The web list reads scroll positions at most every few frames; give it time to see this one.
-  await list.page().waitForTimeout(400);
-  await list.evaluate((el) => el.dispatchEvent(new Event('scroll')));
-  await list.page().waitForTimeout(200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
 }
 
 /** The page numbers of the logged GET requests of a path, oldest first. */

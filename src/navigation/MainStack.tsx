@@ -23,10 +23,14 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 export function MainStack() {
   const dispatch = useAppDispatch();
   const [showSplash, setShowSplash] = useState(true);
-  const isLogin = useAppSelector((state) => state.auth.isLogin);
-  const userData = useAppSelector((state) => state.auth.userData);
-  const isSessionUnlocked = useAppSelector((state) => state.auth.isSessionUnlocked);
-  const mode = mainModeFor({ isLogin, userData, isSessionUnlocked });
+  // Only the mode is read, so a fresh user record (every profile reply) leaves the navigator alone.
+  const mode = useAppSelector((state) =>
+    mainModeFor({
+      isLogin: state.auth.isLogin,
+      userData: state.auth.userData,
+      isSessionUnlocked: state.auth.isSessionUnlocked,
+    }),
+  );
 
   useEffect(() => {
     // A session may have been saved unlocked; every start asks for the PIN again.

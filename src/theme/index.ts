@@ -2,3 +2,4 @@ export * from './colors';
 export * from './fonts';
 export * from './ThemeProvider';
 export * from './palettes';
+export * from './communityPalette';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,12 +8,10 @@ import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
 import { asId, asText } from '@/utils/records/communityRead';
-import { ownIdentity, pageCount, pagePosts, visiblePosts } from '@/utils/records/post';
-import { PAGE_SIZE } from '@/utils/usePagedList';
+import { ownIdentity } from '@/utils/records/post';
 
 import { PostsView } from './posts/PostsView';
 import { useCommunityPosts } from './posts/useCommunityPosts';
-import { usable } from './shared/replyText';
 
 /** "RAVI'S POSTS", or "USER POSTS" without a name. */
 export function memberPostsTitle(userName: unknown): string {
@@ -28,27 +26,13 @@ export default function CommunityUserPostsScreen() {
   const memberId = asId(params?.userId);
   const own = ownIdentity(useAppSelector((state) => state.auth.userData));
 
-  const loadPage = useCallback(
-    async (page: number) => {
-      if (memberId === undefined) return null;
-      const reply = await dispatch(callGetCommunityUserPosts(memberId, { page, limit: PAGE_SIZE }));
-      if (!usable(reply)) return null;
-      return { items: pagePosts(reply.data), totalPages: pageCount(reply.data) };
-    },
+  // Mount and every other member load page 1 of that member's posts.
+  const fetchPage = useCallback(
+    async (query: { page: number; limit: number }) =>
+      memberId === undefined ? null : dispatch(callGetCommunityUserPosts(memberId, query)),
     [dispatch, memberId],
   );
-  const state = useCommunityPosts(loadPage);
-  const { loadFirst } = state.paged;
-  // Mount and every other member load page 1 of that member's posts.
-  useEffect(() => {
-    void loadFirst();
-  }, [loadFirst, loadPage]);
-
-  const shown = useMemo(
-    () => visiblePosts(state.paged.items, state.blocked, 'All', own),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.paged.items, state.blocked],
-  );
+  const state = useCommunityPosts({ fetchPage, tab: 'All', own });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -58,13 +42,7 @@ export default function CommunityUserPostsScreen() {
         backGlyph="chevron"
         testID="member-posts-header"
       />
-      <PostsView
-        state={state}
-        shown={shown}
-        ownId={own.id}
-        linkMembers={false}
-        testID="member-posts"
-      />
+      <PostsView state={state} ownId={own.id} linkMembers={false} testID="member-posts" />
     </SafeAreaView>
   );
 }

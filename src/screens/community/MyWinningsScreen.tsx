@@ -9,7 +9,7 @@ import { StateList } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetMyWinnings } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import { asText, field, firstId, uniqueKeys } from '@/utils/records/communityRead';
 import { pageCount } from '@/utils/records/post';
 import {
@@ -24,7 +24,7 @@ import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
 import { usable } from './shared/replyText';
 
-const GREEN = '#4ADE80';
+const GREEN = communityPalette.green;
 
 interface Row {
   key: string;
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.04)',
+    backgroundColor: communityPalette.rowFill,
   },
   tileLabel: {
     color: marketPalette.grey,

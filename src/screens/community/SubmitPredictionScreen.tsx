@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetMySubmissions, callSubmitUserPrediction } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import { fallbackMarkets } from '@/utils/markets';
 import { showMessage } from '@/utils/message';
 import {
@@ -27,8 +27,8 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 type SingleBox = 'house' | 'ending' | 'touch';
 type BoxName = SingleBox | `direct-${number}`;
 
-const FOCUS = '#EAB308';
-const INVALID = '#EF4444';
+const FOCUS = communityPalette.gold;
+const INVALID = communityPalette.red;
 const EMPTY_DIRECT = ['', '', '', ''];
 
 interface ShownMarket {
@@ -289,13 +289,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: marketPalette.hairline,
-    backgroundColor: 'rgba(255, 255, 255, 0.03)',
+    backgroundColor: communityPalette.boxFill,
     color: marketPalette.text,
     fontFamily: fonts.bold,
     fontSize: getScreenHeight(2.2),
   },
-  boxFocused: { borderColor: FOCUS, backgroundColor: 'rgba(234, 179, 8, 0.08)' },
-  boxInvalid: { borderColor: INVALID, backgroundColor: 'rgba(239, 68, 68, 0.08)' },
+  boxFocused: { borderColor: FOCUS, backgroundColor: communityPalette.goldWash },
+  boxInvalid: { borderColor: INVALID, backgroundColor: communityPalette.redWash },
   directRow: { flexDirection: 'row', flexWrap: 'wrap', gap: getScreenWidth(2) },
   directBox: { flexGrow: 1, flexBasis: getScreenWidth(18), minWidth: 56 },
   submit: { marginTop: getScreenHeight(2) },

@@ -1,14 +1,15 @@
 // Readers of comments (`Comment`) and of the preset comment texts (`FixedComment`).
 import {
   asText,
+  authorId,
+  authorName,
   field,
-  firstId,
   firstSet,
   isRecord,
   isSet,
+  ownId,
   recordList,
   type JsonRecord,
-  type RecordId,
 } from './communityRead';
 
 export type Comment = JsonRecord;
@@ -26,22 +27,15 @@ export function replyComments(reply: unknown): Comment[] {
 }
 
 export function commentKey(comment: unknown, position: number): string {
-  const id = firstId(field(comment, 'id'), field(comment, '_id'));
+  const id = ownId(comment);
   return id === undefined ? `comment-${position}` : String(id);
 }
 
 export function commentAuthorName(comment: unknown): string {
-  return (
-    asText(
-      firstSet(asText(field(field(comment, 'user'), 'name')), asText(field(comment, 'userName'))),
-    ) || 'User'
-  );
+  return authorName(comment) || 'User';
 }
 
-export function commentAuthorId(comment: unknown): RecordId | undefined {
-  const user = field(comment, 'user');
-  return firstId(field(user, 'id'), field(user, '_id'), field(comment, 'userId'));
-}
+export const commentAuthorId = authorId;
 
 export function commentText(comment: unknown): string {
   return (

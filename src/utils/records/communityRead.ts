@@ -1,50 +1,20 @@
 // Small field readers shared by the community and prediction record readers. Every reader takes
 // `unknown`, never throws, and turns values into text before anything cases or splits them.
+import { asText, field, firstSet, isSet, recordsIn } from './fields';
 
-export type JsonRecord = Record<string, unknown>;
+export {
+  asNumber,
+  asText,
+  field,
+  firstPresent,
+  firstSet,
+  isPresent,
+  isRecord,
+  isSet,
+  type JsonRecord,
+} from './fields';
+
 export type RecordId = string | number;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function field(record: unknown, name: string): unknown {
-  return isRecord(record) ? record[name] : undefined;
-}
-
-/** Not absent, null, false, 0, NaN or "". */
-export function isSet(value: unknown): boolean {
-  return Boolean(value);
-}
-
-/** Not absent or null. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-export function firstSet(...values: unknown[]): unknown {
-  return values.find(isSet);
-}
-
-export function firstPresent(...values: unknown[]): unknown {
-  return values.find(isPresent);
-}
-
-/** Text of a text or a finite number; anything else (records, lists, flags) gives undefined. */
-export function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-export function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 /** An identifier as the service sends it: a non-empty text or a finite number. */
 export function asId(value: unknown): RecordId | undefined {
@@ -59,8 +29,38 @@ export function firstId(...values: unknown[]): RecordId | undefined {
 }
 
 /** Only the records of a list; other members cannot be drawn. */
-export function recordList(value: unknown): JsonRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+export const recordList = (value: unknown) => recordsIn(value);
+
+/** A record's own identity: `id`, else `_id`. */
+export function ownId(record: unknown): RecordId | undefined {
+  return firstId(field(record, 'id'), field(record, '_id'));
+}
+
+/** The id a card's buttons use: `id`, `_id`, then the ids of its `fr` and `sr` guesses. */
+export function actionId(record: unknown): RecordId | undefined {
+  return firstId(
+    field(record, 'id'),
+    field(record, '_id'),
+    field(field(record, 'fr'), 'id'),
+    field(field(record, 'sr'), 'id'),
+  );
+}
+
+/** `user.name`, else `userName` (as text), else undefined. */
+export function authorName(record: unknown): string | undefined {
+  return asText(
+    firstSet(asText(field(field(record, 'user'), 'name')), asText(field(record, 'userName'))),
+  );
+}
+
+/** `user.id`, `user._id`, else `userId`. */
+export function authorId(record: unknown): RecordId | undefined {
+  const user = field(record, 'user');
+  return firstId(field(user, 'id'), field(user, '_id'), field(record, 'userId'));
+}
+
+export function authorIsVip(record: unknown): boolean {
+  return isSet(firstSet(field(field(record, 'user'), 'isVip'), field(record, 'isVip')));
 }
 
 /** The first character of a name, upper-cased, else the fallback letter. */

@@ -1,16 +1,18 @@
 // Readers of the members' prediction feed: `FeedPage` and `FeedItem`.
 import {
+  actionId,
   asNumber,
   asText,
+  authorIsVip,
+  authorName,
   field,
-  firstId,
   firstPresent,
   firstSet,
   isRecord,
   isSet,
+  ownId,
   recordList,
   type JsonRecord,
-  type RecordId,
 } from './communityRead';
 
 export type FeedItem = JsonRecord;
@@ -27,30 +29,16 @@ export function feedItems(data: unknown): FeedItem[] {
 }
 
 /** Comments belong to the item's own id only. */
-export function feedCommentId(item: unknown): RecordId | undefined {
-  return firstId(field(item, 'id'), field(item, '_id'));
-}
+export const feedCommentId = ownId;
 
 /** Like, view and lock use the item's id, else the id of its FR or SR guess. */
-export function feedActionId(item: unknown): RecordId | undefined {
-  return firstId(
-    field(item, 'id'),
-    field(item, '_id'),
-    field(field(item, 'fr'), 'id'),
-    field(field(item, 'sr'), 'id'),
-  );
-}
+export const feedActionId = actionId;
 
 export function feedAuthorName(item: unknown): string {
-  return (
-    asText(firstSet(asText(field(field(item, 'user'), 'name')), asText(field(item, 'userName')))) ||
-    DEFAULT_AUTHOR
-  );
+  return authorName(item) || DEFAULT_AUTHOR;
 }
 
-export function feedAuthorIsVip(item: unknown): boolean {
-  return isSet(firstSet(field(field(item, 'user'), 'isVip'), field(item, 'isVip')));
-}
+export const feedAuthorIsVip = authorIsVip;
 
 export function feedAuthorIsTop5(item: unknown): boolean {
   return isSet(firstSet(field(field(item, 'user'), 'isTop5'), field(item, 'isTop5')));

@@ -1,14 +1,18 @@
 // Readers of a community post (`Post`) and of a page of posts (`PostPage`).
 import {
+  actionId,
   asId,
   asNumber,
   asText,
+  authorId,
+  authorIsVip,
+  authorName,
   field,
   firstId,
   firstPresent,
   firstSet,
   isRecord,
-  isSet,
+  ownId,
   recordList,
   type JsonRecord,
   type RecordId,
@@ -22,19 +26,10 @@ export const NO_CONTENT_TEXT = 'No content provided.';
 const DEFAULT_AUTHOR = 'Partner';
 
 /** The post's own identity: `id`, else `_id`. */
-export function postId(post: unknown): RecordId | undefined {
-  return firstId(field(post, 'id'), field(post, '_id'));
-}
+export const postId = ownId;
 
 /** The id the card's buttons use: `id`, `_id`, then the ids of its `fr` and `sr` parts. */
-export function postActionId(post: unknown): RecordId | undefined {
-  return firstId(
-    field(post, 'id'),
-    field(post, '_id'),
-    field(field(post, 'fr'), 'id'),
-    field(field(post, 'sr'), 'id'),
-  );
-}
+export const postActionId = actionId;
 
 /** Author id for the link and the delete button: `user.id`, `user._id`, else "user_" and the position. */
 export function postCardAuthorId(post: unknown, position: number): RecordId {
@@ -43,25 +38,13 @@ export function postCardAuthorId(post: unknown, position: number): RecordId {
 }
 
 /** Author id for the block list and the "My" filter: `user.id`, `user._id`, else `userId`. */
-export function postFilterAuthorId(post: unknown): RecordId | undefined {
-  const user = field(post, 'user');
-  return firstId(field(user, 'id'), field(user, '_id'), field(post, 'userId'));
-}
-
-/** `user.name`, else `userName` (as text), else undefined. */
-function namedAuthor(post: unknown): string | undefined {
-  return asText(
-    firstSet(asText(field(field(post, 'user'), 'name')), asText(field(post, 'userName'))),
-  );
-}
+export const postFilterAuthorId = authorId;
 
 export function postAuthorName(post: unknown): string {
-  return namedAuthor(post) || DEFAULT_AUTHOR;
+  return authorName(post) || DEFAULT_AUTHOR;
 }
 
-export function postAuthorIsVip(post: unknown): boolean {
-  return isSet(firstSet(field(field(post, 'user'), 'isVip'), field(post, 'isVip')));
-}
+export const postAuthorIsVip = authorIsVip;
 
 export function postContent(post: unknown): string {
   return asText(firstSet(field(post, 'content'))) || NO_CONTENT_TEXT;
@@ -136,7 +119,7 @@ export function visiblePosts(
     if (author !== undefined && blocked.includes(author)) return false;
     if (tab === 'All') return true;
     const byId = author !== undefined && author === own.id;
-    const name = namedAuthor(post);
+    const name = authorName(post);
     const byName = name !== undefined && name === own.name;
     return byId || byName;
   });

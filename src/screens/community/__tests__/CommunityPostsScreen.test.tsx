@@ -118,6 +118,12 @@ describe('CommunityPostsScreen', () => {
       const target = page1.posts.find((p) => p.user.id !== user.id);
       if (!target) throw new Error('no post of another member');
       const before = (await service.requests('/')).length;
+      // A tap on the options panel off its two rows closes it, as the backdrop does.
+      for (const closer of ['post-options', 'post-options-backdrop', 'post-options-cancel']) {
+        fireEvent.press(screen.getByTestId(`${card(target.id)}-more`));
+        fireEvent.press(screen.getByTestId(closer));
+        expect(screen.queryByTestId('post-options')).toBeNull();
+      }
       fireEvent.press(screen.getByTestId(`${card(target.id)}-more`));
       fireEvent.press(screen.getByTestId('post-options-report'));
       expect(screen.queryByTestId('report-dialog')).toBeNull();

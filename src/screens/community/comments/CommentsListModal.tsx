@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -26,6 +25,8 @@ import {
   type Comment,
 } from '@/utils/records/comment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { BottomSheet } from '../shared/SheetFrame';
 
 export interface CommentsListModalProps {
   visible: boolean;
@@ -136,69 +137,59 @@ export function CommentsListModal({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="comments-sheet">
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Comments</Text>
-            <TouchableOpacity
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close comments"
-              hitSlop={10}
-              testID="comments-sheet-close"
-            >
-              <Feather name="x" size={22} color={marketPalette.text} />
-            </TouchableOpacity>
-          </View>
-          {loading ? (
-            <ActivityIndicator
-              color={marketPalette.accent}
-              style={styles.spinner}
-              testID="comments-sheet-loading"
-            />
-          ) : (
-            <FlatList
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              style={styles.list}
-              testID="comments-sheet-list"
-              ListEmptyComponent={
-                <Text style={styles.empty} testID="comments-sheet-empty">
-                  No comments yet. Be the first to comment!
-                </Text>
-              }
-            />
-          )}
-          <TouchableOpacity
-            style={styles.add}
-            onPress={onPressAddComment}
-            accessibilityRole="button"
-            testID="comments-sheet-add"
-          >
-            <Feather name="message-square" size={18} color={marketPalette.accent} />
-            <Text style={styles.addText}>Add a comment...</Text>
-          </TouchableOpacity>
-        </View>
+    <BottomSheet visible={visible} onClose={onClose} testID="comments-sheet" style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Comments</Text>
+        <TouchableOpacity
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close comments"
+          hitSlop={10}
+          testID="comments-sheet-close"
+        >
+          <Feather name="x" size={22} color={marketPalette.text} />
+        </TouchableOpacity>
       </View>
-    </Modal>
+      {loading ? (
+        <ActivityIndicator
+          color={marketPalette.accent}
+          style={styles.spinner}
+          testID="comments-sheet-loading"
+        />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          style={styles.list}
+          testID="comments-sheet-list"
+          ListEmptyComponent={
+            <Text style={styles.empty} testID="comments-sheet-empty">
+              No comments yet. Be the first to comment!
+            </Text>
+          }
+        />
+      )}
+      <TouchableOpacity
+        style={styles.add}
+        onPress={onPressAddComment}
+        accessibilityRole="button"
+        testID="comments-sheet-add"
+      >
+        <Feather name="message-square" size={18} color={marketPalette.accent} />
+        <Text style={styles.addText}>Add a comment...</Text>
+      </TouchableOpacity>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: marketPalette.backdrop },
   sheet: {
     maxHeight: getScreenHeight(70),
     minHeight: getScreenHeight(40),
-    backgroundColor: marketPalette.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
     borderWidth: 1,
     borderColor: marketPalette.hairline,
     paddingHorizontal: getScreenWidth(4),
-    paddingTop: getScreenHeight(2),
-    paddingBottom: getScreenHeight(3),
   },
   header: {
     flexDirection: 'row',

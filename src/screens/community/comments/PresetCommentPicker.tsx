@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { BottomSheet } from '../shared/SheetFrame';
 
 export interface PresetCommentPickerProps {
   presets: readonly string[];
@@ -18,47 +20,39 @@ export function PresetCommentPicker({
   onClose,
 }: PresetCommentPickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="preset-picker-backdrop">
-        {/* Taps inside the panel but off the buttons do nothing. */}
-        <Pressable style={styles.panel} onPress={() => {}} testID="preset-picker">
-          <Text style={styles.title}>Choose a comment</Text>
-          {presets.map((text, index) => (
-            <TouchableOpacity
-              key={`${index}-${text}`}
-              style={styles.option}
-              onPress={() => onSelect(text)}
-              accessibilityRole="button"
-              testID={`preset-comment-${index}`}
-            >
-              <Text style={styles.optionText}>{text}</Text>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity
-            style={styles.cancel}
-            onPress={onClose}
-            accessibilityRole="button"
-            testID="preset-picker-cancel"
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </TouchableOpacity>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      backdropTestID="preset-picker-backdrop"
+      testID="preset-picker"
+      style={styles.panel}
+    >
+      <Text style={styles.title}>Choose a comment</Text>
+      {presets.map((text, index) => (
+        <TouchableOpacity
+          key={`${index}-${text}`}
+          style={styles.option}
+          onPress={() => onSelect(text)}
+          accessibilityRole="button"
+          testID={`preset-comment-${index}`}
+        >
+          <Text style={styles.optionText}>{text}</Text>
+        </TouchableOpacity>
+      ))}
+      <TouchableOpacity
+        style={styles.cancel}
+        onPress={onClose}
+        accessibilityRole="button"
+        testID="preset-picker-cancel"
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </TouchableOpacity>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: marketPalette.backdrop },
-  panel: {
-    backgroundColor: marketPalette.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: getScreenWidth(5),
-    paddingTop: getScreenHeight(2),
-    paddingBottom: getScreenHeight(3),
-    gap: getScreenHeight(1),
-  },
+  panel: { gap: getScreenHeight(1) },
   title: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,

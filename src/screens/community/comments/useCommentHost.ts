@@ -98,6 +98,7 @@ export function useCommentHost(kind: CommentKind) {
   );
 
   return {
+    kind,
     presets,
     openItemId,
     sheetVisible,

@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoldButton } from '@/components/GoldButton';
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { BottomSheet, CentredWindow, windowFrame } from '../shared/SheetFrame';
 
 export const REPORT_REASONS = [
   'Spam or misleading',
@@ -12,20 +14,20 @@ export const REPORT_REASONS = [
   'Other',
 ] as const;
 
+const nothing = () => {};
+
 const RULES = [
   'Be respectful to others: no abusive language or hate speech.',
   'No spam, promotional content or illegal material.',
   'We may remove any content and suspend accounts that break these guidelines.',
 ];
 
-const nothing = () => {};
-
 /** Shown until the guidelines are accepted on this device; nothing else closes it. */
 export function GuidelinesWindow({ visible, onAgree }: { visible: boolean; onAgree: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={nothing}>
-      <View style={[styles.center, styles.darkest]} testID="guidelines-window">
-        <View style={styles.panel}>
+      <View style={[windowFrame.center, windowFrame.darkest]} testID="guidelines-window">
+        <View style={windowFrame.panel}>
           <Text style={styles.title}>Community Guidelines</Text>
           {RULES.map((rule, index) => (
             <Text key={rule} style={styles.rule}>{`${index + 1}. ${rule}`}</Text>
@@ -49,39 +51,42 @@ export function PostOptionsSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.bottom} onPress={onClose} testID="post-options-backdrop">
-        <View style={styles.sheet} testID="post-options">
-          <Text style={styles.title}>Post Options</Text>
-          <TouchableOpacity
-            style={styles.option}
-            onPress={onReport}
-            accessibilityRole="button"
-            testID="post-options-report"
-          >
-            <Feather name="flag" size={18} color={marketPalette.accent} />
-            <Text style={styles.optionText}>Report Post</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.option}
-            onPress={onBlock}
-            accessibilityRole="button"
-            testID="post-options-block"
-          >
-            <Feather name="slash" size={18} color={RED} />
-            <Text style={[styles.optionText, { color: RED }]}>Block User</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.option}
-            onPress={onClose}
-            accessibilityRole="button"
-            testID="post-options-cancel"
-          >
-            <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
-          </TouchableOpacity>
-        </View>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      backdropTestID="post-options-backdrop"
+      closeOnPanel
+      testID="post-options"
+      style={styles.sheet}
+    >
+      <Text style={styles.title}>Post Options</Text>
+      <TouchableOpacity
+        style={styles.option}
+        onPress={onReport}
+        accessibilityRole="button"
+        testID="post-options-report"
+      >
+        <Feather name="flag" size={18} color={marketPalette.accent} />
+        <Text style={styles.optionText}>Report Post</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.option}
+        onPress={onBlock}
+        accessibilityRole="button"
+        testID="post-options-block"
+      >
+        <Feather name="slash" size={18} color={RED} />
+        <Text style={[styles.optionText, { color: RED }]}>Block User</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.option}
+        onPress={onClose}
+        accessibilityRole="button"
+        testID="post-options-cancel"
+      >
+        <Text style={[styles.optionText, styles.cancel]}>Cancel</Text>
+      </TouchableOpacity>
+    </BottomSheet>
   );
 }
 
@@ -95,59 +100,35 @@ export function ReportDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.center, styles.dark]} testID="report-dialog">
-        <View style={styles.panel}>
-          <Text style={styles.title}>Report Content</Text>
-          {REPORT_REASONS.map((reason, index) => (
-            <TouchableOpacity
-              key={reason}
-              style={styles.reason}
-              onPress={() => onReason(reason)}
-              accessibilityRole="button"
-              testID={`report-reason-${index}`}
-            >
-              <Text style={styles.optionText}>{reason}</Text>
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity
-            style={styles.reportCancel}
-            onPress={onClose}
-            accessibilityRole="button"
-            testID="report-cancel"
-          >
-            <Text style={[styles.optionText, { color: RED }]}>Cancel</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </Modal>
+    <CentredWindow visible={visible} onClose={onClose} testID="report-dialog">
+      <Text style={styles.title}>Report Content</Text>
+      {REPORT_REASONS.map((reason, index) => (
+        <TouchableOpacity
+          key={reason}
+          style={styles.reason}
+          onPress={() => onReason(reason)}
+          accessibilityRole="button"
+          testID={`report-reason-${index}`}
+        >
+          <Text style={styles.optionText}>{reason}</Text>
+        </TouchableOpacity>
+      ))}
+      <TouchableOpacity
+        style={styles.reportCancel}
+        onPress={onClose}
+        accessibilityRole="button"
+        testID="report-cancel"
+      >
+        <Text style={[styles.optionText, { color: RED }]}>Cancel</Text>
+      </TouchableOpacity>
+    </CentredWindow>
   );
 }
 
-const RED = '#EF4444';
+const RED = communityPalette.red;
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScreenWidth(6) },
-  darkest: { backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  dark: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: marketPalette.backdrop },
-  panel: {
-    alignSelf: 'stretch',
-    backgroundColor: marketPalette.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: marketPalette.dimGold,
-    padding: getScreenWidth(5),
-    gap: getScreenHeight(1.2),
-  },
-  sheet: {
-    backgroundColor: marketPalette.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: getScreenWidth(5),
-    paddingBottom: getScreenHeight(3),
-    gap: getScreenHeight(0.5),
-  },
+  sheet: { paddingTop: getScreenWidth(5), gap: getScreenHeight(0.5) },
   title: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import type { RecordId } from '@/utils/records/communityRead';
 import {
   postActionId,
@@ -20,9 +20,9 @@ import { getTimeAgoText } from '@/utils/timeAgo';
 
 import { AuthorHeader } from '../shared/AuthorHeader';
 
-const GOLD = '#EAB308';
-const GREY = '#888888';
-const RED = '#EF4444';
+const GOLD = communityPalette.gold;
+const GREY = communityPalette.grey;
+const RED = communityPalette.red;
 
 export interface PostCardProps {
   post: Post;

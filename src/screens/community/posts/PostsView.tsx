@@ -9,8 +9,7 @@ import { uniqueKeys, type RecordId } from '@/utils/records/communityRead';
 import { postActionId, postId, type Post } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import { CommentsListModal } from '../comments/CommentsListModal';
-import { PresetCommentPicker } from '../comments/PresetCommentPicker';
+import { CommentSheets } from '../comments/CommentSheets';
 import { EmptyCard, POSTS_EMPTY } from '../shared/EmptyCard';
 import { GuidelinesWindow, PostOptionsSheet, ReportDialog } from './ModerationWindows';
 import { PostCard } from './PostCard';
@@ -26,8 +25,6 @@ const keyOf = (row: Row) => row.key;
 
 export interface PostsViewProps {
   state: CommunityPosts;
-  /** the posts to show, already filtered */
-  shown: readonly Post[];
   ownId: RecordId | undefined;
   /** whether cards and author names open the member's posts */
   linkMembers: boolean;
@@ -40,7 +37,6 @@ export interface PostsViewProps {
 /** The list of post cards with the sheets and windows both community screens share. */
 export function PostsView({
   state,
-  shown,
   ownId,
   linkMembers,
   listHeader,
@@ -48,7 +44,7 @@ export function PostsView({
   testID,
 }: PostsViewProps) {
   const navigation = useAppNavigation();
-  const { paged, comments, handleLike, handleDeletePost, handleShare, openOptions } = state;
+  const { paged, shown, comments, handleLike, handleDeletePost, handleShare, openOptions } = state;
   const { openSheet } = comments;
 
   const rows = useMemo<Row[]>(() => {
@@ -107,19 +103,7 @@ export function PostsView({
         maxToRenderPerBatch={8}
         windowSize={9}
       />
-      <CommentsListModal
-        visible={comments.sheetVisible}
-        onClose={comments.closeSheet}
-        postId={comments.openItemId}
-        type="community"
-        onPressAddComment={comments.openPicker}
-      />
-      <PresetCommentPicker
-        presets={comments.presets}
-        visible={comments.pickerVisible}
-        onSelect={(text) => void comments.handlePostComment(text)}
-        onClose={comments.closePicker}
-      />
+      <CommentSheets host={comments} />
       <PostOptionsSheet
         visible={state.optionsVisible}
         onReport={state.openReportModal}

@@ -1,6 +1,6 @@
 // What both community screens share around their posts: paging, the stored guidelines flag and
 // block list, likes, deletes, the post options with report and block, comments and share.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { shareText } from '@/services/adapters/share';
 import { callDeleteCommunityPost, callLikeCommunityPost } from '@/store/dataOperations';
@@ -16,14 +16,19 @@ import type { RecordId } from '@/utils/records/communityRead';
 import {
   postActionId,
   postFilterAuthorId,
+  pageCount,
+  pagePosts,
   postShareText,
   togglePostLike,
+  visiblePosts,
+  type OwnIdentity,
   type Post,
+  type PostTab,
 } from '@/utils/records/post';
-import { usePagedList, type PageLoader } from '@/utils/usePagedList';
+import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
 import { useCommentHost } from '../comments/useCommentHost';
-import { replyMessage } from '../shared/replyText';
+import { replyMessage, usable } from '../shared/replyText';
 
 const REPORT_DELAY_MS = 500;
 
@@ -32,10 +37,28 @@ const REPORT_DELAY_MS = 500;
 export const REPORT_THANKS =
   'Thank you for your report. To hide posts from this member, choose "Block User" in the post options.';
 
-export function useCommunityPosts(loadPage: PageLoader<Post>) {
+export interface PostsSource {
+  /** Asks for one page of posts; a new function (another tab or member) loads page 1 again. */
+  fetchPage: (query: { page: number; limit: number }) => Promise<unknown>;
+  tab: PostTab;
+  own: OwnIdentity;
+}
+
+export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
   const dispatch = useAppDispatch();
+  const loadPage = useCallback(
+    async (page: number) => {
+      const reply = await fetchPage({ page, limit: PAGE_SIZE });
+      if (!usable(reply)) return null;
+      return { items: pagePosts(reply.data), totalPages: pageCount(reply.data) };
+    },
+    [fetchPage],
+  );
   const paged = usePagedList<Post>(loadPage);
-  const { setItems } = paged;
+  const { setItems, loadFirst } = paged;
+  useEffect(() => {
+    void loadFirst();
+  }, [loadFirst, loadPage]);
   const comments = useCommentHost('community');
 
   const [guidelinesVisible, setGuidelinesVisible] = useState(false);
@@ -148,8 +171,16 @@ export function useCommunityPosts(loadPage: PageLoader<Post>) {
     }
   }, [optionsPost]);
 
+  const shown = useMemo(
+    () => visiblePosts(paged.items, blocked, tab, own),
+    // `own` is read fresh from the store each draw; its two fields are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paged.items, blocked, tab, own.id, own.name],
+  );
+
   return {
     paged,
+    shown,
     comments,
     blocked,
     guidelinesVisible,

@@ -50,7 +50,7 @@ export default function HomeScreen() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const storedMarkets = useAppSelector((state) => state.home.markets);
-  const userData = useAppSelector((state) => state.auth.userData);
+  const userName = useAppSelector((state) => userGreetingName(state.auth.userData));
 
   const [isVip, setIsVip] = useState(false);
   const [selectedId, setSelectedId] = useState<number | null>(null);
@@ -225,7 +225,7 @@ export default function HomeScreen() {
         visible={menuOpen}
         onClose={onCloseMenu}
         navigation={navigation}
-        userName={userGreetingName(userData)}
+        userName={userName}
         isVip={isVip}
       />
     </View>

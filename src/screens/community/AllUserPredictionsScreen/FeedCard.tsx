@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import {
   feedActionId,
   feedAuthorIsTop5,
@@ -25,11 +25,11 @@ import { getTimeAgoText } from '@/utils/timeAgo';
 
 import { AuthorHeader } from '../shared/AuthorHeader';
 
-const GOLD = '#EAB308';
-const GREY = '#888888';
-const RED = '#EF4444';
-const VIOLET = '#C084FC';
-const AMBER = '#FBBF24';
+const GOLD = communityPalette.gold;
+const GREY = communityPalette.grey;
+const RED = communityPalette.red;
+const VIOLET = communityPalette.violet;
+const AMBER = communityPalette.amber;
 
 const SELECTED = { selected: true } as const;
 const UNSELECTED = { selected: false } as const;
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: getScreenWidth(3),
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.03)',
+    backgroundColor: communityPalette.boxFill,
     gap: 3,
   },
   columnTitle: { fontFamily: fonts.bold, fontWeight: '700', marginBottom: 4 },

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,20 +16,13 @@ import { fonts, marketPalette } from '@/theme';
 import { POST_TEXTS, postContentProblem } from '@/utils/communityPost';
 import { showMessage } from '@/utils/message';
 import { initialOf } from '@/utils/records/communityRead';
-import {
-  ownIdentity,
-  pageCount,
-  pagePosts,
-  visiblePosts,
-  type PostTab,
-} from '@/utils/records/post';
+import { ownIdentity, type PostTab } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-import { PAGE_SIZE } from '@/utils/usePagedList';
 
-import { CreatePostWindow } from './posts/CreatePostWindow';
-import { PostsView } from './posts/PostsView';
-import { useCommunityPosts } from './posts/useCommunityPosts';
-import { replyMessage, usable } from './shared/replyText';
+import { CreatePostWindow } from './CreatePostWindow';
+import { PostsView } from '../posts/PostsView';
+import { useCommunityPosts } from '../posts/useCommunityPosts';
+import { replyMessage } from '../shared/replyText';
 
 const TABS = [
   { key: 'All' as const, label: 'All Users Post' },
@@ -45,30 +38,14 @@ export default function CommunityPostsScreen() {
   const [draft, setDraft] = useState('');
   const posting = useRef(false);
 
-  const loadPage = useCallback(
-    async (page: number) => {
-      const query = { page, limit: PAGE_SIZE };
-      const reply = await dispatch(
-        tab === 'All' ? callGetCommunityPosts(query) : callGetCommunityMyPosts(query),
-      );
-      if (!usable(reply)) return null;
-      return { items: pagePosts(reply.data), totalPages: pageCount(reply.data) };
-    },
+  // Mount and every tab change load page 1 of the chosen tab.
+  const fetchPage = useCallback(
+    (query: { page: number; limit: number }) =>
+      dispatch(tab === 'All' ? callGetCommunityPosts(query) : callGetCommunityMyPosts(query)),
     [dispatch, tab],
   );
-  const state = useCommunityPosts(loadPage);
+  const state = useCommunityPosts({ fetchPage, tab, own });
   const { loadFirst } = state.paged;
-  // Mount and every tab change load page 1 of the chosen tab.
-  useEffect(() => {
-    void loadFirst();
-  }, [loadFirst, loadPage]);
-
-  const shown = useMemo(
-    () => visiblePosts(state.paged.items, state.blocked, tab, own),
-    // `own` is read fresh from the store each draw; its two fields are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.paged.items, state.blocked, tab, own.id, own.name],
-  );
 
   const selectTab = useCallback(
     (key: PostTab) => setTab((current) => (current === key ? current : key)),
@@ -130,14 +107,7 @@ export default function CommunityPostsScreen() {
         backGlyph="chevron"
         testID="community-header"
       />
-      <PostsView
-        state={state}
-        shown={shown}
-        ownId={own.id}
-        linkMembers
-        listHeader={firstRow}
-        testID="community"
-      >
+      <PostsView state={state} ownId={own.id} linkMembers listHeader={firstRow} testID="community">
         <CreatePostWindow
           visible={createVisible}
           text={draft}

@@ -28,12 +28,11 @@ import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
-import { CommentsListModal } from './comments/CommentsListModal';
-import { PresetCommentPicker } from './comments/PresetCommentPicker';
-import { useCommentHost } from './comments/useCommentHost';
-import { FeedCard } from './feed/FeedCard';
-import { EmptyCard, POSTS_EMPTY } from './shared/EmptyCard';
-import { usable } from './shared/replyText';
+import { CommentSheets } from '../comments/CommentSheets';
+import { useCommentHost } from '../comments/useCommentHost';
+import { FeedCard } from './FeedCard';
+import { EmptyCard, POSTS_EMPTY } from '../shared/EmptyCard';
+import { usable } from '../shared/replyText';
 
 interface Row {
   key: string;
@@ -128,11 +127,6 @@ export default function AllUserPredictionsScreen() {
     [loadingMore],
   );
   const onRefresh = useCallback(() => void refresh(), [refresh]);
-  const { handlePostComment } = comments;
-  const onSelectPreset = useCallback(
-    (text: string) => void handlePostComment(text),
-    [handlePostComment],
-  );
   const openSubmit = useCallback(() => navigation.navigate(routes.SUBMIT_PREDICTION), [navigation]);
 
   return (
@@ -168,19 +162,7 @@ export default function AllUserPredictionsScreen() {
       >
         <Feather name="plus" size={28} color={marketPalette.onGold} />
       </TouchableOpacity>
-      <CommentsListModal
-        visible={comments.sheetVisible}
-        onClose={comments.closeSheet}
-        postId={comments.openItemId}
-        type="prediction"
-        onPressAddComment={comments.openPicker}
-      />
-      <PresetCommentPicker
-        presets={comments.presets}
-        visible={comments.pickerVisible}
-        onSelect={onSelectPreset}
-        onClose={comments.closePicker}
-      />
+      <CommentSheets host={comments} />
     </SafeAreaView>
   );
 }

@@ -3,11 +3,11 @@ import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
-import { fonts, marketPalette } from '@/theme';
+import { communityPalette, fonts, marketPalette } from '@/theme';
 import { POST_MAX_LENGTH, POST_TEXTS, hasSevenDigitRun } from '@/utils/communityPost';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const RED = '#EF4444';
+const RED = communityPalette.red;
 
 export interface CreatePostWindowProps {
   visible: boolean;
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderColor: marketPalette.hairline,
     backgroundColor: marketPalette.goldTint,
   },
-  infoBlocked: { borderColor: RED, backgroundColor: 'rgba(239, 68, 68, 0.1)' },
+  infoBlocked: { borderColor: RED, backgroundColor: communityPalette.redTint },
   infoText: {
     flex: 1,
     color: marketPalette.text,
@@ -145,12 +145,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   postTouch: { marginBottom: getScreenHeight(2), borderRadius: 28, overflow: 'hidden' },
   post: { minHeight: 52, alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
-  postDisabled: { backgroundColor: '#444444' },
+  postDisabled: { backgroundColor: communityPalette.disabled },
   postText: {
     color: marketPalette.onGold,
     fontFamily: fonts.bold,
     fontWeight: '700',
     fontSize: 16,
   },
-  postTextDisabled: { color: '#888888' },
+  postTextDisabled: { color: communityPalette.grey },
 });
