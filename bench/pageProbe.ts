@@ -92,9 +92,16 @@ export const probeScript = `(() => {
     ch.port2.postMessage(0);
   });
 
+  // A clock that redraws itself every second (the membership countdown) is not an answer to a press:
+  // its ticks would keep a settling screen from ever looking drawn, or end its window on a tick.
+  const ticking = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    return !!(el && el.closest('[data-testid$="-countdown"]'));
+  };
+
   new MutationObserver((records) => {
     const now = performance.now();
-    if (records.some((r) => r.type !== 'attributes')) b.lastText = now;
+    if (records.some((r) => r.type !== 'attributes' && !ticking(r.target))) b.lastText = now;
     const splash = document.querySelector('[data-testid="splash-screen"]') !== null;
     if (splash && b.splashFirstAt < 0) b.splashFirstAt = now;
     if (!splash && b.splashFirstAt >= 0 && b.splashGoneAt < 0) b.splashGoneAt = now;
