@@ -111,8 +111,10 @@ test.describe("members' feed", () => {
       );
     await scrollUntil(list, async () => (await nextPages()).length === 1);
     await expect.poll(async () => (await nextPages())[0]?.status).toBe(503);
+    // The list is windowed, so how many cards are drawn says little; the last one drawn at the end does.
     const cards = page.locator('[data-testid^="feed-card-"][data-testid$="-views"]');
-    const shown = await cards.count();
+    const lastCard = async () => (await cards.last().getAttribute('data-testid')) ?? '';
+    const lastBefore = await lastCard();
     // A failed page is not skipped: the next approach to the end asks for the same page again.
     await scrollUntil(list, async () => (await nextPages()).length === 2, { fromTop: true });
     // Right after the failure, the same page again, not the one after it.
@@ -120,7 +122,8 @@ test.describe("members' feed", () => {
     const failedAt = asked.indexOf(next);
     expect(asked.slice(failedAt, failedAt + 2)).toEqual([next, next]);
     await expect.poll(async () => (await nextPages())[1]?.status).toBe(200);
-    await expect.poll(() => cards.count()).toBeGreaterThan(shown);
+    // The retried page's cards join the end of the list.
+    await scrollUntil(list, async () => (await lastCard()) !== lastBefore);
   });
 });
 

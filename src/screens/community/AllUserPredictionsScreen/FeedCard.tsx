@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -19,7 +19,6 @@ import {
   feedRound,
   feedViews,
   type FeedItem,
-  type GuessRows,
 } from '@/utils/records/feed';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { getTimeAgoText } from '@/utils/timeAgo';
@@ -32,6 +31,9 @@ const RED = communityPalette.red;
 const VIOLET = communityPalette.violet;
 const AMBER = communityPalette.amber;
 
+const SELECTED = { selected: true } as const;
+const UNSELECTED = { selected: false } as const;
+
 export interface FeedCardProps {
   item: FeedItem;
   testID: string;
@@ -41,36 +43,40 @@ export interface FeedCardProps {
   onUnlock: () => void;
 }
 
-function GuessColumn({
+const GUESS_LABELS = ['House', 'Ending', 'Direct', 'Touch'] as const;
+
+/** One round's guesses; drawn only when its card's item changes. */
+const GuessColumn = memo(function GuessColumn({
   title,
-  color,
   market,
-  rows,
+  item,
+  round,
 }: {
   title: string;
-  color: string;
   market: string;
-  rows: GuessRows;
+  item: FeedItem;
+  round: 'fr' | 'sr';
 }) {
-  const lines: [string, string][] = [
-    ['Market', market],
-    ['House', rows.house],
-    ['Ending', rows.ending],
-    ['Direct', rows.direct],
-    ['Touch', rows.touch],
-  ];
+  const rows = feedGuess(item, round);
+  const values = [rows.house, rows.ending, rows.direct, rows.touch];
   return (
     <View style={styles.column}>
-      <Text style={[styles.columnTitle, { color }]}>{title}</Text>
-      {lines.map(([label, value]) => (
+      <Text style={[styles.columnTitle, round === 'fr' ? styles.violet : styles.amber]}>
+        {title}
+      </Text>
+      <Text style={styles.guessLine}>
+        <Text style={styles.guessLabel}>Market</Text>
+        {`:  ${market}`}
+      </Text>
+      {GUESS_LABELS.map((label, index) => (
         <Text key={label} style={styles.guessLine}>
           <Text style={styles.guessLabel}>{label}</Text>
-          {`:  ${value}`}
+          {`:  ${values[index] ?? ''}`}
         </Text>
       ))}
     </View>
   );
-}
+});
 
 /** One member's guesses for one market and day, or the locked panel. */
 export const FeedCard = memo(function FeedCard({
@@ -87,15 +93,18 @@ export const FeedCard = memo(function FeedCard({
   const liked = feedIsLiked(item);
   const likeColor = liked ? GOLD : GREY;
   const hasId = feedActionId(item) !== undefined;
+  const like = useCallback(() => onLike(item), [onLike, item]);
+  const comment = useCallback(() => onComment(item), [onComment, item]);
+  const share = useCallback(() => onShare(item), [onShare, item]);
   const badge = feedAuthorIsVip(item) ? (
-    <View style={[styles.pill, { borderColor: GOLD }]} testID={`${testID}-vip`}>
+    <View style={[styles.pill, styles.goldBorder]} testID={`${testID}-vip`}>
       <Feather name="award" size={11} color={GOLD} />
-      <Text style={[styles.pillText, { color: GOLD }]}>VIP Member</Text>
+      <Text style={[styles.pillText, styles.gold]}>VIP Member</Text>
     </View>
   ) : feedAuthorIsTop5(item) ? (
-    <View style={[styles.pill, { borderColor: RED }]} testID={`${testID}-streak`}>
+    <View style={[styles.pill, styles.redBorder]} testID={`${testID}-streak`}>
       <Feather name="zap" size={11} color={RED} />
-      <Text style={[styles.pillText, { color: RED }]}>Streak Master</Text>
+      <Text style={[styles.pillText, styles.red]}>Streak Master</Text>
     </View>
   ) : null;
 
@@ -135,30 +144,23 @@ export const FeedCard = memo(function FeedCard({
       ) : (
         <>
           <View style={styles.columns}>
-            <GuessColumn
-              title="FR GUESS"
-              color={VIOLET}
-              market={market}
-              rows={feedGuess(item, 'fr')}
-            />
-            <GuessColumn
-              title="SR GUESS"
-              color={AMBER}
-              market={market}
-              rows={feedGuess(item, 'sr')}
-            />
+            <GuessColumn title="FR GUESS" market={market} item={item} round="fr" />
+            <GuessColumn title="SR GUESS" market={market} item={item} round="sr" />
           </View>
           <View style={styles.footer}>
             <TouchableOpacity
               style={styles.action}
-              onPress={hasId ? () => onLike(item) : undefined}
+              onPress={hasId ? like : undefined}
               accessibilityRole="button"
               accessibilityLabel={liked ? 'Unlike' : 'Like'}
-              accessibilityState={{ selected: liked }}
+              accessibilityState={liked ? SELECTED : UNSELECTED}
               testID={`${testID}-like`}
             >
               <Feather name="thumbs-up" size={16} color={likeColor} />
-              <Text style={[styles.actionText, { color: likeColor }]} testID={`${testID}-likes`}>
+              <Text
+                style={[styles.actionText, liked ? styles.gold : styles.grey]}
+                testID={`${testID}-likes`}
+              >
                 {feedLikes(item)}
               </Text>
             </TouchableOpacity>
@@ -168,7 +170,7 @@ export const FeedCard = memo(function FeedCard({
             </View>
             <TouchableOpacity
               style={styles.action}
-              onPress={() => onComment(item)}
+              onPress={comment}
               accessibilityRole="button"
               testID={`${testID}-comment`}
             >
@@ -177,7 +179,7 @@ export const FeedCard = memo(function FeedCard({
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.action}
-              onPress={() => onShare(item)}
+              onPress={share}
               accessibilityRole="button"
               testID={`${testID}-share`}
             >
@@ -240,5 +242,12 @@ const styles = StyleSheet.create({
   unlock: { alignSelf: 'stretch', marginTop: 6 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4 },
+  gold: { color: GOLD },
+  grey: { color: GREY },
+  red: { color: RED },
+  violet: { color: VIOLET },
+  amber: { color: AMBER },
+  goldBorder: { borderColor: GOLD },
+  redBorder: { borderColor: RED },
   actionText: { color: GREY, fontFamily: fonts.medium, fontSize: getScreenHeight(1.45) },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { StateList } from '@/components/StateList';
+import { StateList, type StateListFooter } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { shareText } from '@/services/adapters/share';
@@ -40,6 +40,7 @@ interface Row {
 }
 
 const keyOf = (row: Row) => row.key;
+const EMPTY = <EmptyCard {...POSTS_EMPTY} testID="feed-empty" />;
 
 export default function AllUserPredictionsScreen() {
   const navigation = useAppNavigation();
@@ -120,6 +121,14 @@ export default function AllUserPredictionsScreen() {
     [handleComment, likeItem, handleShare, handleUnlock],
   );
 
+  const { refresh, loadingMore } = list;
+  const footer = useMemo<StateListFooter>(
+    () => ({ kind: 'paging', idle: !loadingMore, testID: 'feed-paging' }),
+    [loadingMore],
+  );
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const openSubmit = useCallback(() => navigation.navigate(routes.SUBMIT_PREDICTION), [navigation]);
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="ALL USER PREDICTIONS" onBack={navigation.goBack} testID="feed-header" />
@@ -130,22 +139,23 @@ export default function AllUserPredictionsScreen() {
         testID="feed-list"
         loading={false}
         emptyText=""
-        emptyElement={<EmptyCard {...POSTS_EMPTY} testID="feed-empty" />}
+        emptyElement={EMPTY}
         contentContainerStyle={styles.content}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.3}
-        footer={{ kind: 'paging', idle: !list.loadingMore, testID: 'feed-paging' }}
+        footer={footer}
         refreshing={list.refreshing}
-        onRefresh={() => void list.refresh()}
+        onRefresh={onRefresh}
         initialNumToRender={4}
+        // Fewer, larger window updates while scrolling: each one redraws the list of mounted cells.
         maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={40}
+        updateCellsBatchingPeriod={100}
         windowSize={9}
         removeClippedSubviews
       />
       <TouchableOpacity
         style={styles.fab}
-        onPress={() => navigation.navigate(routes.SUBMIT_PREDICTION)}
+        onPress={openSubmit}
         accessibilityRole="button"
         accessibilityLabel="Submit your own prediction"
         testID="feed-submit"
