@@ -2,7 +2,7 @@
 // belong to the device, not to an account.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RecordId } from './records/communityRead';
+import { type RecordId } from './records/communityRead';
 
 export const TERMS_KEY = 'termsAccepted';
 export const BLOCKED_KEY = 'blockedUsers';

@@ -1,7 +1,7 @@
 // The own-prediction form's input filters, checks and request body.
 import { toIsoDay } from '@/utils/dates';
 
-import { asNumber } from './records/communityRead';
+import { asNumber } from './records/fields';
 
 export type SubmissionRound = 'FR' | 'SR';
 

@@ -7,7 +7,8 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
-import { asId, asText } from '@/utils/records/communityRead';
+import { asId } from '@/utils/records/communityRead';
+import { asText } from '@/utils/records/fields';
 import { ownIdentity } from '@/utils/records/post';
 
 import { PostsView } from './posts/PostsView';

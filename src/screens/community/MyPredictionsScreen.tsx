@@ -12,13 +12,8 @@ import { routes } from '@/navigation/routes';
 import { callGetMySubmissions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
-import {
-  asNumber,
-  field,
-  recordList,
-  uniqueKeys,
-  type JsonRecord,
-} from '@/utils/records/communityRead';
+import { uniqueKeys } from '@/utils/records/communityRead';
+import { asNumber, field, recordsIn, type JsonRecord } from '@/utils/records/fields';
 import { pageCount } from '@/utils/records/post';
 import { submissionRow, type SubmissionRow } from '@/utils/records/submission';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -71,7 +66,7 @@ export default function MyPredictionsScreen() {
       const reply = await dispatch(callGetMySubmissions({ page, limit: PAGE_SIZE }));
       if (!usable(reply)) return null;
       return {
-        items: recordList(field(reply.data, 'submissions')),
+        items: recordsIn(field(reply.data, 'submissions')),
         totalPages: pageCount(reply.data),
       };
     },

@@ -10,7 +10,8 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { callGetMyWinnings } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { communityPalette, fonts, marketPalette } from '@/theme';
-import { asText, field, firstId, uniqueKeys } from '@/utils/records/communityRead';
+import { firstId, uniqueKeys } from '@/utils/records/communityRead';
+import { asText, field } from '@/utils/records/fields';
 import { pageCount } from '@/utils/records/post';
 import {
   pageTotalPointsWon,

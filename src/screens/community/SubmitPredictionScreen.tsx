@@ -21,7 +21,7 @@ import {
   isHalfDirect,
   type SubmissionRound,
 } from '@/utils/predictionSubmission';
-import { asText, isRecord } from '@/utils/records/communityRead';
+import { asText, isRecord } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 type SingleBox = 'house' | 'ending' | 'touch';

@@ -1,16 +1,6 @@
 // Readers of comments (`Comment`) and of the preset comment texts (`FixedComment`).
-import {
-  asText,
-  authorId,
-  authorName,
-  field,
-  firstSet,
-  isRecord,
-  isSet,
-  ownId,
-  recordList,
-  type JsonRecord,
-} from './communityRead';
+import { authorId, authorName, ownId } from './communityRead';
+import { asText, field, firstSet, isRecord, isSet, recordsIn, type JsonRecord } from './fields';
 
 export type Comment = JsonRecord;
 
@@ -19,11 +9,11 @@ export function replyComments(reply: unknown): Comment[] {
   if (!isSet(field(reply, 'success'))) return [];
   const data = field(reply, 'data');
   if (!isSet(data)) return [];
-  if (Array.isArray(data)) return recordList(data);
+  if (Array.isArray(data)) return recordsIn(data);
   const comments = field(data, 'comments');
-  if (Array.isArray(comments)) return recordList(comments);
+  if (Array.isArray(comments)) return recordsIn(comments);
   const inner = field(data, 'data');
-  return Array.isArray(inner) ? recordList(inner) : [];
+  return Array.isArray(inner) ? recordsIn(inner) : [];
 }
 
 export function commentKey(comment: unknown, position: number): string {

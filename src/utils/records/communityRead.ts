@@ -1,18 +1,6 @@
 // Small field readers shared by the community and prediction record readers. Every reader takes
 // `unknown`, never throws, and turns values into text before anything cases or splits them.
-import { asText, field, firstSet, isSet, recordsIn } from './fields';
-
-export {
-  asNumber,
-  asText,
-  field,
-  firstPresent,
-  firstSet,
-  isPresent,
-  isRecord,
-  isSet,
-  type JsonRecord,
-} from './fields';
+import { asText, field, firstSet, isSet } from './fields';
 
 export type RecordId = string | number;
 
@@ -27,9 +15,6 @@ export function asId(value: unknown): RecordId | undefined {
 export function firstId(...values: unknown[]): RecordId | undefined {
   return asId(firstSet(...values));
 }
-
-/** Only the records of a list; other members cannot be drawn. */
-export const recordList = (value: unknown) => recordsIn(value);
 
 /** A record's own identity: `id`, else `_id`. */
 export function ownId(record: unknown): RecordId | undefined {

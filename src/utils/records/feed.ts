@@ -1,19 +1,16 @@
 // Readers of the members' prediction feed: `FeedPage` and `FeedItem`.
+import { actionId, authorIsVip, authorName, ownId } from './communityRead';
 import {
-  actionId,
   asNumber,
   asText,
-  authorIsVip,
-  authorName,
   field,
   firstPresent,
   firstSet,
   isRecord,
   isSet,
-  ownId,
-  recordList,
+  recordsIn,
   type JsonRecord,
-} from './communityRead';
+} from './fields';
 
 export type FeedItem = JsonRecord;
 
@@ -25,7 +22,7 @@ export function feedItems(data: unknown): FeedItem[] {
   const list = isRecord(data)
     ? firstPresent(data.predictions, data.userFeed, data.submissions, data.data)
     : data;
-  return recordList(list ?? data);
+  return recordsIn(list ?? data);
 }
 
 /** Comments belong to the item's own id only. */

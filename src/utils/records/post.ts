@@ -2,21 +2,23 @@
 import {
   actionId,
   asId,
-  asNumber,
-  asText,
   authorId,
   authorIsVip,
   authorName,
-  field,
   firstId,
+  ownId,
+  type RecordId,
+} from './communityRead';
+import {
+  asNumber,
+  asText,
+  field,
   firstPresent,
   firstSet,
   isRecord,
-  ownId,
-  recordList,
+  recordsIn,
   type JsonRecord,
-  type RecordId,
-} from './communityRead';
+} from './fields';
 
 export type Post = JsonRecord;
 
@@ -84,7 +86,7 @@ export function postShareText(post: unknown): string {
 /** The posts of a page: the first present of `posts`, `data` and the `data` itself. */
 export function pagePosts(data: unknown): Post[] {
   const list = firstPresent(field(data, 'posts'), field(data, 'data'), data);
-  return recordList(list);
+  return recordsIn(list);
 }
 
 /** Pages in a list: `totalPages`, absent, 0 or unreadable counting as 1. */

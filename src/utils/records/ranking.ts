@@ -8,7 +8,7 @@ import {
   firstSet,
   isPresent,
   type JsonRecord,
-} from './communityRead';
+} from './fields';
 
 export interface PointRates {
   direct: number;

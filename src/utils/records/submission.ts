@@ -1,5 +1,6 @@
 // Readers of the user's own submissions (`Submission`) and their page.
-import { asText, field, firstId, firstSet, isSet, type JsonRecord } from './communityRead';
+import { firstId } from './communityRead';
+import { asText, field, firstSet, isSet, type JsonRecord } from './fields';
 import { isoInstant } from './fields';
 
 export type Submission = JsonRecord;

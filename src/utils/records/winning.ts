@@ -1,19 +1,12 @@
 // Readers of the user's winnings (`WinningPage`, `Winning`, `MatchBreakdown`). There are no
 // fallbacks on a winning: a missing value shows as nothing.
-import {
-  asNumber,
-  asText,
-  field,
-  firstPresent,
-  recordList,
-  type JsonRecord,
-} from './communityRead';
+import { asNumber, asText, field, firstPresent, recordsIn, type JsonRecord } from './fields';
 import { isoInstant } from './fields';
 
 export type Winning = JsonRecord;
 
 export function pageWinnings(data: unknown): Winning[] {
-  return recordList(field(data, 'winnings'));
+  return recordsIn(field(data, 'winnings'));
 }
 
 export function pageTotalPointsWon(data: unknown): string {
@@ -79,7 +72,7 @@ const textOf = (value: unknown): string => asText(value) ?? '';
 export function winningCard(winning: unknown): WinningCard {
   const numbers = field(winning, 'submittedNumbers');
   const points = asNumber(field(winning, 'pointsEarned'));
-  const breakdown = recordList(field(winning, 'matchedBreakdown')).map((item, index) => {
+  const breakdown = recordsIn(field(winning, 'matchedBreakdown')).map((item, index) => {
     const itemPoints = asText(field(item, 'pointsEarned'));
     return {
       key: `${index}`,

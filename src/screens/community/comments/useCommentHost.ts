@@ -9,7 +9,7 @@ import {
 } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { showMessage } from '@/utils/message';
-import type { RecordId } from '@/utils/records/communityRead';
+import { type RecordId } from '@/utils/records/communityRead';
 import { fixedCommentTexts } from '@/utils/records/comment';
 
 import { replyMessage } from '../shared/replyText';

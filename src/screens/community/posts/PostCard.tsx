@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { communityPalette, fonts, marketPalette } from '@/theme';
-import type { RecordId } from '@/utils/records/communityRead';
+import { type RecordId } from '@/utils/records/communityRead';
 import {
   postActionId,
   postAuthorIsVip,

@@ -12,7 +12,7 @@ import {
   storeTermsAccepted,
 } from '@/utils/communityStorage';
 import { showMessage } from '@/utils/message';
-import type { RecordId } from '@/utils/records/communityRead';
+import { type RecordId } from '@/utils/records/communityRead';
 import {
   postActionId,
   postFilterAuthorId,

@@ -1,5 +1,5 @@
 import { serviceText } from '@/utils/message';
-import { isRecord } from '@/utils/records/communityRead';
+import { isRecord } from '@/utils/records/fields';
 
 /** The reply's `message` when it is a non-empty text, else the screen's own text. */
 export function replyMessage(reply: unknown, fallback: string): string {
