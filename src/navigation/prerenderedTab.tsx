@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, useState, type ReactNode } from 'react';
+import { Activity, memo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -15,13 +15,16 @@ type Screen<P> = ((props: P) => ReactNode) & { displayName?: string };
 
 export function prerenderedTab<P extends object>(Screen: Screen<P>): Screen<P> {
   if (!PRERENDER_TABS) return Screen;
+  // The tab's props stay the same when only its focus changes (a screen pushed above the tabs, or
+  // popped): the screen itself is not drawn again for that.
+  const Shown = memo(Screen);
   function PrerenderedTab(props: P) {
     const isFocused = useIsFocused();
     const [shown, setShown] = useState(isFocused);
     if (isFocused && !shown) setShown(true);
     return (
       <Activity mode={shown ? 'visible' : 'hidden'}>
-        <Screen {...props} />
+        <Shown {...props} />
       </Activity>
     );
   }

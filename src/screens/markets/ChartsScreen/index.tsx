@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
 } from '@/utils/chartStatistics';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { FrequencyTable } from './FrequencyTable';
 import { LockOverlay } from './LockOverlay';
@@ -27,6 +28,13 @@ import { useChartStatistics } from './useChartStatistics';
 
 const FIRST_MARKET = 1;
 const FIRST_SELECTED_POINT = 4;
+
+// Drawn once: a reply or a touch on the chart leaves the header alone.
+const ChartsHeader = memo(function ChartsHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <ScreenHeader title="CHARTS & STATISTICS" onBack={onBack} testID="charts" backGlyph="chevron" />
+  );
+});
 
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
@@ -45,17 +53,15 @@ export default function ChartsScreen() {
   const cold = useMemo(() => coldBoxes(stats), [stats]);
   const frequency = useMemo(() => frequencyRows(stats), [stats]);
 
+  // The chart and the tables are drawn while the statistics are on their way.
+  const bodyShown = useShownAfterMount();
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const unlock = useCallback(() => navigation.navigate(routes.PREMIUM_MEMBERSHIP), [navigation]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader
-        title="CHARTS & STATISTICS"
-        onBack={goBack}
-        testID="charts"
-        backGlyph="chevron"
-      />
+      <ChartsHeader onBack={goBack} />
       <MarketTabs
         markets={markets}
         selectedId={marketId}
@@ -76,17 +82,21 @@ export default function ChartsScreen() {
             style={styles.section}
             titleStyle={styles.sectionTitle}
           />
-          <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
-          <View style={styles.columns}>
-            <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
-            <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
-          </View>
-          <SectionHeader
-            title="FREQUENCY TABLE"
-            style={styles.section}
-            titleStyle={styles.sectionTitle}
-          />
-          <FrequencyTable rows={frequency} />
+          {bodyShown ? (
+            <>
+              <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
+              <View style={styles.columns}>
+                <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
+                <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
+              </View>
+              <SectionHeader
+                title="FREQUENCY TABLE"
+                style={styles.section}
+                titleStyle={styles.sectionTitle}
+              />
+              <FrequencyTable rows={frequency} />
+            </>
+          ) : null}
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
       </View>
