@@ -17,7 +17,6 @@ import {
 } from '@/utils/chartStatistics';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { FrequencyTable } from './FrequencyTable';
 import { LockOverlay } from './LockOverlay';
@@ -53,9 +52,6 @@ export default function ChartsScreen() {
   const cold = useMemo(() => coldBoxes(stats), [stats]);
   const frequency = useMemo(() => frequencyRows(stats), [stats]);
 
-  // The chart and the tables are drawn while the statistics are on their way.
-  const bodyShown = useShownAfterMount();
-
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const unlock = useCallback(() => navigation.navigate(routes.PREMIUM_MEMBERSHIP), [navigation]);
 
@@ -82,21 +78,17 @@ export default function ChartsScreen() {
             style={styles.section}
             titleStyle={styles.sectionTitle}
           />
-          {bodyShown ? (
-            <>
-              <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
-              <View style={styles.columns}>
-                <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
-                <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
-              </View>
-              <SectionHeader
-                title="FREQUENCY TABLE"
-                style={styles.section}
-                titleStyle={styles.sectionTitle}
-              />
-              <FrequencyTable rows={frequency} />
-            </>
-          ) : null}
+          <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
+          <View style={styles.columns}>
+            <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
+            <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
+          </View>
+          <SectionHeader
+            title="FREQUENCY TABLE"
+            style={styles.section}
+            titleStyle={styles.sectionTitle}
+          />
+          <FrequencyTable rows={frequency} />
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
       </View>
