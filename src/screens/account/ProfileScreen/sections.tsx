@@ -11,9 +11,9 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { pickPhoto } from '@/services/adapters/photoPicker';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { sameContent } from '@/store/sameContent';
 import { fonts, palette } from '@/theme';
 import { expiryDateText } from '@/utils/ageText';
-import type { JsonRecord } from '@/utils/records/fields';
 import {
   membershipDaysRemaining,
   membershipExpiresAt,
@@ -36,10 +36,6 @@ const GREY_RING = '#AAAAAA';
 
 const selectIsVip = (state: RootState) => membershipIsVip(state.home.membershipStatus);
 const selectName = (state: RootState) => userName(state.auth.userData) ?? 'KING';
-
-/** The same badge record, whatever object it arrived in. */
-const sameBadge = (a: JsonRecord | undefined, b: JsonRecord | undefined) =>
-  a === b || (a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b));
 
 /** The photo: a record with a picture of its own replaces it, also a photo picked since. */
 const Avatar = memo(function Avatar() {
@@ -79,7 +75,10 @@ const Avatar = memo(function Avatar() {
 });
 
 const SelectedBadge = memo(function SelectedBadge() {
-  const badge = useAppSelector((state) => userStats(state.auth.userData).selectedBadge, sameBadge);
+  const badge = useAppSelector(
+    (state) => userStats(state.auth.userData).selectedBadge,
+    sameContent,
+  );
   if (!badge) return null;
   const tint = badgeColor(badge, PROFILE_BADGE_TINT);
   return (
