@@ -8,11 +8,7 @@ import { StateList, type StateListFooter } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { shareText } from '@/services/adapters/share';
-import {
-  callGetUserPredictionsFeed,
-  callLikeUserPrediction,
-  callViewUserPrediction,
-} from '@/store/dataOperations';
+import { callGetUserPredictionsFeed, callLikeUserPrediction } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { marketPalette } from '@/theme';
 import { uniqueKeys, type RecordId } from '@/utils/records/communityRead';
@@ -31,6 +27,7 @@ import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 import { CommentSheets } from '../comments/CommentSheets';
 import { useCommentHost } from '../comments/useCommentHost';
 import { FeedCard } from './FeedCard';
+import { useViewReports } from './useViewReports';
 import { EmptyCard, POSTS_EMPTY } from '../shared/EmptyCard';
 import { usable } from '../shared/replyText';
 
@@ -47,20 +44,19 @@ export default function AllUserPredictionsScreen() {
   const dispatch = useAppDispatch();
   const comments = useCommentHost('prediction');
   const { openSheet } = comments;
+  const { report: reportViewed, flush: flushViews } = useViewReports();
 
   const loadPage = useCallback(
     async (page: number) => {
+      flushViews();
       const reply = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
       if (!usable(reply)) return null;
       const items = feedItems(reply.data);
       // Every load reports its items as viewed; the replies are not waited for.
-      for (const item of items) {
-        const id = feedActionId(item);
-        if (id !== undefined) void dispatch(callViewUserPrediction(id));
-      }
+      reportViewed(items.map(feedActionId).filter((id) => id !== undefined));
       return { items, totalPages: pageCount(reply.data) };
     },
-    [dispatch],
+    [dispatch, flushViews, reportViewed],
   );
   const list = usePagedList<FeedItem>(loadPage);
   const { setItems, loadFirst } = list;
@@ -81,17 +77,21 @@ export default function AllUserPredictionsScreen() {
       const id = feedActionId(item);
       if (id === undefined) return;
       flipLike(id);
+      flushViews();
       const reply = await dispatch(callLikeUserPrediction(id));
       // A refused or failed like is turned back, from the state the item is in by then.
       if (!reply?.success) flipLike(id);
     },
-    [dispatch, flipLike],
+    [dispatch, flipLike, flushViews],
   );
 
   const likeItem = useCallback((item: FeedItem) => void handleLike(item), [handleLike]);
   const handleComment = useCallback(
-    (item: FeedItem) => openSheet(feedCommentId(item)),
-    [openSheet],
+    (item: FeedItem) => {
+      flushViews();
+      openSheet(feedCommentId(item));
+    },
+    [flushViews, openSheet],
   );
   const handleShare = useCallback((item: FeedItem) => void shareText(feedShareText(item)), []);
   const handleUnlock = useCallback(
@@ -147,10 +147,12 @@ export default function AllUserPredictionsScreen() {
         refreshing={list.refreshing}
         onRefresh={onRefresh}
         initialNumToRender={4}
-        // Fewer, larger window updates while scrolling: each one redraws the list of mounted cells.
-        maxToRenderPerBatch={6}
+        // Every window update redraws the list of mounted cells and repaints the screen. Cards read
+        // further up stay mounted (thirty screens back), so an update comes only with a new page, and
+        // a page is drawn in one batch.
+        maxToRenderPerBatch={PAGE_SIZE}
         updateCellsBatchingPeriod={100}
-        windowSize={9}
+        windowSize={61}
         removeClippedSubviews
       />
       <TouchableOpacity

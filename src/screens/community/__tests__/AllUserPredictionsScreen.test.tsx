@@ -41,9 +41,16 @@ const card = (id: number) => screen.getByTestId(`feed-card-${id}`);
 describe('AllUserPredictionsScreen', () => {
   it('reports each loaded item as viewed, and loads the next page near the end', async () => {
     const { page1, store } = await open();
-    const views = await service.requests('/api/v1/user-predictions/');
-    const viewed = views.filter((r) => r.path.endsWith('/view')).map((r) => r.path);
-    expect(viewed).toEqual(page1.predictions.map((p) => `/api/v1/user-predictions/${p.id}/view`));
+    // The reports go out once the first cards are drawn.
+    const viewed = async () =>
+      (await service.requests('/api/v1/user-predictions/'))
+        .filter((r) => r.path.endsWith('/view'))
+        .map((r) => r.path);
+    await waitFor(async () =>
+      expect(await viewed()).toEqual(
+        page1.predictions.map((p) => `/api/v1/user-predictions/${p.id}/view`),
+      ),
+    );
     expect(page1.totalPages).toBeGreaterThan(1);
 
     fireEvent(screen.getByTestId('feed-list'), 'endReached');
