@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +29,6 @@ const TabCell = memo(function TabCell({
   routeKey,
   onPress,
 }: CellProps) {
-  const color = focused ? FOCUSED : UNFOCUSED;
   return (
     <Pressable
       testID={testID}
@@ -40,9 +39,13 @@ const TabCell = memo(function TabCell({
       style={styles.cell}
     >
       <View style={[styles.iconWrap, focused && styles.glow]}>
-        <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />
+        <Image
+          source={icon}
+          resizeMode="contain"
+          style={focused ? styles.iconFocused : styles.icon}
+        />
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color }]}>
+      <Text numberOfLines={1} style={focused ? styles.labelFocused : styles.label}>
         {label}
       </Text>
     </Pressable>
@@ -56,20 +59,27 @@ export function TabBar({
 }: BottomTabBarProps & { looks: Record<string, TabLook> }) {
   const insets = useSafeAreaInsets();
 
+  // The press reads the latest state, so it stays one function and a tab switch redraws only
+  // the two cells whose focus changed.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   const onPress = useCallback(
     (key: string) => {
-      const route = state.routes.find((r) => r.key === key);
+      const shown = latest.current;
+      const route = shown.routes.find((r) => r.key === key);
       if (!route) return;
       const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
-      const focused = state.routes[state.index]?.key === key;
+      const focused = shown.routes[shown.index]?.key === key;
       if (!focused && !event.defaultPrevented) {
         navigation.dispatch({
           ...CommonActions.navigate(route.name, route.params),
-          target: state.key,
+          target: shown.key,
         });
       }
     },
-    [navigation, state],
+    [navigation],
   );
 
   return (
@@ -95,6 +105,17 @@ export function TabBar({
 }
 
 const ICON = getScreenHeight(2.8);
+
+const icon = { width: ICON, height: ICON, tintColor: UNFOCUSED };
+const label = {
+  // Wider than the cell's share so no label is clipped.
+  minWidth: getScreenWidth(22),
+  textAlign: 'center',
+  marginTop: getScreenHeight(0.3),
+  fontFamily: fonts.bold,
+  fontSize: getScreenHeight(1.25),
+  color: UNFOCUSED,
+} as const;
 
 const styles = StyleSheet.create({
   bar: {
@@ -138,16 +159,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.6,
     shadowRadius: 8,
   },
-  icon: {
-    width: ICON,
-    height: ICON,
-  },
-  label: {
-    // Wider than the cell's share so no label is clipped.
-    minWidth: getScreenWidth(22),
-    textAlign: 'center',
-    marginTop: getScreenHeight(0.3),
-    fontFamily: fonts.bold,
-    fontSize: getScreenHeight(1.25),
-  },
+  icon,
+  iconFocused: { ...icon, tintColor: FOCUSED },
+  label,
+  labelFocused: { ...label, color: FOCUSED },
 });

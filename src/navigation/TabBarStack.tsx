@@ -47,6 +47,13 @@ const looks: Record<string, TabLook> = {
   },
 };
 
+// No animation between tabs, as by default, but the switch's own zero-length timing does not open an
+// interaction handle (InteractionManager), which costs a tab press several milliseconds on the web.
+const noTransition = {
+  animation: 'none',
+  transitionSpec: { animation: 'timing', config: { duration: 0, isInteraction: false } },
+} as const;
+
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} looks={looks} />;
 
 /** The five tabs; each tab's screen is kept once shown, so switching tabs keeps its state. */
@@ -57,7 +64,12 @@ export function TabBarStack() {
       tabBar={renderTabBar}
       // The bar sizes itself by the bottom inset; the kit's own safe-area handling is off.
       safeAreaInsets={{ bottom: 0 }}
-      screenOptions={{ headerShown: false, tabBarShowLabel: false, lazy: !PRERENDER_TABS }}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        lazy: !PRERENDER_TABS,
+        ...noTransition,
+      }}
     >
       <Tab.Screen name={routes.TAB_HOME} component={HomeScreen} />
       <Tab.Screen name={routes.TAB_VIP} component={VIPTab} />

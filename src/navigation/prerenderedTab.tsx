@@ -1,5 +1,13 @@
-import { useIsFocused } from '@react-navigation/native';
-import { Activity, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -13,15 +21,25 @@ export const PRERENDER_TABS = Platform.OS === 'web';
 
 type Screen<P> = ((props: P) => ReactNode) & { displayName?: string };
 
+const noop = () => undefined;
+
 export function prerenderedTab<P extends object>(Screen: Screen<P>): Screen<P> {
   if (!PRERENDER_TABS) return Screen;
+  // The navigator hands the same props on every tab switch: the screen is not drawn again for one.
+  const Drawn = memo(Screen as ComponentType<P>);
   function PrerenderedTab(props: P) {
-    const isFocused = useIsFocused();
-    const [shown, setShown] = useState(isFocused);
-    if (isFocused && !shown) setShown(true);
+    const navigation = useNavigation();
+    const [shown, setShown] = useState(() => navigation.isFocused());
+    // Listens for the first visit only: once shown, a tab switch redraws nothing here.
+    const subscribe = useCallback(
+      (onChange: () => void) => (shown ? noop : navigation.addListener('focus', onChange)),
+      [navigation, shown],
+    );
+    const focused = useSyncExternalStore(subscribe, () => shown || navigation.isFocused());
+    if (focused && !shown) setShown(true);
     return (
       <Activity mode={shown ? 'visible' : 'hidden'}>
-        <Screen {...props} />
+        <Drawn {...props} />
       </Activity>
     );
   }

@@ -17,6 +17,7 @@ import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameContent } from '@/store/sameContent';
 import { AppColors, fonts, marketPalette, plainFont } from '@/theme';
 import {
   marketKey,
@@ -74,7 +75,8 @@ export default function VIPScreen() {
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const storedMarkets = useAppSelector((state) => state.home.markets);
+  // The reply to this tab's own request repeats the list the home tab stored: no redraw for it.
+  const storedMarkets = useAppSelector((state) => state.home.markets, sameContent);
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
   const [highlighted, setHighlighted] = useState(INITIAL_HIGHLIGHT);
 

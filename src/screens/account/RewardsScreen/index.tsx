@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,9 +18,10 @@ import {
   progressLabel,
   progressPercent,
   readReferralStats,
+  type ReferralStatsView,
 } from '@/utils/records/referral';
 
-import { MilestoneRow, ladderRows } from './MilestoneRow';
+import { MilestoneRow, ladderRows, type LadderRow } from './MilestoneRow';
 import { Figure } from '../shared/Figure';
 import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode';
 import { ShareInviteButton } from '../shared/ShareInviteButton';
@@ -48,18 +49,12 @@ export default function RewardsScreen() {
     void fetchStats();
   }, [fetchStats]);
 
+  // The reply redraws the sections it feeds; the header and the worked example stay as drawn.
   const view = useMemo(() => readReferralStats(isRecord(stats) ? stats : null), [stats]);
-  const code = view.referralCode;
   const rows = useMemo(() => ladderRows(view.milestones), [view.milestones]);
   const next = useMemo(
     () => nextMilestone(view.milestones, view.totalReferrals),
     [view.milestones, view.totalReferrals],
-  );
-
-  const onCopy = useCallback(() => void copyReferralCode(code), [code]);
-  const onShare = useCallback(
-    () => shareReferral(code, view.shareMessage, SHARE_TAIL),
-    [code, view.shareMessage],
   );
 
   return (
@@ -68,153 +63,194 @@ export default function RewardsScreen() {
         <ScreenHeader title="REFER & EARN" showBack={false} testID="rewards-header" />
       </View>
       <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
-        <View style={[cardSurface.hairline, styles.card]}>
-          <Feather name="gift" size={34} color={palette.accent} style={styles.center} />
-          <Text style={styles.inviteTitle}>Invite Friends & Earn Rewards</Text>
-          <Text style={styles.inviteLine}>
-            Earn coins each time a friend joins with your code, plus bonus days when they buy VIP.
-          </Text>
-          <TouchableOpacity
-            style={[styles.codePill, !code && styles.disabled]}
-            onPress={onCopy}
-            disabled={!code}
-            accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
-            accessibilityState={{ disabled: !code }}
-            testID="rewards-code-pill"
-          >
-            <Text style={styles.code} testID="rewards-code">
-              {code ?? NO_CODE}
-            </Text>
-            <Feather name="copy" size={18} color={palette.accent} />
-          </TouchableOpacity>
-          <ShareInviteButton
-            label="Share Invite Link"
-            onPress={onShare}
-            disabled={!code}
-            withIcon
-            style={styles.share}
-            testID="rewards-share-button"
-          />
-        </View>
-
-        <View style={styles.totals}>
-          <Figure
-            large
-            style={styles.total}
-            glyph="users"
-            value={String(view.totalReferrals)}
-            caption="Referrals"
-            testID="rewards-total-referrals"
-          />
-          <Figure
-            large
-            style={styles.total}
-            glyph="check-circle"
-            value={String(view.claimedRewardsCount)}
-            caption="Claimed"
-            testID="rewards-total-claimed"
-          />
-          <Figure
-            large
-            style={styles.total}
-            glyph="award"
-            value={`${view.vipDaysEarned}d`}
-            caption="VIP Earned"
-            testID="rewards-total-vip"
-          />
-        </View>
-
-        <Text style={styles.section}>REFERRAL EXAMPLE</Text>
-        <View style={[cardSurface.hairline, styles.card]}>
-          <Text style={styles.exampleTitle}>REFERRAL EXAMPLE</Text>
-          <View style={styles.exampleRow}>
-            <View style={styles.exampleBox}>
-              <Feather name="user" size={18} color={palette.accent} />
-              <Text style={styles.exampleHead}>YOU</Text>
-            </View>
-            <Text style={styles.arrow}>➔</Text>
-            <View style={styles.exampleBox}>
-              <Text style={styles.exampleHead}>YOUR FRIEND</Text>
-              <Text style={styles.exampleLine}>Joins VIP</Text>
-              <Text style={styles.exampleLine}>(Pays ₹499)</Text>
-            </View>
-            <Text style={styles.arrow}>➔</Text>
-            <View style={styles.exampleBox}>
-              <Text style={styles.exampleHead}>YOU GET</Text>
-              <Text style={styles.exampleLine}>REWARD</Text>
-            </View>
-          </View>
-          <Text style={styles.exampleFoot}>The more you refer, the more you earn!</Text>
-          {rows.map((row, index) => (
-            <MilestoneRow key={row.key} row={row} testID={`rewards-milestone-${index}`} />
-          ))}
-        </View>
-
-        {next ? (
-          <View style={[cardSurface.hairline, styles.card]} testID="rewards-progress">
-            <Text style={styles.progressTitle}>YOUR PROGRESS</Text>
-            <View style={styles.progressBody}>
-              <View style={styles.progressText}>
-                <ProgressBar
-                  percent={clampPercent(
-                    progressPercent(view.totalReferrals, next.milestone.requiredReferrals),
-                  )}
-                  fillColor={GREEN}
-                  label={`${view.totalReferrals} / ${next.milestone.requiredReferrals}`}
-                  testID="rewards-progress-bar"
-                />
-                {next.allPassed ? (
-                  <Text style={styles.progressLine} testID="rewards-progress-done">
-                    All milestones unlocked! 🎉
-                  </Text>
-                ) : (
-                  <>
-                    <Text style={styles.progressLine} testID="rewards-progress-invite">
-                      {inviteMoreText(next.milestone.requiredReferrals - view.totalReferrals)}
-                    </Text>
-                    <Text style={styles.progressLabel} testID="rewards-progress-label">
-                      {progressLabel(next.milestone)}
-                    </Text>
-                  </>
-                )}
-              </View>
-              <Image source={crownImage} style={styles.crown} resizeMode="contain" />
-            </View>
-          </View>
-        ) : null}
-
-        <Text style={styles.section}>REFERRAL HISTORY</Text>
-        <View
-          style={[cardSurface.hairline, styles.card, { marginBottom: tabInset + 12 }]}
-          testID="rewards-history"
-        >
-          {view.referredUsers.length === 0 ? (
-            <Text style={styles.empty}>No referrals yet. Share your code to get started.</Text>
-          ) : (
-            view.referredUsers.map((person, index) => (
-              <View
-                key={person.id === undefined ? `referral-at-${index}` : `referral-${person.id}`}
-                style={styles.historyRow}
-                testID={`rewards-history-${index}`}
-              >
-                <View style={styles.flex}>
-                  <Text style={styles.mobile}>{person.mobile}</Text>
-                  <Text style={styles.date}>{shortDateText(person.createdAt)}</Text>
-                </View>
-                {person.isVip ? (
-                  <Text style={[styles.pill, styles.vipPill]}>VIP Member</Text>
-                ) : (
-                  <Text style={[styles.pill, styles.joinedPill]}>Joined</Text>
-                )}
-              </View>
-            ))
-          )}
-        </View>
+        <InviteCard code={view.referralCode} shareMessage={view.shareMessage} />
+        <Totals
+          referrals={view.totalReferrals}
+          claimed={view.claimedRewardsCount}
+          vipDays={view.vipDaysEarned}
+        />
+        <Ladder rows={rows} />
+        {next ? <Progress total={view.totalReferrals} next={next} /> : null}
+        <History people={view.referredUsers} bottom={tabInset + 12} />
       </ScrollView>
     </View>
   );
 }
+
+const InviteCard = memo(function InviteCard({
+  code,
+  shareMessage,
+}: {
+  code: string | undefined;
+  shareMessage: string | undefined;
+}) {
+  const onCopy = useCallback(() => void copyReferralCode(code), [code]);
+  const onShare = useCallback(
+    () => shareReferral(code, shareMessage, SHARE_TAIL),
+    [code, shareMessage],
+  );
+  return (
+    <View style={[cardSurface.hairline, styles.card]}>
+      {INVITE_HEAD}
+      <TouchableOpacity
+        style={[styles.codePill, !code && styles.disabled]}
+        onPress={onCopy}
+        disabled={!code}
+        accessibilityRole="button"
+        accessibilityLabel="Copy referral code"
+        accessibilityState={{ disabled: !code }}
+        testID="rewards-code-pill"
+      >
+        <Text style={styles.code} testID="rewards-code">
+          {code ?? NO_CODE}
+        </Text>
+        <Feather name="copy" size={18} color={palette.accent} />
+      </TouchableOpacity>
+      <ShareInviteButton
+        label="Share Invite Link"
+        onPress={onShare}
+        disabled={!code}
+        withIcon
+        style={styles.share}
+        testID="rewards-share-button"
+      />
+    </View>
+  );
+});
+
+const Totals = memo(function Totals({
+  referrals,
+  claimed,
+  vipDays,
+}: {
+  referrals: number;
+  claimed: number;
+  vipDays: number;
+}) {
+  return (
+    <View style={styles.totals}>
+      <Figure
+        large
+        style={styles.total}
+        glyph="users"
+        value={String(referrals)}
+        caption="Referrals"
+        testID="rewards-total-referrals"
+      />
+      <Figure
+        large
+        style={styles.total}
+        glyph="check-circle"
+        value={String(claimed)}
+        caption="Claimed"
+        testID="rewards-total-claimed"
+      />
+      <Figure
+        large
+        style={styles.total}
+        glyph="award"
+        value={`${vipDays}d`}
+        caption="VIP Earned"
+        testID="rewards-total-vip"
+      />
+    </View>
+  );
+});
+
+/** The worked example above the milestone ladder. */
+const Ladder = memo(function Ladder({ rows }: { rows: readonly LadderRow[] }) {
+  return (
+    <>
+      <Text style={styles.section}>REFERRAL EXAMPLE</Text>
+      <View style={[cardSurface.hairline, styles.card]}>
+        {EXAMPLE_HEAD}
+        {rows.map((row, index) => (
+          <MilestoneRow key={row.key} row={row} testID={`rewards-milestone-${index}`} />
+        ))}
+      </View>
+    </>
+  );
+});
+
+const Progress = memo(function Progress({
+  total,
+  next,
+}: {
+  total: number;
+  next: NonNullable<ReturnType<typeof nextMilestone>>;
+}) {
+  const required = next.milestone.requiredReferrals;
+  return (
+    <View style={[cardSurface.hairline, styles.card]} testID="rewards-progress">
+      <Text style={styles.progressTitle}>YOUR PROGRESS</Text>
+      <View style={styles.progressBody}>
+        <View style={styles.progressText}>
+          <ProgressBar
+            percent={clampPercent(progressPercent(total, required))}
+            fillColor={GREEN}
+            label={`${total} / ${required}`}
+            testID="rewards-progress-bar"
+          />
+          {next.allPassed ? (
+            <Text style={styles.progressLine} testID="rewards-progress-done">
+              All milestones unlocked! 🎉
+            </Text>
+          ) : (
+            <>
+              <Text style={styles.progressLine} testID="rewards-progress-invite">
+                {inviteMoreText(required - total)}
+              </Text>
+              <Text style={styles.progressLabel} testID="rewards-progress-label">
+                {progressLabel(next.milestone)}
+              </Text>
+            </>
+          )}
+        </View>
+        <Image source={crownImage} style={styles.crown} resizeMode="contain" />
+      </View>
+    </View>
+  );
+});
+
+const History = memo(function History({
+  people,
+  bottom,
+}: {
+  people: ReferralStatsView['referredUsers'];
+  bottom: number;
+}) {
+  return (
+    <>
+      <Text style={styles.section}>REFERRAL HISTORY</Text>
+      <View
+        style={[cardSurface.hairline, styles.card, { marginBottom: bottom }]}
+        testID="rewards-history"
+      >
+        {people.length === 0 ? (
+          <Text style={styles.empty}>No referrals yet. Share your code to get started.</Text>
+        ) : (
+          people.map((person, index) => (
+            <View
+              key={person.id === undefined ? `referral-at-${index}` : `referral-${person.id}`}
+              style={styles.historyRow}
+              testID={`rewards-history-${index}`}
+            >
+              <View style={styles.flex}>
+                <Text style={styles.mobile}>{person.mobile}</Text>
+                <Text style={styles.date}>{shortDateText(person.createdAt)}</Text>
+              </View>
+              {person.isVip ? (
+                <Text style={[styles.pill, styles.vipPill]}>VIP Member</Text>
+              ) : (
+                <Text style={[styles.pill, styles.joinedPill]}>Joined</Text>
+              )}
+            </View>
+          ))
+        )}
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.screenBackground },
@@ -335,3 +371,38 @@ const styles = StyleSheet.create({
   vipPill: { color: palette.onGold, backgroundColor: palette.accent },
   joinedPill: { color: palette.grey, backgroundColor: 'rgba(170,170,170,0.15)' },
 });
+
+// Parts that never change, built once: a redraw of their section passes over them.
+const INVITE_HEAD = (
+  <>
+    <Feather name="gift" size={34} color={palette.accent} style={styles.center} />
+    <Text style={styles.inviteTitle}>Invite Friends & Earn Rewards</Text>
+    <Text style={styles.inviteLine}>
+      Earn coins each time a friend joins with your code, plus bonus days when they buy VIP.
+    </Text>
+  </>
+);
+
+const EXAMPLE_HEAD = (
+  <>
+    <Text style={styles.exampleTitle}>REFERRAL EXAMPLE</Text>
+    <View style={styles.exampleRow}>
+      <View style={styles.exampleBox}>
+        <Feather name="user" size={18} color={palette.accent} />
+        <Text style={styles.exampleHead}>YOU</Text>
+      </View>
+      <Text style={styles.arrow}>➔</Text>
+      <View style={styles.exampleBox}>
+        <Text style={styles.exampleHead}>YOUR FRIEND</Text>
+        <Text style={styles.exampleLine}>Joins VIP</Text>
+        <Text style={styles.exampleLine}>(Pays ₹499)</Text>
+      </View>
+      <Text style={styles.arrow}>➔</Text>
+      <View style={styles.exampleBox}>
+        <Text style={styles.exampleHead}>YOU GET</Text>
+        <Text style={styles.exampleLine}>REWARD</Text>
+      </View>
+    </View>
+    <Text style={styles.exampleFoot}>The more you refer, the more you earn!</Text>
+  </>
+);

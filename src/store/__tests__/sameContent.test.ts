@@ -1,0 +1,17 @@
+import { sameContent } from '../sameContent';
+
+describe('sameContent', () => {
+  const list = [{ id: 1, name: 'Kalyan' }];
+  it.each([
+    ['the same object', list, list, true],
+    ['a fresh copy of a list', list, [{ id: 1, name: 'Kalyan' }], true],
+    ['a changed field', list, [{ id: 1, name: 'Milan' }], false],
+    ['a longer list', list, [...list, { id: 2 }], false],
+    ['fields in another order', { a: 1, b: 2 }, { b: 2, a: 1 }, false],
+    ['a record and nothing', { a: 1 }, undefined, false],
+    ['nothing and null', undefined, null, false],
+    ['two equal texts', 'x', 'x', true],
+  ])('%s', (_, a, b, same) => {
+    expect(sameContent(a, b)).toBe(same);
+  });
+});
