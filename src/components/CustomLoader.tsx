@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -8,6 +8,47 @@ const TURN_MS = 1200;
 /** App-wide request overlay: a veil that takes every touch and two counter-opened rings turning. */
 export function CustomLoader() {
   const { colors } = useTheme();
+  const rings = (
+    <>
+      <View
+        style={[
+          styles.ring,
+          styles.outer,
+          { borderColor: colors.secondary, borderTopColor: 'transparent' },
+        ]}
+      />
+      <View
+        style={[
+          styles.ring,
+          styles.inner,
+          { borderColor: colors.text, borderBottomColor: 'transparent' },
+        ]}
+      />
+    </>
+  );
+
+  return (
+    <View
+      style={styles.layer}
+      testID="custom-loader"
+      accessibilityRole="progressbar"
+      // Claims every touch so nothing beneath can be pressed while a request runs.
+      onStartShouldSetResponder={() => true}
+    >
+      <Turning>{rings}</Turning>
+    </View>
+  );
+}
+
+// In the browser the turn is a CSS animation: a JS-driven loop would take the main thread every
+// frame while the request's reply is being drawn.
+const Turning = Platform.OS === 'web' ? CssTurning : AnimatedTurning;
+
+function CssTurning({ children }: { children: ReactNode }) {
+  return <View style={[styles.spinner, styles.cssTurn]}>{children}</View>;
+}
+
+function AnimatedTurning({ children }: { children: ReactNode }) {
   const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -26,32 +67,8 @@ export function CustomLoader() {
   }, [angle]);
 
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
-    <View
-      style={styles.layer}
-      testID="custom-loader"
-      accessibilityRole="progressbar"
-      // Claims every touch so nothing beneath can be pressed while a request runs.
-      onStartShouldSetResponder={() => true}
-    >
-      <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]}>
-        <View
-          style={[
-            styles.ring,
-            styles.outer,
-            { borderColor: colors.secondary, borderTopColor: 'transparent' },
-          ]}
-        />
-        <View
-          style={[
-            styles.ring,
-            styles.inner,
-            { borderColor: colors.text, borderBottomColor: 'transparent' },
-          ]}
-        />
-      </Animated.View>
-    </View>
+    <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]}>{children}</Animated.View>
   );
 }
 
@@ -75,6 +92,15 @@ const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
   },
+  // Style keys only the web renderer knows.
+  cssTurn: {
+    animationDuration: `${TURN_MS}ms`,
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   outer: {
     width: 36,
     height: 36,

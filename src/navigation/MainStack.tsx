@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
 import PinLoginScreen from '@/screens/auth/PinLoginScreen';
@@ -32,6 +32,11 @@ export function MainStack() {
     }),
   );
 
+  // Entering the home stack mounts its whole first screen; as a deferred value that render runs in
+  // slices, so the page stays responsive while it is built. Leaving it (sign-out, lock) is immediate.
+  const deferredMode = useDeferredValue(mode);
+  const shownMode = mode === 'home' ? deferredMode : mode;
+
   useEffect(() => {
     // A session may have been saved unlocked; every start asks for the PIN again.
     dispatch(setSessionUnlocked(false));
@@ -43,15 +48,19 @@ export function MainStack() {
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {mode === 'auth' && (
-        <Stack.Screen name={routes.AUTHSTACK} component={AuthStack} navigationKey={mode} />
+      {shownMode === 'auth' && (
+        <Stack.Screen name={routes.AUTHSTACK} component={AuthStack} navigationKey={shownMode} />
       )}
       {/* The PIN lock registers nothing behind it, so no link or call can reach the home stack. */}
-      {mode === 'pin' && (
-        <Stack.Screen name={routes.PIN_LOGIN} component={PinLoginScreen} navigationKey={mode} />
+      {shownMode === 'pin' && (
+        <Stack.Screen
+          name={routes.PIN_LOGIN}
+          component={PinLoginScreen}
+          navigationKey={shownMode}
+        />
       )}
-      {mode === 'home' && (
-        <Stack.Screen name={routes.HOMESTACK} component={HomeStack} navigationKey={mode} />
+      {shownMode === 'home' && (
+        <Stack.Screen name={routes.HOMESTACK} component={HomeStack} navigationKey={shownMode} />
       )}
     </Stack.Navigator>
   );

@@ -4,7 +4,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { startTransition, useContext, useEffect } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppParamList, AppRouteName, PlainRouteName } from './routes';
@@ -37,6 +37,9 @@ export function openPlainRoute(navigation: Pick<AppNavigation, 'navigate'>, rout
 export function useScreenTitle(title: string): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (title && typeof navigation?.setOptions === 'function') navigation.setOptions({ title });
+    if (!title || typeof navigation?.setOptions !== 'function') return;
+    // The navigator draws all its screens again for new options; as a transition that waits until
+    // the screen just opened is on screen instead of holding it back.
+    startTransition(() => navigation.setOptions({ title }));
   }, [navigation, title]);
 }

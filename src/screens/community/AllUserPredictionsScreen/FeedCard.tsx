@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { isLoaded } from 'expo-font';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -31,6 +32,24 @@ const RED = communityPalette.red;
 const VIOLET = communityPalette.violet;
 const AMBER = communityPalette.amber;
 
+type IconName = keyof typeof Feather.glyphMap;
+const ICON_FONT = Feather.getFontFamily();
+
+/**
+ * A Feather icon as one bare text run once the icon font is in (a card draws several, and the icon
+ * component costs three components each); before that, the icon component, which loads the font.
+ */
+function icon(name: IconName, style: GlyphStyle) {
+  if (!isLoaded(ICON_FONT))
+    return <Feather name={name} size={style.fontSize} color={style.color} />;
+  const glyph = Feather.glyphMap[name];
+  return (
+    <Text style={style} selectable={false}>
+      {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
+    </Text>
+  );
+}
+
 const SELECTED = { selected: true } as const;
 const UNSELECTED = { selected: false } as const;
 
@@ -42,8 +61,6 @@ export interface FeedCardProps {
   onShare: (item: FeedItem) => void;
   onUnlock: () => void;
 }
-
-const GUESS_LABELS = ['House', 'Ending', 'Direct', 'Touch'] as const;
 
 /** One round's guesses; drawn only when its card's item changes. */
 const GuessColumn = memo(function GuessColumn({
@@ -58,22 +75,24 @@ const GuessColumn = memo(function GuessColumn({
   round: 'fr' | 'sr';
 }) {
   const rows = feedGuess(item, round);
-  const values = [rows.house, rows.ending, rows.direct, rows.touch];
+  // One text for the five lines: a run per label instead of a text per line.
   return (
     <View style={styles.column}>
       <Text style={[styles.columnTitle, round === 'fr' ? styles.violet : styles.amber]}>
         {title}
       </Text>
-      <Text style={styles.guessLine}>
+      <Text style={styles.guessLines}>
         <Text style={styles.guessLabel}>Market</Text>
-        {`:  ${market}`}
+        {`:  ${market}\n`}
+        <Text style={styles.guessLabel}>House</Text>
+        {`:  ${rows.house}\n`}
+        <Text style={styles.guessLabel}>Ending</Text>
+        {`:  ${rows.ending}\n`}
+        <Text style={styles.guessLabel}>Direct</Text>
+        {`:  ${rows.direct}\n`}
+        <Text style={styles.guessLabel}>Touch</Text>
+        {`:  ${rows.touch}`}
       </Text>
-      {GUESS_LABELS.map((label, index) => (
-        <Text key={label} style={styles.guessLine}>
-          <Text style={styles.guessLabel}>{label}</Text>
-          {`:  ${values[index] ?? ''}`}
-        </Text>
-      ))}
     </View>
   );
 });
@@ -91,19 +110,18 @@ export const FeedCard = memo(function FeedCard({
   const market = feedMarketName(item);
   const rank = feedRankText(item);
   const liked = feedIsLiked(item);
-  const likeColor = liked ? GOLD : GREY;
   const hasId = feedActionId(item) !== undefined;
   const like = useCallback(() => onLike(item), [onLike, item]);
   const comment = useCallback(() => onComment(item), [onComment, item]);
   const share = useCallback(() => onShare(item), [onShare, item]);
   const badge = feedAuthorIsVip(item) ? (
     <View style={[styles.pill, styles.goldBorder]} testID={`${testID}-vip`}>
-      <Feather name="award" size={11} color={GOLD} />
+      {icon('award', glyphs.award)}
       <Text style={[styles.pillText, styles.gold]}>VIP Member</Text>
     </View>
   ) : feedAuthorIsTop5(item) ? (
     <View style={[styles.pill, styles.redBorder]} testID={`${testID}-streak`}>
-      <Feather name="zap" size={11} color={RED} />
+      {icon('zap', glyphs.zap)}
       <Text style={[styles.pillText, styles.red]}>Streak Master</Text>
     </View>
   ) : null;
@@ -128,7 +146,7 @@ export const FeedCard = memo(function FeedCard({
       />
       {feedIsLocked(item) ? (
         <View style={styles.locked} testID={`${testID}-locked`}>
-          <Feather name="lock" size={26} color={GOLD} />
+          {icon('lock', glyphs.lock)}
           <Text style={styles.lockedTitle}>Prediction is Locked</Text>
           <Text
             style={styles.lockedLine}
@@ -156,7 +174,7 @@ export const FeedCard = memo(function FeedCard({
               accessibilityState={liked ? SELECTED : UNSELECTED}
               testID={`${testID}-like`}
             >
-              <Feather name="thumbs-up" size={16} color={likeColor} />
+              {icon('thumbs-up', liked ? glyphs.liked : glyphs.action)}
               <Text
                 style={[styles.actionText, liked ? styles.gold : styles.grey]}
                 testID={`${testID}-likes`}
@@ -165,7 +183,7 @@ export const FeedCard = memo(function FeedCard({
               </Text>
             </TouchableOpacity>
             <View style={styles.action} testID={`${testID}-views`}>
-              <Feather name="eye" size={16} color={GREY} />
+              {icon('eye', glyphs.action)}
               <Text style={styles.actionText}>{feedViews(item)}</Text>
             </View>
             <TouchableOpacity
@@ -174,7 +192,7 @@ export const FeedCard = memo(function FeedCard({
               accessibilityRole="button"
               testID={`${testID}-comment`}
             >
-              <Feather name="message-circle" size={16} color={GREY} />
+              {icon('message-circle', glyphs.action)}
               <Text style={styles.actionText}>Comment</Text>
             </TouchableOpacity>
             <TouchableOpacity
@@ -183,7 +201,7 @@ export const FeedCard = memo(function FeedCard({
               accessibilityRole="button"
               testID={`${testID}-share`}
             >
-              <Feather name="share-2" size={16} color={GREY} />
+              {icon('share-2', glyphs.action)}
               <Text style={styles.actionText}>Share</Text>
             </TouchableOpacity>
           </View>
@@ -191,6 +209,27 @@ export const FeedCard = memo(function FeedCard({
       )}
     </Card>
   );
+});
+
+const GUESS_SIZE = getScreenHeight(1.45);
+
+const glyph = (size: number, color: string) =>
+  ({
+    fontFamily: ICON_FONT,
+    fontSize: size,
+    color,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  }) as const;
+
+type GlyphStyle = ReturnType<typeof glyph>;
+
+const glyphs = StyleSheet.create({
+  award: glyph(11, GOLD),
+  zap: glyph(11, RED),
+  lock: glyph(26, GOLD),
+  liked: glyph(16, GOLD),
+  action: glyph(16, GREY),
 });
 
 const styles = StyleSheet.create({
@@ -230,10 +269,12 @@ const styles = StyleSheet.create({
     gap: 3,
   },
   columnTitle: { fontFamily: fonts.bold, fontWeight: '700', marginBottom: 4 },
-  guessLine: {
+  guessLines: {
     color: marketPalette.text,
     fontFamily: fonts.regular,
-    fontSize: getScreenHeight(1.45),
+    fontSize: GUESS_SIZE,
+    // the line's own height and the gap the lines had between them
+    lineHeight: Math.round(GUESS_SIZE * 1.2) + 3,
   },
   guessLabel: { color: marketPalette.grey },
   locked: { alignItems: 'center', gap: 6, paddingVertical: getScreenHeight(1.5) },

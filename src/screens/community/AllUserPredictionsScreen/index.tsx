@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,11 +44,16 @@ export default function AllUserPredictionsScreen() {
   const dispatch = useAppDispatch();
   const comments = useCommentHost('prediction');
   const { openSheet } = comments;
-  const { report: reportViewed, flush: flushViews } = useViewReports();
+  const {
+    report: reportViewed,
+    drawn: viewsDrawn,
+    flush: flushViews,
+    sent: viewsSent,
+  } = useViewReports();
 
   const loadPage = useCallback(
     async (page: number) => {
-      flushViews();
+      await viewsSent();
       const reply = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
       if (!usable(reply)) return null;
       const items = feedItems(reply.data);
@@ -56,7 +61,7 @@ export default function AllUserPredictionsScreen() {
       reportViewed(items.map(feedActionId).filter((id) => id !== undefined));
       return { items, totalPages: pageCount(reply.data) };
     },
-    [dispatch, flushViews, reportViewed],
+    [dispatch, reportViewed, viewsSent],
   );
   const list = usePagedList<FeedItem>(loadPage);
   const { setItems, loadFirst } = list;
@@ -106,6 +111,8 @@ export default function AllUserPredictionsScreen() {
     });
     return list.items.map((item, index) => ({ key: keys[index] ?? `${index}`, item }));
   }, [list.items]);
+  // Each new set of rows is on screen after the next paint; the waiting view reports go then.
+  useLayoutEffect(viewsDrawn, [rows, viewsDrawn]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: row }) => (

@@ -80,7 +80,31 @@ function MarketTabsView({
   );
 }
 
-export const MarketTabs = memo(MarketTabsView);
+/** The tabs read only each market's id and name: a reply listing the same markets redraws nothing. */
+function sameTabs(a: readonly MarketEntry[], b: readonly MarketEntry[]): boolean {
+  return (
+    a === b ||
+    (a.length === b.length &&
+      a.every((market, i) => {
+        const other = b[i];
+        return (
+          other !== undefined &&
+          toMarketId(market.id) === toMarketId(other.id) &&
+          market.name === other.name
+        );
+      }))
+  );
+}
+
+export const MarketTabs = memo(
+  MarketTabsView,
+  (before, after) =>
+    sameTabs(before.markets, after.markets) &&
+    before.selectedId === after.selectedId &&
+    before.scrollFraction === after.scrollFraction &&
+    before.onSelect === after.onSelect &&
+    before.onScrollFraction === after.onScrollFraction,
+);
 
 const styles = StyleSheet.create({
   track: {

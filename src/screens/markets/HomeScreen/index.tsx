@@ -60,10 +60,14 @@ export default function HomeScreen() {
   const [unreadCount, setUnreadCount] = useState<number | null>(0);
   const [promoText, setPromoText] = useState(DEFAULT_PROMO);
   const [menuOpen, setMenuOpen] = useState(false);
-  // The sections below the fold join in a transition after the first commit, so the sign-in's
-  // commit only builds what is seen first and the rest renders in slices while the replies travel.
-  const [lowerShown, setLowerShown] = useState(false);
-  useEffect(() => startTransition(() => setLowerShown(true)), []);
+  // The sections join in two transitions after the first commit (the market grid and the free card,
+  // then what lies below the fold), so no single commit builds the whole screen and the rest renders
+  // in slices while the replies travel.
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage < LAST_STAGE) startTransition(() => setStage(stage + 1));
+  }, [stage]);
+  const lowerShown = stage >= LAST_STAGE;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -171,25 +175,37 @@ export default function HomeScreen() {
       >
         {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
 
-        <SectionHeader title="CHOOSE MARKET" style={styles.sectionRow} titleStyle={sectionTitle} />
-        <MarketGrid markets={markets} selectedId={selectedId} onSelect={onSelectMarket} />
+        {stage >= 1 && (
+          <>
+            <SectionHeader
+              title="CHOOSE MARKET"
+              style={styles.sectionRow}
+              titleStyle={sectionTitle}
+            />
+            <MarketGrid markets={markets} selectedId={selectedId} onSelect={onSelectMarket} />
 
-        <SectionHeader
-          title="TODAY'S FREE PREDICTION"
-          style={styles.sectionRow}
-          titleStyle={sectionTitle}
-          right={
-            <TouchableOpacity onPress={onViewAll} accessibilityRole="button" testID="home-view-all">
-              <Text style={styles.link}>View all</Text>
-            </TouchableOpacity>
-          }
-        />
-        <FreePredictionCard
-          marketName={cardMarketName}
-          round={round}
-          onRound={setRound}
-          prediction={card}
-        />
+            <SectionHeader
+              title="TODAY'S FREE PREDICTION"
+              style={styles.sectionRow}
+              titleStyle={sectionTitle}
+              right={
+                <TouchableOpacity
+                  onPress={onViewAll}
+                  accessibilityRole="button"
+                  testID="home-view-all"
+                >
+                  <Text style={styles.link}>View all</Text>
+                </TouchableOpacity>
+              }
+            />
+            <FreePredictionCard
+              marketName={cardMarketName}
+              round={round}
+              onRound={setRound}
+              prediction={card}
+            />
+          </>
+        )}
 
         {lowerShown && (
           <>
@@ -231,6 +247,8 @@ export default function HomeScreen() {
     </View>
   );
 }
+
+const LAST_STAGE = 2;
 
 // Below the last row, above the tab bar's own height.
 const END_PADDING = getScreenHeight(4);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,17 @@ function paramText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return NOT_GIVEN;
 }
+
+// Drawn again only when its title changes, not with every reply or "View More".
+const DetailHeader = memo(function DetailHeader({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
+  return <ScreenHeader title={title} onBack={onBack} testID="result-detail-header" />;
+});
 
 export default function ResultDetailScreen() {
   const navigation = useAppNavigation();
@@ -83,22 +94,34 @@ export default function ResultDetailScreen() {
     [],
   );
 
-  const header = (
-    <View style={styles.top}>
-      <TodayCard dateLine={formatDayMonthYear(card.date)} fr={card.fr} sr={card.sr} />
-      <SectionHeader
-        title="Previous Results"
-        style={styles.section}
-        titleStyle={styles.sectionTitle}
-      />
-    </View>
+  const dateLine = formatDayMonthYear(card.date);
+  const header = useMemo(
+    () => (
+      <View style={styles.top}>
+        <TodayCard dateLine={dateLine} fr={card.fr} sr={card.sr} />
+        <SectionHeader
+          title="Previous Results"
+          style={styles.section}
+          titleStyle={styles.sectionTitle}
+        />
+      </View>
+    ),
+    [dateLine, card.fr, card.sr],
+  );
+  const shown = useMemo(() => rows.slice(0, shownCount), [rows, shownCount]);
+  const footer = useMemo(
+    () =>
+      shownCount < rows.length
+        ? { kind: 'more' as const, onPress: handleViewMore, testID: 'result-detail-view-more' }
+        : null,
+    [handleViewMore, rows.length, shownCount],
   );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
+      <DetailHeader title={`${marketName} Result`} onBack={goBack} />
       <StateList
-        data={rows.slice(0, shownCount)}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -107,11 +130,7 @@ export default function ResultDetailScreen() {
         loadingTestID="result-detail-spinner"
         emptyTestID="result-detail-empty"
         emptyStyle={styles.empty}
-        footer={
-          shownCount < rows.length
-            ? { kind: 'more', onPress: handleViewMore, testID: 'result-detail-view-more' }
-            : null
-        }
+        footer={footer}
         contentContainerStyle={styles.content}
         initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={10}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
+import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { LockedCard } from './LockedCard';
 import { MemberView } from './MemberView';
@@ -25,6 +26,29 @@ export function detailMarketName(params: HomeStackParamList['VIPMarketDetail']):
   );
   return name ?? DEFAULT_MARKET;
 }
+
+interface TopProps {
+  title: string;
+  round: Round;
+  onRound: (round: Round) => void;
+  onBack: () => void;
+}
+
+// The header and the round tabs change only with the round, not with a reply.
+const DetailTop = memo(function DetailTop({ title, round, onRound, onBack }: TopProps) {
+  return (
+    <>
+      <ScreenHeader title={title} onBack={onBack} testID="vip-detail-header" />
+      <RoundPills
+        selected={round}
+        onSelect={onRound}
+        variant="tabs"
+        testID="vip-detail-round-tabs"
+        style={styles.tabs}
+      />
+    </>
+  );
+});
 
 interface StoredReply {
   key: string;
@@ -45,6 +69,10 @@ export default function VIPMarketDetailScreen() {
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [reply, setReply] = useState<StoredReply | null>(null);
   const choice = `${marketId}:${round}`;
+  // The card is drawn while the prediction is on its way, after the request has gone out.
+  const bodyShown = useShownAfterMount();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const unlock = useCallback(() => navigation.navigate(routes.PREMIUM_MEMBERSHIP), [navigation]);
 
   useEffect(() => {
     if (marketId === null) return;
@@ -68,26 +96,17 @@ export default function VIPMarketDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader
+      <DetailTop
         title={`${name.toUpperCase()} PREDICTION`}
-        onBack={() => navigation.goBack()}
-        testID="vip-detail-header"
-      />
-      <RoundPills
-        selected={round}
-        onSelect={setRound}
-        variant="tabs"
-        testID="vip-detail-round-tabs"
-        style={styles.tabs}
+        round={round}
+        onRound={setRound}
+        onBack={goBack}
       />
       <ScrollView contentContainerStyle={styles.body} testID="vip-detail-scroll">
-        {isVip ? (
+        {!bodyShown ? null : isVip ? (
           <MemberView prediction={prediction} />
         ) : (
-          <LockedCard
-            marketName={name}
-            onUnlock={() => navigation.navigate(routes.PREMIUM_MEMBERSHIP)}
-          />
+          <LockedCard marketName={name} onUnlock={unlock} />
         )}
       </ScrollView>
     </View>

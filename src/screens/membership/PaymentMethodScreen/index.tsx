@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { routes } from '@/navigation/routes';
 import { fonts, useTheme } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
+import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
+
 import { MethodRow, PAYMENT_METHOD_ROWS, type PaymentMethodEntry } from './MethodRow';
 
 export default function PaymentMethodScreen() {
@@ -15,6 +17,9 @@ export default function PaymentMethodScreen() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const params = useAppRoute<'PaymentMethod'>().params;
+
+  // The payment screen opened from here draws its icons at once.
+  useEffect(preloadPaymentGlyphs, []);
 
   // Every row opens the same payment screen with exactly what this screen was given.
   const openPayment = useCallback(

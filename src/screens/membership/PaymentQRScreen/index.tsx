@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,10 +32,18 @@ import {
   type PaymentRecord,
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { MethodTabs } from './MethodTabs';
 import { BankPanel, UpiPanel } from './PayeePanels';
 import { PaymentRow } from './PaymentRow';
+
+// Drawn once: replies and typing leave the header alone.
+const PaymentHeader = memo(function PaymentHeader({ onBack }: { onBack: () => void }) {
+  return <ScreenHeader title="PAYMENT" onBack={onBack} testID="payment-header" />;
+});
+
+const NO_PAYMENTS: PaymentRecord[] = [];
 
 export default function PaymentQRScreen() {
   const navigation = useAppNavigation();
@@ -43,6 +51,10 @@ export default function PaymentQRScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const inputs = paymentInputs(route?.params);
+  const amountText = `₹${paymentAmountText(inputs)}`;
+  const planName = paymentPlanName(inputs);
+  // The method's panel and the payments list are drawn after the screen is up and its requests are out.
+  const restShown = useShownAfterMount();
   const appSettings = useAppSelector((state) => state.home.appSettings);
 
   const [reference, setReference] = useState('');
@@ -92,66 +104,78 @@ export default function PaymentQRScreen() {
   }, [amount, dispatch, fetchHistory, method, navigation, planId, reference]);
 
   const upiId = settingsUpiId(appSettings);
-  const bank = settingsBankDetails(appSettings);
+  const bank = useMemo(() => settingsBankDetails(appSettings), [appSettings]);
   const qrUrl = servicePictureUrl(settingsQrImagePath(appSettings));
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const renderPayment = useCallback<ListRenderItem<PaymentRecord>>(
     ({ item, index }) => <PaymentRow payment={item} testID={`payment-row-${index}`} />,
     [],
   );
 
-  const header = (
-    <View style={styles.head}>
-      <View style={styles.amountCard} testID="payment-amount-card">
-        <Text style={styles.amountLabel}>AMOUNT PAYABLE</Text>
-        <Text style={styles.amount} testID="payment-amount">
-          {`₹${paymentAmountText(inputs)}`}
-        </Text>
-        <Text style={styles.planName} testID="payment-plan-name">
-          {paymentPlanName(inputs)}
-        </Text>
+  const header = useMemo(
+    () => (
+      <View style={styles.head}>
+        <View style={styles.amountCard} testID="payment-amount-card">
+          <Text style={styles.amountLabel}>AMOUNT PAYABLE</Text>
+          <Text style={styles.amount} testID="payment-amount">
+            {amountText}
+          </Text>
+          <Text style={styles.planName} testID="payment-plan-name">
+            {planName}
+          </Text>
+        </View>
+        <SectionHeader title="PAYMENT METHOD" titleStyle={styles.section} />
+        <MethodTabs active={method} onSelect={setMethod} />
+        {!restShown ? null : method === 'BANK' ? (
+          <BankPanel
+            bank={bank}
+            reference={reference}
+            onReference={setReference}
+            onSubmit={handleSubmitProof}
+          />
+        ) : (
+          <UpiPanel
+            upiId={upiId}
+            qrUrl={qrUrl}
+            reference={reference}
+            onReference={setReference}
+            onSubmit={handleSubmitProof}
+          />
+        )}
+        {restShown ? <SectionHeader title="MY PAYMENTS" titleStyle={styles.section} /> : null}
       </View>
-      <SectionHeader title="PAYMENT METHOD" titleStyle={styles.section} />
-      <MethodTabs active={method} onSelect={setMethod} />
-      {method === 'BANK' ? (
-        <BankPanel
-          bank={bank}
-          reference={reference}
-          onReference={setReference}
-          onSubmit={handleSubmitProof}
-        />
-      ) : (
-        <UpiPanel
-          upiId={upiId}
-          qrUrl={qrUrl}
-          reference={reference}
-          onReference={setReference}
-          onSubmit={handleSubmitProof}
-        />
-      )}
-      <SectionHeader title="MY PAYMENTS" titleStyle={styles.section} />
-    </View>
+    ),
+    [amountText, bank, handleSubmitProof, method, planName, qrUrl, reference, restShown, upiId],
+  );
+  const listStyle = useMemo(
+    () => [styles.body, { paddingBottom: insets.bottom + getScreenHeight(4) }],
+    [insets.bottom],
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title="PAYMENT" onBack={() => navigation.goBack()} testID="payment-header" />
+      <PaymentHeader onBack={goBack} />
       <FlatList
-        data={payments}
-        keyExtractor={(item, index) => paymentKey(item, index)}
+        data={restShown ? payments : NO_PAYMENTS}
+        keyExtractor={paymentKey}
         renderItem={renderPayment}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Card border="gold" style={styles.empty} testID="payment-list-empty">
-            <Text style={styles.emptyText}>No payments yet.</Text>
-          </Card>
-        }
+        ListEmptyComponent={restShown ? NoPayments : null}
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + getScreenHeight(4) }]}
+        contentContainerStyle={listStyle}
         testID="payment-scroll"
       />
     </View>
+  );
+}
+
+function NoPayments() {
+  return (
+    <Card border="gold" style={styles.empty} testID="payment-list-empty">
+      <Text style={styles.emptyText}>No payments yet.</Text>
+    </Card>
   );
 }
 

@@ -22,6 +22,8 @@ import {
 } from '@/utils/records/plan';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
+import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
+
 import { FreePlanCard } from './FreePlanCard';
 import { PlanCard } from './PlanCard';
 
@@ -87,6 +89,8 @@ export default function PlanSelectionScreen() {
   useEffect(() => {
     void fetchPlans();
   }, [fetchPlans]);
+  // The payment screen opened from here draws its icons at once.
+  useEffect(preloadPaymentGlyphs, []);
 
   const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchPlans);
 
