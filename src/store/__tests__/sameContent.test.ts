@@ -21,9 +21,12 @@ describe('sameContent', () => {
 describe('useSameContent', () => {
   it('keeps the earlier value for a copy and takes a changed one', () => {
     const first = [{ id: 1 }];
-    const { result, rerender } = renderHook(({ value }) => useSameContent(value), {
-      initialProps: { value: first },
-    });
+    const { result, rerender } = renderHook(
+      (props: { value: { id: number }[] }) => useSameContent(props.value),
+      {
+        initialProps: { value: first },
+      },
+    );
     rerender({ value: [{ id: 1 }] });
     expect(result.current).toBe(first);
     const changed = [{ id: 2 }];
