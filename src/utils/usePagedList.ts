@@ -2,6 +2,8 @@
 // feed, community posts): page 1 replaces the list, later pages are appended near the end.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { commitAtOnce } from './commitAtOnce';
+
 export const PAGE_SIZE = 10;
 
 export interface PageReply<T> {
@@ -62,9 +64,14 @@ export function usePagedList<T>(load: PageLoader<T>): PagedList<T> {
   const apply = useCallback((pageNumber: number, reply: PageReply<T>, append: boolean) => {
     pageRef.current = pageNumber;
     totalRef.current = reply.totalPages >= 1 ? reply.totalPages : 1;
-    setPage(pageNumber);
-    setTotalPages(totalRef.current);
-    setItemsState((current) => (append ? [...current, ...reply.items] : reply.items));
+    const update = () => {
+      setPage(pageNumber);
+      setTotalPages(totalRef.current);
+      setItemsState((current) => (append ? [...current, ...reply.items] : reply.items));
+    };
+    // Page 1 fills the screen: drawn at once. A further page is below the fold and can wait its turn.
+    if (append) update();
+    else commitAtOnce(update);
   }, []);
 
   const loadFirst = useCallback(async () => {

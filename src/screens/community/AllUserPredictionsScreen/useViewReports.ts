@@ -4,11 +4,16 @@ import { callViewUserPrediction } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import type { RecordId } from '@/utils/records/communityRead';
 
-/** Runs `task` after the next frame has been painted. */
+/**
+ * Runs `task` once the next frame is on screen: from the frame after it, so that whatever follows
+ * the painted frame itself (its layout callbacks) goes first.
+ */
 function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(task, 0);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
