@@ -38,11 +38,14 @@ const TabCell = memo(function TabCell({
       onPress={() => onPress(routeKey)}
       style={styles.cell}
     >
+      {/* Both tints stay drawn and the focus only switches which one shows: on the web a tint is an
+          SVG filter, and changing it would build the filter again on every tab switch. */}
       <View style={[styles.iconWrap, focused && styles.glow]}>
+        <Image source={icon} resizeMode="contain" style={focused ? styles.iconOff : styles.icon} />
         <Image
           source={icon}
           resizeMode="contain"
-          style={focused ? styles.iconFocused : styles.icon}
+          style={focused ? styles.iconFocused : styles.iconFocusedOff}
         />
       </View>
       <Text numberOfLines={1} style={focused ? styles.labelFocused : styles.label}>
@@ -107,6 +110,7 @@ export function TabBar({
 const ICON = getScreenHeight(2.8);
 
 const icon = { width: ICON, height: ICON, tintColor: UNFOCUSED };
+const focusedPlace = { position: 'absolute', left: ICON * 0.35, top: ICON * 0.2 } as const;
 const label = {
   // Wider than the cell's share so no label is clipped.
   minWidth: getScreenWidth(22),
@@ -160,7 +164,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
   icon,
-  iconFocused: { ...icon, tintColor: FOCUSED },
+  iconOff: { ...icon, opacity: 0 },
+  // Over the other tint, in the same place.
+  iconFocused: { ...icon, ...focusedPlace, tintColor: FOCUSED },
+  iconFocusedOff: { ...icon, ...focusedPlace, tintColor: FOCUSED, opacity: 0 },
   label,
   labelFocused: { ...label, color: FOCUSED },
 });

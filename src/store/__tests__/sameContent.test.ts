@@ -1,4 +1,6 @@
-import { sameContent } from '../sameContent';
+import { renderHook } from '@testing-library/react-native';
+
+import { sameContent, useSameContent } from '../sameContent';
 
 describe('sameContent', () => {
   const list = [{ id: 1, name: 'Kalyan' }];
@@ -13,5 +15,22 @@ describe('sameContent', () => {
     ['two equal texts', 'x', 'x', true],
   ])('%s', (_, a, b, same) => {
     expect(sameContent(a, b)).toBe(same);
+  });
+});
+
+describe('useSameContent', () => {
+  it('keeps the earlier value for a copy and takes a changed one', () => {
+    const first = [{ id: 1 }];
+    const { result, rerender } = renderHook(
+      (props: { value: { id: number }[] }) => useSameContent(props.value),
+      {
+        initialProps: { value: first },
+      },
+    );
+    rerender({ value: [{ id: 1 }] });
+    expect(result.current).toBe(first);
+    const changed = [{ id: 2 }];
+    rerender({ value: changed });
+    expect(result.current).toBe(changed);
   });
 });

@@ -9,6 +9,7 @@ import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSameContent } from '@/store/sameContent';
 import { fonts, marketPalette, plainFont } from '@/theme';
 import { addDays, shiftMonth, toSlashDate, DATE_PLACEHOLDER, type PickerCell } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
@@ -49,10 +50,13 @@ export default function ResultsScreen() {
     void dispatch(callGetMarkets());
   }, [dispatch]);
   const { results, fetchResults } = useDatewiseResults(dateText, ALL_MARKETS, markets);
+  // The list is drawn from the content: a markets reply that repeats the stored list still asks
+  // for the results again (above), but redraws no row.
+  const shownMarkets = useSameContent(markets);
 
   const items = useMemo<ListItem[]>(
     () =>
-      groupResultsByDate(results, markets).flatMap((group) => [
+      groupResultsByDate(results, shownMarkets).flatMap((group) => [
         {
           kind: 'title' as const,
           key: `title-${group.title}`,
@@ -61,7 +65,7 @@ export default function ResultsScreen() {
         },
         ...group.rows.map((row) => ({ kind: 'row' as const, key: row.key, row })),
       ]),
-    [results, markets],
+    [results, shownMarkets],
   );
 
   const openRow = useCallback(

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGetResultsDatewise } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
+import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { readDatewiseResults, type DatewiseResults } from '@/utils/results';
@@ -49,7 +50,9 @@ export function useDatewiseResults(
         (reply) => {
           if (text !== chosen.current || request < sequence.current.applied) return;
           sequence.current.applied = request;
-          setResults(reply && reply.success && reply.data ? readDatewiseResults(reply.data) : []);
+          const next = reply && reply.success && reply.data ? readDatewiseResults(reply.data) : [];
+          // The same list again (the second reply of a first visit) keeps the rows as drawn.
+          setResults((shown) => (sameContent(shown, next) ? shown : next));
         },
         () => undefined, // a fault leaves the list as it was
       );
