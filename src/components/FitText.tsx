@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { commitAtOnce } from '@/utils/commitAtOnce';
+
 export interface FitTextProps {
   children: ReactNode;
   style?: StyleProp<TextStyle>;
@@ -59,18 +61,29 @@ function WebFitText({ children, style, minimumFontScale = 0.75, testID }: FitTex
     // The text's width follows its size, so the overflow says how far it must shrink.
     const needed = (scale * box.clientWidth) / box.scrollWidth;
     const next = Math.max(minimumFontScale, Math.floor(needed * 100) / 100);
-    if (next < scale) setFitted({ key, scale: next });
+    // Drawn at once, so the frame being painted already shows the shrunk text.
+    if (next < scale) commitAtOnce(() => setFitted({ key, scale: next }));
   }, [key, minimumFontScale, scale]);
 
-  // Measured before the browser paints, so the cut-off text never shows.
-  useLayoutEffect(fit, [fit]);
+  // The browser reports the box once it is laid out, and again when its width changes, before it
+  // paints: reading the overflow then forces no extra layout, unlike a layout effect or onLayout.
+  useLayoutEffect(() => {
+    const box = node.current as unknown as Element | null;
+    if (!box) return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [fit]);
 
   return (
     <Text
       ref={node}
       style={[style, scale < 1 && { fontSize: size * scale }]}
       numberOfLines={1}
-      onLayout={fit}
       testID={testID}
     >
       {children}
