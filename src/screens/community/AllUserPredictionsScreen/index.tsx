@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -23,6 +23,7 @@ import {
 import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
+import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { CommentSheets } from '../comments/CommentSheets';
 import { useCommentHost } from '../comments/useCommentHost';
@@ -135,33 +136,40 @@ export default function AllUserPredictionsScreen() {
   );
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const openSubmit = useCallback(() => navigation.navigate(routes.SUBMIT_PREDICTION), [navigation]);
+  // The first drawing is the header and the button, and the requests go out; the list (and the
+  // hidden comment sheets) are built in the next task, while the first page is on its way.
+  const listShown = useShownAfterMount();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title="ALL USER PREDICTIONS" onBack={navigation.goBack} testID="feed-header" />
-      <StateList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        testID="feed-list"
-        loading={false}
-        emptyText=""
-        emptyElement={EMPTY}
-        contentContainerStyle={styles.content}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.3}
-        footer={footer}
-        refreshing={list.refreshing}
-        onRefresh={onRefresh}
-        initialNumToRender={4}
-        // Every window update redraws the list of mounted cells and repaints the screen. Cards read
-        // further up stay mounted (thirty screens back), so an update comes only with a new page, and
-        // a page is drawn in one batch.
-        maxToRenderPerBatch={PAGE_SIZE}
-        updateCellsBatchingPeriod={100}
-        windowSize={61}
-        removeClippedSubviews
-      />
+      {listShown ? (
+        <StateList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          testID="feed-list"
+          loading={false}
+          emptyText=""
+          emptyElement={EMPTY}
+          contentContainerStyle={styles.content}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.3}
+          footer={footer}
+          refreshing={list.refreshing}
+          onRefresh={onRefresh}
+          initialNumToRender={4}
+          // Every window update redraws the list of mounted cells and repaints the screen. Cards read
+          // further up stay mounted (thirty screens back), so an update comes only with a new page, and
+          // a page is drawn in one batch.
+          maxToRenderPerBatch={PAGE_SIZE}
+          updateCellsBatchingPeriod={100}
+          windowSize={61}
+          removeClippedSubviews
+        />
+      ) : (
+        <View style={styles.listSpace} />
+      )}
       <TouchableOpacity
         style={styles.fab}
         onPress={openSubmit}
@@ -171,13 +179,14 @@ export default function AllUserPredictionsScreen() {
       >
         <Feather name="plus" size={28} color={marketPalette.onGold} />
       </TouchableOpacity>
-      <CommentSheets host={comments} />
+      {listShown ? <CommentSheets host={comments} /> : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
+  listSpace: { flex: 1 },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(12) },
   fab: {
     position: 'absolute',
