@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import ProfileScreen from '@/screens/account/ProfileScreen';
-import RewardsScreen from '@/screens/account/RewardsScreen';
+import ProfileScreen, { TITLE as PROFILE_TITLE } from '@/screens/account/ProfileScreen';
+import RewardsScreen, { TITLE as REWARDS_TITLE } from '@/screens/account/RewardsScreen';
 import HomeScreen from '@/screens/markets/HomeScreen';
-import ResultsScreen from '@/screens/markets/ResultsScreen';
-import VIPScreen from '@/screens/markets/VIPScreen';
+import ResultsScreen, { TITLE as RESULTS_TITLE } from '@/screens/markets/ResultsScreen';
+import VIPScreen, { TITLE as VIP_TITLE } from '@/screens/markets/VIPScreen';
 
 import { PRERENDER_TABS, prerenderedTab } from './prerenderedTab';
 import { routes, type TabParamList } from './routes';
@@ -72,10 +72,23 @@ export function TabBarStack() {
       }}
     >
       <Tab.Screen name={routes.TAB_HOME} component={HomeScreen} />
-      <Tab.Screen name={routes.TAB_VIP} component={VIPTab} />
-      <Tab.Screen name={routes.TAB_RESULTS} component={ResultsTab} />
-      <Tab.Screen name={routes.TAB_REWARDS} component={RewardsTab} />
-      <Tab.Screen name={routes.TAB_PROFILE} component={ProfileTab} />
+      {/* Titled here too, so the page title is right in the switch that shows the tab. */}
+      <Tab.Screen name={routes.TAB_VIP} component={VIPTab} options={{ title: VIP_TITLE }} />
+      <Tab.Screen
+        name={routes.TAB_RESULTS}
+        component={ResultsTab}
+        options={{ title: RESULTS_TITLE }}
+      />
+      <Tab.Screen
+        name={routes.TAB_REWARDS}
+        component={RewardsTab}
+        options={{ title: REWARDS_TITLE }}
+      />
+      <Tab.Screen
+        name={routes.TAB_PROFILE}
+        component={ProfileTab}
+        options={{ title: PROFILE_TITLE }}
+      />
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import {
   NavigationContext,
+  NavigationRouteContext,
   useNavigation,
   useRoute,
   type RouteProp,
@@ -7,6 +8,7 @@ import {
 import { startTransition, useContext, useEffect } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { NavigationRef } from './navigationService';
 import type { AppParamList, AppRouteName, PlainRouteName } from './routes';
 
 /** The navigation object of any screen: it can name every route of the app with its params. */
@@ -36,10 +38,21 @@ export function openPlainRoute(navigation: Pick<AppNavigation, 'navigate'>, rout
  */
 export function useScreenTitle(title: string): void {
   const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
     if (!title || typeof navigation?.setOptions !== 'function') return;
+    // A tab is titled in its navigator's options already: the same title again would only write
+    // the page title once more, a moment after the tab is drawn.
+    if (hasTitle(routeKey, title)) return;
     // The navigator draws all its screens again for new options; as a transition that waits until
     // the screen just opened is on screen instead of holding it back.
     startTransition(() => navigation.setOptions({ title }));
-  }, [navigation, title]);
+  }, [navigation, routeKey, title]);
+}
+
+function hasTitle(routeKey: string | undefined, title: string): boolean {
+  if (routeKey === undefined || !NavigationRef.isReady()) return false;
+  if (NavigationRef.getCurrentRoute()?.key !== routeKey) return false;
+  const options = NavigationRef.getCurrentOptions() as { title?: unknown } | undefined;
+  return options?.title === title;
 }

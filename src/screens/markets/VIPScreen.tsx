@@ -165,7 +165,7 @@ const SIDE = getScreenHeight(7);
 const BADGE = getScreenHeight(4.4);
 
 // Below the last row, above the tab bar's own height.
-const TITLE = 'PREDICTIONS HUB';
+export const TITLE = 'PREDICTIONS HUB';
 
 const END_PADDING = getScreenHeight(4);
 

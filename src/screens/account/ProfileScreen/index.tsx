@@ -17,6 +17,8 @@ import { readReferralStats } from '@/utils/records/referral';
 import type { AccountMenuEntry, PlainRoute } from './menu';
 import { AccountMenu, MembershipDetails, ProfileCard, RewardFigures } from './sections';
 
+export const TITLE = 'MY PROFILE';
+
 /** The account hub: user card, membership with its countdown, code, menu and logout. */
 export default function ProfileScreen() {
   const dispatch = useAppDispatch();
@@ -50,7 +52,7 @@ export default function ProfileScreen() {
   return (
     <View style={styles.screen} testID="profile-screen">
       <View style={{ paddingTop: insets.top }}>
-        <ScreenHeader title="MY PROFILE" showBack={false} testID="profile-header" />
+        <ScreenHeader title={TITLE} showBack={false} testID="profile-header" />
       </View>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: tabInset + 16 }]}

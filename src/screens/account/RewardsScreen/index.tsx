@@ -28,6 +28,7 @@ import { ShareInviteButton } from '../shared/ShareInviteButton';
 
 const crownImage = require('../../../assets/images/crown.png');
 const GREEN = '#22C55E';
+export const TITLE = 'REFER & EARN';
 const SHARE_TAIL = ' and earn premium prediction targets!';
 
 /** The referral programme: code, totals, worked example with the ladder, progress and history. */
@@ -60,7 +61,7 @@ export default function RewardsScreen() {
   return (
     <View style={styles.screen} testID="rewards-screen">
       <View style={{ paddingTop: insets.top }}>
-        <ScreenHeader title="REFER & EARN" showBack={false} testID="rewards-header" />
+        <ScreenHeader title={TITLE} showBack={false} testID="rewards-header" />
       </View>
       <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
         <InviteCard code={view.referralCode} shareMessage={view.shareMessage} />

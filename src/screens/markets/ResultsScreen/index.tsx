@@ -197,7 +197,7 @@ function EmptyCard() {
 }
 
 // Below the last row, above the tab bar's own height.
-const TITLE = 'RESULTS';
+export const TITLE = 'RESULTS';
 
 const END_PADDING = getScreenHeight(4);
 
