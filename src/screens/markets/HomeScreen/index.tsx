@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { getFCMToken } from '@/services/adapters/push';
 import { callRegisterFcmToken } from '@/store/authOperations';
 import { callGetMarketPredictions, callGetMasterHome } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sameContent } from '@/store/sameContent';
 import { fonts, marketPalette, useTheme } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 import {
@@ -28,6 +29,7 @@ import { predictionsOf, type Prediction } from '@/utils/predictions';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
+import { useStepsAfterMount } from '@/utils/useShownAfterMount';
 
 import { FreePredictionCard } from './FreePredictionCard';
 import { HomeHeader } from './HomeHeader';
@@ -49,7 +51,8 @@ export default function HomeScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
-  const storedMarkets = useAppSelector((state) => state.home.markets);
+  // Other tabs store the markets list again on their visits; the same list redraws nothing here.
+  const storedMarkets = useAppSelector((state) => state.home.markets, sameContent);
   const userName = useAppSelector((state) => userGreetingName(state.auth.userData));
 
   const [isVip, setIsVip] = useState(false);
@@ -60,13 +63,9 @@ export default function HomeScreen() {
   const [unreadCount, setUnreadCount] = useState<number | null>(0);
   const [promoText, setPromoText] = useState(DEFAULT_PROMO);
   const [menuOpen, setMenuOpen] = useState(false);
-  // The sections join in two transitions after the first commit (the market grid and the free card,
-  // then what lies below the fold), so no single commit builds the whole screen and the rest renders
-  // in slices while the replies travel.
-  const [stage, setStage] = useState(0);
-  useEffect(() => {
-    if (stage < LAST_STAGE) startTransition(() => setStage(stage + 1));
-  }, [stage]);
+  // The sections join in two steps after the first commit (the market grid and the free card, then
+  // what lies below the fold), so no single commit builds the whole screen.
+  const stage = useStepsAfterMount(LAST_STAGE);
   const lowerShown = stage >= LAST_STAGE;
 
   const mounted = useRef(true);
