@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, type ReactNode } from 'react';
+import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useScreenTitle } from '@/navigation/hooks';
@@ -29,8 +29,11 @@ export interface ScreenHeaderProps {
   titleColor?: string;
 }
 
-/** A back control (gold "‹" by default), the centred title and a balancing slot on the right. */
-export function ScreenHeader({
+/**
+ * A back control (gold "‹" by default), the centred title and a balancing slot on the right. Memoised:
+ * a screen's replies leave its header alone when its props stay the same.
+ */
+export const ScreenHeader = memo(function ScreenHeader({
   title,
   onBack,
   showBack = true,
@@ -84,7 +87,7 @@ export function ScreenHeader({
       <View style={styles.side}>{right}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

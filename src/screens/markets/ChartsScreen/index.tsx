@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,13 +28,6 @@ import { useChartStatistics } from './useChartStatistics';
 const FIRST_MARKET = 1;
 const FIRST_SELECTED_POINT = 4;
 
-// Drawn once: a reply or a touch on the chart leaves the header alone.
-const ChartsHeader = memo(function ChartsHeader({ onBack }: { onBack: () => void }) {
-  return (
-    <ScreenHeader title="CHARTS & STATISTICS" onBack={onBack} testID="charts" backGlyph="chevron" />
-  );
-});
-
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
@@ -57,7 +50,12 @@ export default function ChartsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ChartsHeader onBack={goBack} />
+      <ScreenHeader
+        title="CHARTS & STATISTICS"
+        onBack={goBack}
+        testID="charts"
+        backGlyph="chevron"
+      />
       <MarketTabs
         markets={markets}
         selectedId={marketId}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,17 +26,6 @@ function paramText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return NOT_GIVEN;
 }
-
-// Drawn again only when its title changes, not with every reply or "View More".
-const DetailHeader = memo(function DetailHeader({
-  title,
-  onBack,
-}: {
-  title: string;
-  onBack: () => void;
-}) {
-  return <ScreenHeader title={title} onBack={onBack} testID="result-detail-header" />;
-});
 
 export default function ResultDetailScreen() {
   const navigation = useAppNavigation();
@@ -119,7 +108,7 @@ export default function ResultDetailScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <DetailHeader title={`${marketName} Result`} onBack={goBack} />
+      <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
       <StateList
         data={shown}
         keyExtractor={keyOf}

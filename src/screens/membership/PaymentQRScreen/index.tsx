@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,11 +37,6 @@ import { useShownAfterMount } from '@/utils/useShownAfterMount';
 import { MethodTabs } from './MethodTabs';
 import { BankPanel, UpiPanel } from './PayeePanels';
 import { PaymentRow } from './PaymentRow';
-
-// Drawn once: replies and typing leave the header alone.
-const PaymentHeader = memo(function PaymentHeader({ onBack }: { onBack: () => void }) {
-  return <ScreenHeader title="PAYMENT" onBack={onBack} testID="payment-header" />;
-});
 
 const NO_PAYMENTS: PaymentRecord[] = [];
 
@@ -155,7 +150,7 @@ export default function PaymentQRScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <PaymentHeader onBack={goBack} />
+      <ScreenHeader title="PAYMENT" onBack={goBack} testID="payment-header" />
       <FlatList
         data={restShown ? payments : NO_PAYMENTS}
         keyExtractor={paymentKey}
