@@ -16,6 +16,7 @@ import {
   leaveAndReturn,
   NEW_MOBILE,
   openRegister,
+  registerNewNumber,
   otpBoxes,
   pinDotsSay,
   requestedPaths,
@@ -97,15 +98,7 @@ test.describe('registration road', () => {
     page,
     service,
   }) => {
-    await openApp(page);
-    await openRegister(page);
-    await requestSignInCode(page, NEW_MOBILE);
-    await typeOtp(page, TEST_OTP);
-    await byId(page, 'otp-submit-button').click();
-
-    await byId(page, 'profile-name-input').fill('Arjun Rao');
-    await byId(page, 'profile-password-input').fill('Veranda77');
-    await byId(page, 'profile-submit-button').click();
+    await registerNewNumber(page);
     await expect(byId(page, 'pin-intro-skip-button')).toBeVisible();
 
     await byId(page, 'pin-intro-skip-button').click();

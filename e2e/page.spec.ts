@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { byId, expect, ids, openApp, test } from './support/app';
-import { NEW_MOBILE, openRegister, requestSignInCode, TEST_OTP, typeOtp } from './support/auth';
+import { registerNewNumber } from './support/auth';
 import { marketUsers, seedSessionOf } from './support/markets';
 
 // The phone size the layout is checked at.
@@ -33,14 +33,7 @@ test.describe('the web page', () => {
     page,
     service,
   }) => {
-    await openApp(page);
-    await openRegister(page);
-    await requestSignInCode(page, NEW_MOBILE);
-    await typeOtp(page, TEST_OTP);
-    await byId(page, 'otp-submit-button').click();
-    await byId(page, 'profile-name-input').fill('Arjun Rao');
-    await byId(page, 'profile-password-input').fill('Veranda77');
-    await byId(page, 'profile-submit-button').click();
+    await registerNewNumber(page);
 
     const skip = byId(page, 'pin-intro-skip-button');
     await expect(skip).toHaveText('Skip for now');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byId, expect, ids, test as appTest } from './app';
+import { byId, expect, ids, openApp, test as appTest } from './app';
 import type { ControlClient, LoggedRequest } from './service';
 
 export const EXPIRED_TEXT = 'Your session has expired. Please login again.';
@@ -101,6 +101,18 @@ export async function requestSignInCode(page: Page, mobile: string): Promise<voi
   await byId(page, 'register-mobile-input').fill(mobile);
   await byId(page, 'register-submit-button').click();
   await expect(byId(page, 'otp-screen')).toBeVisible();
+}
+
+/** Registers `NEW_MOBILE` from a first start: code, OTP and profile, up to the PIN intro. */
+export async function registerNewNumber(page: Page): Promise<void> {
+  await openApp(page);
+  await openRegister(page);
+  await requestSignInCode(page, NEW_MOBILE);
+  await typeOtp(page, TEST_OTP);
+  await byId(page, 'otp-submit-button').click();
+  await byId(page, 'profile-name-input').fill('Arjun Rao');
+  await byId(page, 'profile-password-input').fill('Veranda77');
+  await byId(page, 'profile-submit-button').click();
 }
 
 /** The pad's own account of how many digits are entered, as its dots show them. */
