@@ -4,7 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import AllUserPredictionsScreen from '@/screens/community/AllUserPredictionsScreen';
+import AllUserPredictionsScreen, {
+  TITLE as FEED_TITLE,
+} from '@/screens/community/AllUserPredictionsScreen';
 import BestRewardsScreen from '@/screens/account/BestRewardsScreen';
 import ChartsScreen from '@/screens/markets/ChartsScreen';
 import CommunityPostsScreen from '@/screens/community/CommunityPostsScreen';
@@ -18,7 +20,7 @@ import MyWinningsScreen from '@/screens/community/MyWinningsScreen';
 import NotificationsScreen from '@/screens/account/NotificationsScreen';
 import PaymentHistoryScreen from '@/screens/membership/PaymentHistoryScreen';
 import PaymentMethodScreen from '@/screens/membership/PaymentMethodScreen';
-import PaymentQRScreen from '@/screens/membership/PaymentQRScreen';
+import PaymentQRScreen, { TITLE as PAYMENT_TITLE } from '@/screens/membership/PaymentQRScreen';
 import PaymentSuccessScreen from '@/screens/membership/PaymentSuccessScreen';
 import PinCreateScreen from '@/screens/auth/PinCreateScreen';
 import PlanSelectionScreen from '@/screens/membership/PlanSelectionScreen';
@@ -85,7 +87,12 @@ export function HomeStack() {
       <Stack.Screen name={routes.PREMIUM_COMPARISON} component={PremiumComparisonScreen} />
       <Stack.Screen name={routes.PLAN_SELECTION} component={PlanSelectionScreen} />
       <Stack.Screen name={routes.PAYMENT_METHOD} component={PaymentMethodScreen} />
-      <Stack.Screen name={routes.PAYMENT_QR} component={PaymentQRScreen} />
+      {/* Titled here, the page title comes with the push itself instead of a later redraw. */}
+      <Stack.Screen
+        name={routes.PAYMENT_QR}
+        component={PaymentQRScreen}
+        options={{ title: PAYMENT_TITLE }}
+      />
       <Stack.Screen name={routes.PAYMENT_SUCCESS} component={PaymentSuccessScreen} />
       <Stack.Screen name={routes.CHARTS} component={ChartsScreen} />
       <Stack.Screen name={routes.STATISTICS} component={StatisticsScreen} />
@@ -95,7 +102,11 @@ export function HomeStack() {
       <Stack.Screen name={routes.SUBMIT_PREDICTION} component={SubmitPredictionScreen} />
       <Stack.Screen name={routes.MY_PREDICTIONS} component={MyPredictionsScreen} />
       <Stack.Screen name={routes.POINTS_RANKING} component={PointsRankingScreen} />
-      <Stack.Screen name={routes.ALL_USER_PREDICTIONS} component={AllUserPredictionsScreen} />
+      <Stack.Screen
+        name={routes.ALL_USER_PREDICTIONS}
+        component={AllUserPredictionsScreen}
+        options={{ title: FEED_TITLE }}
+      />
       <Stack.Screen name={routes.COMMUNITY_POSTS} component={CommunityPostsScreen} />
       <Stack.Screen name={routes.COMMUNITY_USER_POSTS} component={CommunityUserPostsScreen} />
       <Stack.Screen name={routes.EXTRA_FEATURES} component={ExtraFeaturesScreen} />

@@ -38,6 +38,9 @@ interface Row {
 }
 
 const keyOf = (row: Row) => row.key;
+
+/** The heading, also the screen's title in its navigator's options (the page title on the web). */
+export const TITLE = 'ALL USER PREDICTIONS';
 const EMPTY = <EmptyCard {...POSTS_EMPTY} testID="feed-empty" />;
 
 export default function AllUserPredictionsScreen() {
@@ -142,7 +145,7 @@ export default function AllUserPredictionsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="ALL USER PREDICTIONS" onBack={navigation.goBack} testID="feed-header" />
+      <ScreenHeader title={TITLE} onBack={navigation.goBack} testID="feed-header" />
       {listShown ? (
         <StateList
           data={rows}

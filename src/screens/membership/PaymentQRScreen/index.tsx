@@ -40,6 +40,9 @@ import { PaymentRow } from './PaymentRow';
 
 const NO_PAYMENTS: PaymentRecord[] = [];
 
+/** The heading, also the screen's title in its navigator's options (the page title on the web). */
+export const TITLE = 'PAYMENT';
+
 export default function PaymentQRScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'PaymentQR'>();
@@ -150,7 +153,7 @@ export default function PaymentQRScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title="PAYMENT" onBack={goBack} testID="payment-header" />
+      <ScreenHeader title={TITLE} onBack={goBack} testID="payment-header" />
       <FlatList
         data={restShown ? payments : NO_PAYMENTS}
         keyExtractor={paymentKey}

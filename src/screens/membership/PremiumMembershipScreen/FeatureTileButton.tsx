@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -46,7 +47,9 @@ export const FeatureTileButton = memo(function FeatureTileButton({
   onPress,
 }: FeatureTileButtonProps) {
   const highlighted = tile.id === CHALLENGES_TILE_ID;
-  const { scale, opacity } = usePulse(highlighted);
+  // Still while a screen above covers this one: on the web the pulse is driven from JS every frame.
+  const focused = useIsFocused();
+  const { scale, opacity } = usePulse(highlighted && focused);
   const label = tile.lines.join(' ');
   return (
     <Animated.View
