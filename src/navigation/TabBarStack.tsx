@@ -14,7 +14,8 @@ import type { TabLook } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const VIPTab = prerenderedTab(VIPScreen);
+// The VIP tab draws from the markets and membership the home tab has stored.
+const VIPTab = prerenderedTab(VIPScreen, { drawnWithoutReplies: true });
 const ResultsTab = prerenderedTab(ResultsScreen);
 const RewardsTab = prerenderedTab(RewardsScreen);
 const ProfileTab = prerenderedTab(ProfileScreen);
