@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +32,22 @@ const FIRST_SELECTED_POINT = 4;
 // reply. The phone draws the built-in figures at once.
 const BODY_WAITS_FOR_REPLY = Platform.OS === 'web';
 
+/**
+ * True from the frame after the one that first draws with `ready`: the frequency table, below the
+ * trend and the numbers, joins once they are on screen.
+ */
+function useShownAfterNextFrame(ready: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!ready || shown) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready, shown]);
+  return shown;
+}
+
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
@@ -43,6 +59,8 @@ export default function ChartsScreen() {
   const selectNewest = useCallback((count: number) => setSelectedPoint(count - 1), []);
   const { stats, answered } = useChartStatistics(marketId, selectNewest);
   const bodyShown = answered || !BODY_WAITS_FOR_REPLY;
+  const tableShown =
+    useShownAfterNextFrame(bodyShown && BODY_WAITS_FOR_REPLY) || !BODY_WAITS_FOR_REPLY;
 
   const markets = useMemo(() => chartMarkets(stats), [stats]);
   const series = useMemo(() => trendSeries(stats), [stats]);
@@ -93,7 +111,7 @@ export default function ChartsScreen() {
                 style={styles.section}
                 titleStyle={styles.sectionTitle}
               />
-              <FrequencyTable rows={frequency} />
+              {tableShown ? <FrequencyTable rows={frequency} /> : null}
             </>
           ) : null}
         </ScrollView>
