@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -27,6 +27,10 @@ import { useChartStatistics } from './useChartStatistics';
 
 const FIRST_MARKET = 1;
 const FIRST_SELECTED_POINT = 4;
+// In the browser the body is built once, with the first reply (or after its failure), under the
+// request overlay, instead of with the built-in figures in the press's own task and again with the
+// reply. The phone draws the built-in figures at once.
+const BODY_WAITS_FOR_REPLY = Platform.OS === 'web';
 
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
@@ -37,7 +41,8 @@ export default function ChartsScreen() {
   const [scrollFraction, setScrollFraction] = useState(0);
   // Each trend that arrives selects its newest point.
   const selectNewest = useCallback((count: number) => setSelectedPoint(count - 1), []);
-  const stats = useChartStatistics(marketId, selectNewest);
+  const { stats, answered } = useChartStatistics(marketId, selectNewest);
+  const bodyShown = answered || !BODY_WAITS_FOR_REPLY;
 
   const markets = useMemo(() => chartMarkets(stats), [stats]);
   const series = useMemo(() => trendSeries(stats), [stats]);
@@ -71,22 +76,26 @@ export default function ChartsScreen() {
           contentContainerStyle={styles.body}
           testID="charts-body"
         >
-          <SectionHeader
-            title="NUMBER TREND"
-            style={styles.section}
-            titleStyle={styles.sectionTitle}
-          />
-          <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
-          <View style={styles.columns}>
-            <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
-            <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
-          </View>
-          <SectionHeader
-            title="FREQUENCY TABLE"
-            style={styles.section}
-            titleStyle={styles.sectionTitle}
-          />
-          <FrequencyTable rows={frequency} />
+          {bodyShown ? (
+            <>
+              <SectionHeader
+                title="NUMBER TREND"
+                style={styles.section}
+                titleStyle={styles.sectionTitle}
+              />
+              <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
+              <View style={styles.columns}>
+                <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
+                <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
+              </View>
+              <SectionHeader
+                title="FREQUENCY TABLE"
+                style={styles.section}
+                titleStyle={styles.sectionTitle}
+              />
+              <FrequencyTable rows={frequency} />
+            </>
+          ) : null}
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
       </View>

@@ -9,6 +9,7 @@ import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
+import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
@@ -82,7 +83,10 @@ export default function VIPMarketDetailScreen() {
       const envelope = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
       // A reply for a choice the user has already left is dropped.
       if (!current) return;
-      setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null);
+      // Drawn in the reply's own task, ahead of the layout callbacks already queued.
+      commitAtOnce(() =>
+        setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null),
+      );
     };
     void fetchPredictionData();
     return () => {
