@@ -63,8 +63,9 @@ export default function HomeScreen() {
   const [unreadCount, setUnreadCount] = useState<number | null>(0);
   const [promoText, setPromoText] = useState(DEFAULT_PROMO);
   const [menuOpen, setMenuOpen] = useState(false);
-  // The sections join in two steps after the first commit (the market grid and the free card, then
-  // what lies below the fold), so no single commit builds the whole screen.
+  // The sections join in two steps after the first commit, so no single commit builds the whole
+  // screen: first the market grid, the free card and the latest results, which wait for the reply and
+  // are then filled in by its own commit; then the analytics card, which needs no data.
   const stage = useStepsAfterMount(LAST_STAGE);
   const lowerShown = stage >= LAST_STAGE;
 
@@ -206,17 +207,17 @@ export default function HomeScreen() {
           </>
         )}
 
-        {lowerShown && (
-          <>
-            {!isVip && (
-              <PremiumAnalyticsCard
-                onJoinVip={openPremium}
-                onTelegram={onTelegram}
-                onWhatsApp={onWhatsApp}
-                sectionTitleColor={colors.secondary}
-              />
-            )}
+        {lowerShown && !isVip && (
+          <PremiumAnalyticsCard
+            onJoinVip={openPremium}
+            onTelegram={onTelegram}
+            onWhatsApp={onWhatsApp}
+            sectionTitleColor={colors.secondary}
+          />
+        )}
 
+        {stage >= 1 && (
+          <>
             <SectionHeader
               title="LATEST RESULTS"
               style={styles.sectionRow}
