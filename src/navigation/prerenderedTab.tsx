@@ -40,7 +40,7 @@ export function uncoverDrawn(box: Element | null): boolean {
 }
 
 // Idle time is waited for this long at most.
-const IDLE_WAIT_MS = 100;
+const IDLE_WAIT_MS = 50;
 
 /**
  * Runs `run` once the browser is idle after drawing the next frame (in a task after that frame where
@@ -65,10 +65,10 @@ export function whenIdleAfterFrame(run: () => void): () => void {
 
 export interface PrerenderOptions {
   /**
-   * The tab is complete without replies of its own (it draws from the store). Its first visit then
-   * shows the drawn tab in the press's frame and mounts its effects, its requests among them, once
-   * that frame is drawn: mounting them in the press would hold the frame back by all of them.
-   * Otherwise they mount in the press, so that the requests its drawing waits for leave at once.
+   * The tab's drawing comes from the store, not from replies of its own. Its first visit then shows
+   * the drawn tab in the press's frame and mounts its effects, its requests among them, once the
+   * browser is idle after that frame: mounting them in the press would hold the frame back by all of
+   * them. Otherwise they mount in the press, so that the requests its drawing waits for leave at once.
    */
   drawnWithoutReplies?: boolean;
 }
