@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGetResultsByMarket } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { commitAtOnce } from '@/utils/commitAtOnce';
 import { readMarketResults, sortHistoryNewestFirst, type ResultRecord } from '@/utils/results';
 
 interface Loaded {
@@ -47,11 +46,8 @@ export function useMarketResults(marketId: number | null) {
 
   const apply = useCallback((id: number, next: Loaded | null) => {
     if (asked.current !== id) return;
-    // Drawn in the reply's own task, ahead of the layout callbacks already queued.
-    commitAtOnce(() => {
-      if (next) setLoaded(next);
-      setSettled(id);
-    });
+    if (next) setLoaded(next);
+    setSettled(id);
   }, []);
 
   /** Asks again for the market last asked for; the spinner state covers the whole request. */
