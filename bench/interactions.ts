@@ -40,6 +40,8 @@ export interface FigureRun {
   key: string;
   ms: number | null;
   appMs: number | null;
+  /** From the last reply of the window to the screen drawn. */
+  afterReplyMs?: number | null;
   skipped?: boolean;
   error?: string;
   longTasks: { count: number; totalMs: number; maxMs: number };
@@ -336,6 +338,10 @@ function summarise(result: WatchResult, figure: Figure): FigureRun {
     key: figure.key,
     ms: result.skipped || result.timedOut ? null : total,
     appMs: result.skipped || result.timedOut ? null : total - result.waitingMs,
+    afterReplyMs:
+      result.skipped || result.timedOut || result.lastReplyAt < 0
+        ? null
+        : result.drawnAt - result.lastReplyAt,
     skipped: result.skipped || undefined,
     error: result.timedOut ? 'the screen was not drawn in time' : undefined,
     longTasks: {

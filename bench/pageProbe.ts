@@ -34,6 +34,8 @@ export interface WatchResult {
   timedOut: boolean;
   /** ms of the window during which at least one request to the service was in flight. */
   waitingMs: number;
+  /** When the last reply inside the window had arrived, as the network saw it; -1 without one. */
+  lastReplyAt: number;
   longTasks: { start: number; duration: number }[];
 }
 
@@ -173,12 +175,14 @@ export const probeScript = `(() => {
       else cur[1] = Math.max(cur[1], e);
     }
     if (cur) waitingMs += cur[1] - cur[0];
+    const lastReplyAt = spans.reduce((last, [, e]) => Math.max(last, e), -1);
     return {
       pressAt: w.pressAt,
       drawnAt: w.drawnAt,
       skipped: w.skipped,
       timedOut: w.timedOut,
       waitingMs,
+      lastReplyAt,
       longTasks: b.longTasks.filter((t) => t.start < to && t.start + t.duration > from),
     };
   };

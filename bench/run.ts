@@ -445,6 +445,7 @@ function pressTable(journeys: JourneyRun[]): { lines: string[]; figures: FigureS
     const count = medianOf(all.map((run) => run.longTasks.count)) ?? 0;
     const notes = [
       app ? `${fmt(medianOf(all.map((run) => run.ms)))} from the press` : '',
+      app ? `${fmt(medianOf(all.map((run) => run.afterReplyMs ?? null)))} after the last reply` : '',
       count ? `long tasks ${count}, longest ${tasks.toFixed(0)} ms` : '',
       skipped ? 'skipped: still a placeholder' : '',
       ...errors,

@@ -189,4 +189,31 @@ test.describe('the web page', () => {
     );
     expect(topmost).toBe('charts-lock-panel');
   });
+
+  test("a free member's home draws no frames of its own while it sits still", async ({
+    page,
+    service,
+  }) => {
+    // Counts the animation-frame callbacks the page runs.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { framesRun: number };
+      counted.framesRun = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          counted.framesRun += 1;
+          callback(time);
+        });
+    });
+    await seedSessionOf(page, service, marketUsers.free.mobile);
+    await openHome(page);
+    // The promo card pulses without end, as a CSS animation rather than in script.
+    await expect(byId(page, 'home-promo-card')).toBeVisible();
+    const framesRun = () =>
+      page.evaluate(() => (window as unknown as { framesRun: number }).framesRun);
+    await page.waitForTimeout(1500);
+    const before = await framesRun();
+    await page.waitForTimeout(1000);
+    expect((await framesRun()) - before).toBeLessThan(10);
+  });
 });

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { fonts, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { tabBarHeight } from './tabBarInset';
+import { TabIcon } from './TabIcon';
 
 // The bar keeps its own fixed colours whatever the theme.
 const BAR_BACKGROUND = palette.screenBackground;
@@ -38,14 +39,13 @@ const TabCell = memo(function TabCell({
       onPress={() => onPress(routeKey)}
       style={styles.cell}
     >
-      {/* Both tints stay drawn and the focus only switches which one shows: on the web a tint is an
-          SVG filter, and changing it would build the filter again on every tab switch. */}
       <View style={[styles.iconWrap, focused && styles.glow]}>
-        <Image source={icon} resizeMode="contain" style={focused ? styles.iconOff : styles.icon} />
-        <Image
-          source={icon}
-          resizeMode="contain"
-          style={focused ? styles.iconFocused : styles.iconFocusedOff}
+        <TabIcon
+          icon={icon}
+          focused={focused}
+          size={ICON}
+          color={UNFOCUSED}
+          focusedColor={FOCUSED}
         />
       </View>
       <Text numberOfLines={1} style={focused ? styles.labelFocused : styles.label}>
@@ -109,8 +109,6 @@ export function TabBar({
 
 const ICON = getScreenHeight(2.8);
 
-const icon = { width: ICON, height: ICON, tintColor: UNFOCUSED };
-const focusedPlace = { position: 'absolute', left: ICON * 0.35, top: ICON * 0.2 } as const;
 const label = {
   // Wider than the cell's share so no label is clipped.
   minWidth: getScreenWidth(22),
@@ -163,11 +161,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.6,
     shadowRadius: 8,
   },
-  icon,
-  iconOff: { ...icon, opacity: 0 },
-  // Over the other tint, in the same place.
-  iconFocused: { ...icon, ...focusedPlace, tintColor: FOCUSED },
-  iconFocusedOff: { ...icon, ...focusedPlace, tintColor: FOCUSED, opacity: 0 },
   label,
   labelFocused: { ...label, color: FOCUSED },
 });

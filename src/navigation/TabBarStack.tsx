@@ -14,10 +14,13 @@ import type { TabLook } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const VIPTab = prerenderedTab(VIPScreen);
+// VIP draws from the markets and membership the home tab stored, Profile from the stored user and
+// membership (its referral code fills in from its reply); Results and Rewards draw from their own
+// replies.
+const VIPTab = prerenderedTab(VIPScreen, { drawnWithoutReplies: true });
 const ResultsTab = prerenderedTab(ResultsScreen);
 const RewardsTab = prerenderedTab(RewardsScreen);
-const ProfileTab = prerenderedTab(ProfileScreen);
+const ProfileTab = prerenderedTab(ProfileScreen, { drawnWithoutReplies: true });
 
 const looks: Record<string, TabLook> = {
   [routes.TAB_HOME]: {

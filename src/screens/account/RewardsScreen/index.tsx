@@ -207,7 +207,14 @@ const Progress = memo(function Progress({
             </>
           )}
         </View>
-        <Image source={crownImage} style={styles.crown} resizeMode="contain" />
+        {/* The card comes with the reply; the bundled picture is drawn with it rather than after
+            a load of its own (it is its own stand-in while loading). */}
+        <Image
+          source={crownImage}
+          defaultSource={crownImage}
+          style={styles.crown}
+          resizeMode="contain"
+        />
       </View>
     </View>
   );

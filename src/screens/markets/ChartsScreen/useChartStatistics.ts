@@ -3,6 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/chartStatistics';
+import { commitAtOnce } from '@/utils/commitAtOnce';
+
+export interface ChartStatisticsState {
+  /** the selected market's figures, null until a usable reply of that market */
+  stats: ChartStatistics | null;
+  /** whether any request has finished since the screen opened, whatever its outcome */
+  answered: boolean;
+}
 
 /**
  * Statistics of the selected market. A reply is applied only while its market
@@ -10,18 +18,27 @@ import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/char
  * whose request fails shows the built-in figures rather than the previous
  * market's numbers. `onTrend` hears the length of every trend applied.
  */
-export function useChartStatistics(marketId: number, onTrend: (count: number) => void) {
+export function useChartStatistics(
+  marketId: number,
+  onTrend: (count: number) => void,
+): ChartStatisticsState {
   const dispatch = useAppDispatch();
   const [stats, setStats] = useState<{ marketId: number; data: ChartStatistics } | null>(null);
+  const [answered, setAnswered] = useState(false);
 
   const fetchStats = useCallback(
     (isSelected: () => boolean): Promise<void> =>
       dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
         const data = reply && reply.success ? asChartStatistics(reply.data) : null;
-        if (!isSelected() || !data) return;
-        setStats({ marketId, data });
-        const count = trendRows(data).length;
-        if (count > 0) onTrend(count);
+        const selected = isSelected();
+        // The figures and the selected point of the reply are drawn in one pass.
+        commitAtOnce(() => {
+          setAnswered(true);
+          if (!selected || !data) return;
+          setStats({ marketId, data });
+          const count = trendRows(data).length;
+          if (count > 0) onTrend(count);
+        });
       }),
     [dispatch, marketId, onTrend],
   );
@@ -34,5 +51,8 @@ export function useChartStatistics(marketId: number, onTrend: (count: number) =>
     };
   }, [fetchStats]);
 
-  return stats !== null && stats.marketId === marketId ? stats.data : null;
+  return {
+    stats: stats !== null && stats.marketId === marketId ? stats.data : null,
+    answered,
+  };
 }

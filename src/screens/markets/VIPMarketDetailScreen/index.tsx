@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundPills } from '@/components/RoundPills';
@@ -9,6 +9,7 @@ import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
+import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
@@ -19,6 +20,9 @@ import { LockedCard } from './LockedCard';
 import { MemberView } from './MemberView';
 
 const DEFAULT_MARKET = 'Korlinth';
+// In the browser the members' card is built once, with the first reply (or after its failure),
+// under the request overlay, rather than empty first and again with the prediction.
+const MEMBER_VIEW_WAITS_FOR_REPLY = Platform.OS === 'web';
 
 export function detailMarketName(params: HomeStackParamList['VIPMarketDetail']): string {
   const name = [params?.market, params?.marketName, params?.name, params?.market_name].find(
@@ -68,6 +72,7 @@ export default function VIPMarketDetailScreen() {
 
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [reply, setReply] = useState<StoredReply | null>(null);
+  const [answered, setAnswered] = useState(false);
   const choice = `${marketId}:${round}`;
   // The card is drawn while the prediction is on its way, after the request has gone out.
   const bodyShown = useShownAfterMount();
@@ -82,7 +87,11 @@ export default function VIPMarketDetailScreen() {
       const envelope = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
       // A reply for a choice the user has already left is dropped.
       if (!current) return;
-      setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null);
+      // Drawn in the reply's own task, ahead of the layout callbacks already queued.
+      commitAtOnce(() => {
+        setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null);
+        setAnswered(true);
+      });
     };
     void fetchPredictionData();
     return () => {
@@ -93,6 +102,8 @@ export default function VIPMarketDetailScreen() {
   // Only the reply of the current market and round is ever shown.
   const list = reply && reply.key === choice ? predictionsOf(reply.data) : [];
   const prediction = pickForRound(list, round);
+  const memberViewShown =
+    bodyShown && (answered || marketId === null || !MEMBER_VIEW_WAITS_FOR_REPLY);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -103,11 +114,8 @@ export default function VIPMarketDetailScreen() {
         onBack={goBack}
       />
       <ScrollView contentContainerStyle={styles.body} testID="vip-detail-scroll">
-        {!bodyShown ? null : isVip ? (
-          <MemberView prediction={prediction} />
-        ) : (
-          <LockedCard marketName={name} onUnlock={unlock} />
-        )}
+        {isVip && memberViewShown ? <MemberView prediction={prediction} /> : null}
+        {!isVip && bodyShown ? <LockedCard marketName={name} onUnlock={unlock} /> : null}
       </ScrollView>
     </View>
   );
