@@ -95,15 +95,25 @@ export const probeScript = `(() => {
   });
 
   // A clock that redraws itself every second (the membership countdown) is not an answer to a press:
-  // its ticks would keep a settling screen from ever looking drawn, or end its window on a tick.
-  const ticking = (node) => {
+  // its ticks would keep a settling screen from ever looking drawn, or end its window on a tick. Nor is
+  // a banner coming or going: it belongs to an earlier step (the sign-in's greeting leaves on its own
+  // timer, seconds later, in the middle of another screen's window).
+  const BANNER = '[data-testid="flash-message"]';
+  const within = (node, sel) => {
     const el = node.nodeType === 1 ? node : node.parentElement;
-    return !!(el && el.closest('[data-testid$="-countdown"]'));
+    return !!(el && el.closest(sel));
+  };
+  const isBanner = (node) =>
+    node.nodeType === 1 && (node.matches(BANNER) || node.querySelector(BANNER) !== null);
+  const foreign = (r) => {
+    if (within(r.target, '[data-testid$="-countdown"]') || within(r.target, BANNER)) return true;
+    const nodes = [...r.addedNodes, ...r.removedNodes];
+    return nodes.length > 0 && nodes.every(isBanner);
   };
 
   new MutationObserver((records) => {
     const now = performance.now();
-    if (records.some((r) => r.type !== 'attributes' && !ticking(r.target))) b.lastText = now;
+    if (records.some((r) => r.type !== 'attributes' && !foreign(r))) b.lastText = now;
     const splash = document.querySelector('[data-testid="splash-screen"]') !== null;
     if (splash && b.splashFirstAt < 0) b.splashFirstAt = now;
     if (!splash && b.splashFirstAt >= 0 && b.splashGoneAt < 0) b.splashGoneAt = now;

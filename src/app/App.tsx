@@ -60,7 +60,7 @@ export function AppContent() {
         <MainStack />
       </NavigationContainer>
       <LoadingOverlay />
-      <FlashMessage position="top" floating statusBarHeight={bannerTop} />
+      <FlashMessage position="top" floating statusBarHeight={bannerTop} testID="flash-message" />
       <DialogHost />
     </>
   );
