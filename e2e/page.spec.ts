@@ -190,7 +190,7 @@ test.describe('the web page', () => {
     expect(topmost).toBe('charts-lock-panel');
   });
 
-  test("a free member's home draws no frames of its own while it sits still", async ({
+  test("a free member's home and membership screens pulse without drawing frames of their own", async ({
     page,
     service,
   }) => {
@@ -205,15 +205,28 @@ test.describe('the web page', () => {
           callback(time);
         });
     });
+    const framesWhileStill = async () => {
+      const framesRun = () =>
+        page.evaluate(() => (window as unknown as { framesRun: number }).framesRun);
+      await page.waitForTimeout(1500);
+      const before = await framesRun();
+      await page.waitForTimeout(1000);
+      return (await framesRun()) - before;
+    };
+    const pulses = (locator: Locator) =>
+      locator.evaluate((element) => getComputedStyle(element).animationName !== 'none');
+
     await seedSessionOf(page, service, marketUsers.free.mobile);
     await openHome(page);
-    // The promo card pulses without end, as a CSS animation rather than in script.
-    await expect(byId(page, 'home-promo-card')).toBeVisible();
-    const framesRun = () =>
-      page.evaluate(() => (window as unknown as { framesRun: number }).framesRun);
-    await page.waitForTimeout(1500);
-    const before = await framesRun();
-    await page.waitForTimeout(1000);
-    expect((await framesRun()) - before).toBeLessThan(10);
+    const promo = byId(page, 'home-promo-card');
+    await expect(promo).toBeVisible();
+    expect(await pulses(promo.locator('xpath=..'))).toBe(true);
+    expect(await framesWhileStill()).toBeLessThan(10);
+
+    // The card pulses without end, so it is never "stable" for a normal click.
+    await promo.click({ force: true });
+    await expect(byId(page, 'membership-benefits')).toBeVisible();
+    expect(await pulses(byId(page, 'membership-tile-wrap-8'))).toBe(true);
+    expect(await framesWhileStill()).toBeLessThan(10);
   });
 });

@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { usePulse, type PulseSpec } from '@/components/usePulse';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CHALLENGES_TILE_ID, type FeatureTile } from './featureTiles';
 
-const LEG_MS = 500;
+const PULSE: PulseSpec = { scale: 1.08, opacity: 0.6, legMs: 500 };
 const HIGHLIGHT_FILL = '#1C1504';
 const BORDER = 1;
 
@@ -17,43 +18,18 @@ export interface FeatureTileButtonProps {
   onPress: (tile: FeatureTile) => void;
 }
 
-function usePulse(active: boolean) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) return;
-    const leg = (value: Animated.Value, to: number) =>
-      Animated.timing(value, {
-        toValue: to,
-        duration: LEG_MS,
-        useNativeDriver: true,
-        isInteraction: false,
-      });
-    // Declared once and run by the native driver: no work on the JS thread per frame.
-    const pulse = Animated.loop(
-      Animated.parallel([
-        Animated.sequence([leg(scale, 1.08), leg(scale, 1)]),
-        Animated.sequence([leg(opacity, 0.6), leg(opacity, 1)]),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [active, scale, opacity]);
-  return { scale, opacity };
-}
-
 export const FeatureTileButton = memo(function FeatureTileButton({
   tile,
   onPress,
 }: FeatureTileButtonProps) {
   const highlighted = tile.id === CHALLENGES_TILE_ID;
-  // Still while a screen above covers this one: on the web the pulse is driven from JS every frame.
+  // Still while a screen above covers this one.
   const focused = useIsFocused();
-  const { scale, opacity } = usePulse(highlighted && focused);
+  const pulse = usePulse(PULSE, highlighted && focused);
   const label = tile.lines.join(' ');
   return (
     <Animated.View
-      style={[styles.wrap, highlighted && { opacity, transform: [{ scale }] }]}
+      style={[styles.wrap, pulse.both]}
       testID={`membership-tile-wrap-${tile.id}`}
     >
       <TouchableOpacity
