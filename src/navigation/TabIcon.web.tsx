@@ -6,7 +6,9 @@ export type { TabIconProps } from './TabIcon';
 
 // A tinted image on the web is an SVG filter beside three more elements, and it draws again once the
 // file has loaded; the bar's five icons made more than a third of the home page's elements. Here an
-// icon is one element: the tint as its background, cut out by the picture as a CSS mask.
+// icon is one element: the tint as its background, cut out by the picture as a CSS mask. Mask
+// pictures are fetched with CORS: they load as long as they come from the page's own origin, as the
+// exported build serves them.
 const masks = new Map<string, ViewStyle>();
 
 function maskFor(uri: string): ViewStyle {
