@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-export interface PulseSpec {
+export interface PulseShape {
   /** The size at the height of a beat. */
   scale: number;
   /** The opacity at the height of a beat. */
@@ -29,7 +29,7 @@ const CSS_PULSE = Platform.OS === 'web';
 
 const cssPulses = new Map<string, PulseStyles>();
 
-function cssPulse({ scale, opacity, legMs }: PulseSpec): PulseStyles {
+function cssPulse({ scale, opacity, legMs }: PulseShape): PulseStyles {
   const key = `${scale}:${opacity}:${legMs}`;
   let found = cssPulses.get(key);
   if (!found) {
@@ -71,12 +71,12 @@ function cssPulse({ scale, opacity, legMs }: PulseSpec): PulseStyles {
 }
 
 /**
- * An endless pulse while `active`: styles for the part that grows, the part that fades, or one view
+ * An endless pulse while `active`: styles for a view that grows, one that fades, or one view
  * that does both. On phones it runs on the native driver, in the browser as a CSS animation, so
  * neither costs the JS thread a frame.
  */
-export function usePulse(spec: PulseSpec, active = true): PulseStyles {
-  const { scale, opacity, legMs } = spec;
+export function usePulse(shape: PulseShape, active = true): PulseStyles {
+  const { scale, opacity, legMs } = shape;
   const [values] = useState(() =>
     CSS_PULSE ? null : { scale: new Animated.Value(1), opacity: new Animated.Value(1) },
   );

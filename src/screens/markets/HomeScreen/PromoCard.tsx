@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { usePulse, type PulseSpec } from '@/components/usePulse';
+import { usePulse, type PulseShape } from '@/components/usePulse';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -11,7 +11,7 @@ export interface PromoCardProps {
 }
 
 // Endless 2 s pulse of size and text.
-const PULSE: PulseSpec = { scale: 1.08, opacity: 0.4, legMs: 1000 };
+const PULSE: PulseShape = { scale: 1.08, opacity: 0.4, legMs: 1000 };
 
 export const PromoCard = memo(function PromoCard({ text, onPress }: PromoCardProps) {
   const pulse = usePulse(PULSE);

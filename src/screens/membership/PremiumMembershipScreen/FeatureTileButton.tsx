@@ -3,13 +3,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { usePulse, type PulseSpec } from '@/components/usePulse';
+import { usePulse, type PulseShape } from '@/components/usePulse';
 import { fonts, marketPalette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CHALLENGES_TILE_ID, type FeatureTile } from './featureTiles';
 
-const PULSE: PulseSpec = { scale: 1.08, opacity: 0.6, legMs: 500 };
+const PULSE: PulseShape = { scale: 1.08, opacity: 0.6, legMs: 500 };
 const HIGHLIGHT_FILL = '#1C1504';
 const BORDER = 1;
 
