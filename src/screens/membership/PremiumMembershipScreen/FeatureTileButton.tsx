@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused } from '@react-navigation/native';
 import { memo } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -23,15 +22,10 @@ export const FeatureTileButton = memo(function FeatureTileButton({
   onPress,
 }: FeatureTileButtonProps) {
   const highlighted = tile.id === CHALLENGES_TILE_ID;
-  // Still while a screen above covers this one.
-  const focused = useIsFocused();
-  const pulse = usePulse(PULSE, highlighted && focused);
+  const pulse = usePulse(PULSE, highlighted);
   const label = tile.lines.join(' ');
   return (
-    <Animated.View
-      style={[styles.wrap, pulse.both]}
-      testID={`membership-tile-wrap-${tile.id}`}
-    >
+    <Animated.View style={[styles.wrap, pulse.both]} testID={`membership-tile-wrap-${tile.id}`}>
       <TouchableOpacity
         activeOpacity={0.8}
         onPress={() => onPress(tile)}
