@@ -215,6 +215,44 @@ test.describe('markets', () => {
         );
       }
     });
+
+    test('a member sees the card drawn empty while the prediction is on its way, then filled', async ({
+      page,
+      service,
+    }) => {
+      const { token } = await seedSessionOf(page, service, marketUsers.member.mobile);
+      const vip = first(await servicePredictions(token, 3, 'FR')).vipContent;
+      if (!vip?.top5Numbers) throw new Error('a member should get the VIP part');
+      await openHome(page);
+      await expect(byId(page, 'home-vip-pill')).toHaveText('👑 VIP');
+      await byId(page, 'tab-vip').click();
+      await expect(byId(page, 'vip-membership-badge')).toHaveText('VIP');
+
+      const path = '/api/v1/predictions/market/3';
+      await service.fail({ path, mode: 'hold' });
+      await byId(page, 'vip-market-row-3').click();
+      await expect
+        .poll(async () => (await service.requests()).some((r) => r.path === path && r.fault))
+        .toBe(true);
+      // Under the request overlay the card is there already, with nothing in it yet.
+      await expect(byId(page, ids.loader)).toBeVisible();
+      await expect(byId(page, 'vip-detail-date')).toHaveText('Date: Today');
+      for (const row of [
+        'house-ending',
+        'top-5-numbers',
+        'single-numbers',
+        'common-numbers',
+        'strong-numbers',
+        'confidence-level',
+        'expert-note',
+      ]) {
+        await expect(byId(page, `vip-detail-row-${row}`), row).toHaveText('N/A');
+      }
+
+      await service.release(path);
+      await expect(byId(page, 'vip-detail-row-top-5-numbers')).toHaveText(vip.top5Numbers);
+      await expect(byId(page, ids.loader)).toBeHidden();
+    });
   });
 
   test('"View all" opens today\'s free prediction; "View More" adds five entries', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byId, expect, openApp, test } from './support/app';
+import { byId, expect, ids, openApp, test } from './support/app';
 import { marketUsers, seedSessionOf } from './support/markets';
 import {
   calendarDayTitle,
@@ -260,6 +260,39 @@ test.describe('results', () => {
     await overlay.getByText('UNLOCK NOW', { exact: true }).click();
     await expect(overlay).toBeHidden();
     await expect(byId(page, 'membership-header')).toBeVisible();
+  });
+
+  test('charts show a member the built-in figures while the first reply is on its way', async ({
+    page,
+    service,
+  }) => {
+    const { token } = await seedSessionOf(page, service, marketUsers.member.mobile);
+    const trend = (await serviceResults.chartStatistics(token, 1)).numberTrend ?? [];
+    expect(trend.length).toBeGreaterThan(2);
+    await openApp(page);
+    await expect(byId(page, 'home-vip-pill')).toHaveText('👑 VIP');
+
+    await service.fail({ path: CHARTS, mode: 'hold' });
+    await byId(page, 'home-menu-button').click();
+    await byId(page, 'side-menu-row-charts').click();
+    await expect
+      .poll(async () => (await service.requests()).some((r) => r.path === CHARTS && r.fault))
+      .toBe(true);
+    // Under the request overlay: the built-in tabs, the sample trend with its fifth point chosen,
+    // and the numbers and the table, empty.
+    await expect(byId(page, ids.loader)).toBeVisible();
+    for (const id of [1, 2, 3, 4, 5, 6])
+      await expect(byId(page, `charts-market-tab-${id}`)).toBeVisible();
+    await expect(byId(page, 'charts-trend')).toBeVisible();
+    await expectTooltip(page, { date: '08-01', sr: 37, fr: 62 });
+    for (const title of ['NUMBER TREND', 'HOT NUMBERS', 'COLD NUMBERS', 'FREQUENCY TABLE'])
+      await expect(byId(page, 'charts-body').getByText(title, { exact: true })).toBeVisible();
+    await expect(byId(page, 'charts-hot-numbers')).toHaveText('');
+    await expect(byId(page, 'charts-frequency-table')).toHaveText('');
+
+    await service.release(CHARTS);
+    await expectTooltip(page, trend[trend.length - 1]!);
+    await expect(byId(page, ids.loader)).toBeHidden();
   });
 
   test('charts are drawn for a member, per market, with a touched point in the tooltip', async ({

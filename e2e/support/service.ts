@@ -60,6 +60,9 @@ export function controlClient(base: string) {
   return {
     reset: () => call<unknown>(base, 'POST', 'reset', {}),
     fail: (rule: FaultRule) => call<unknown>(base, 'POST', 'fail', rule),
+    /** Lets the requests held on `path` (every held path without one) be answered. */
+    release: (path?: string) =>
+      call<unknown>(base, 'POST', 'release', path === undefined ? {} : { path }),
     offerUpdate: (offer: UpdateOffer) => call<unknown>(base, 'POST', 'update', offer),
     /** Opens a session for a known user, as a sign-in would; returns its token and the user record. */
     session: (mobile: string) => call<SeededSession>(base, 'POST', 'session', { mobile }),

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -27,27 +27,6 @@ import { useChartStatistics } from './useChartStatistics';
 
 const FIRST_MARKET = 1;
 const FIRST_SELECTED_POINT = 4;
-// In the browser the body is built once, with the first reply (or after its failure), under the
-// request overlay, instead of with the built-in figures in the press's own task and again with the
-// reply. The phone draws the built-in figures at once.
-const BODY_WAITS_FOR_REPLY = Platform.OS === 'web';
-
-/**
- * True from the frame after the one that first draws with `ready`: the frequency table, below the
- * trend and the numbers, joins once they are on screen.
- */
-function useShownAfterNextFrame(ready: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!ready || shown) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setShown(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [ready, shown]);
-  return shown;
-}
-
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
@@ -57,10 +36,8 @@ export default function ChartsScreen() {
   const [scrollFraction, setScrollFraction] = useState(0);
   // Each trend that arrives selects its newest point.
   const selectNewest = useCallback((count: number) => setSelectedPoint(count - 1), []);
-  const { stats, answered } = useChartStatistics(marketId, selectNewest);
-  const bodyShown = answered || !BODY_WAITS_FOR_REPLY;
-  const tableShown =
-    useShownAfterNextFrame(bodyShown && BODY_WAITS_FOR_REPLY) || !BODY_WAITS_FOR_REPLY;
+  // Null until a usable reply of the selected market; the built-in figures stand in meanwhile.
+  const stats = useChartStatistics(marketId, selectNewest);
 
   const markets = useMemo(() => chartMarkets(stats), [stats]);
   const series = useMemo(() => trendSeries(stats), [stats]);
@@ -94,26 +71,22 @@ export default function ChartsScreen() {
           contentContainerStyle={styles.body}
           testID="charts-body"
         >
-          {bodyShown ? (
-            <>
-              <SectionHeader
-                title="NUMBER TREND"
-                style={styles.section}
-                titleStyle={styles.sectionTitle}
-              />
-              <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
-              <View style={styles.columns}>
-                <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
-                <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
-              </View>
-              <SectionHeader
-                title="FREQUENCY TABLE"
-                style={styles.section}
-                titleStyle={styles.sectionTitle}
-              />
-              {tableShown ? <FrequencyTable rows={frequency} /> : null}
-            </>
-          ) : null}
+          <SectionHeader
+            title="NUMBER TREND"
+            style={styles.section}
+            titleStyle={styles.sectionTitle}
+          />
+          <TrendChart series={series} selected={selectedPoint} onSelect={setSelectedPoint} />
+          <View style={styles.columns}>
+            <NumberBoxes title="HOT NUMBERS" kind="hot" boxes={hot} />
+            <NumberBoxes title="COLD NUMBERS" kind="cold" boxes={cold} />
+          </View>
+          <SectionHeader
+            title="FREQUENCY TABLE"
+            style={styles.section}
+            titleStyle={styles.sectionTitle}
+          />
+          <FrequencyTable rows={frequency} />
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
       </View>

@@ -5,13 +5,6 @@ import { useAppDispatch } from '@/store/hooks';
 import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 
-export interface ChartStatisticsState {
-  /** the selected market's figures, null until a usable reply of that market */
-  stats: ChartStatistics | null;
-  /** whether any request has finished since the screen opened, whatever its outcome */
-  answered: boolean;
-}
-
 /**
  * Statistics of the selected market. A reply is applied only while its market
  * is still selected, and a reply is shown only under its own market, so a tab
@@ -21,20 +14,17 @@ export interface ChartStatisticsState {
 export function useChartStatistics(
   marketId: number,
   onTrend: (count: number) => void,
-): ChartStatisticsState {
+): ChartStatistics | null {
   const dispatch = useAppDispatch();
   const [stats, setStats] = useState<{ marketId: number; data: ChartStatistics } | null>(null);
-  const [answered, setAnswered] = useState(false);
 
   const fetchStats = useCallback(
     (isSelected: () => boolean): Promise<void> =>
       dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
         const data = reply && reply.success ? asChartStatistics(reply.data) : null;
-        const selected = isSelected();
+        if (!isSelected() || !data) return;
         // The figures and the selected point of the reply are drawn in one pass.
         commitAtOnce(() => {
-          setAnswered(true);
-          if (!selected || !data) return;
           setStats({ marketId, data });
           const count = trendRows(data).length;
           if (count > 0) onTrend(count);
@@ -51,8 +41,5 @@ export function useChartStatistics(
     };
   }, [fetchStats]);
 
-  return {
-    stats: stats !== null && stats.marketId === marketId ? stats.data : null,
-    answered,
-  };
+  return stats !== null && stats.marketId === marketId ? stats.data : null;
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundPills } from '@/components/RoundPills';
@@ -20,9 +20,6 @@ import { LockedCard } from './LockedCard';
 import { MemberView } from './MemberView';
 
 const DEFAULT_MARKET = 'Korlinth';
-// In the browser the members' card is built once, with the first reply (or after its failure),
-// under the request overlay, rather than empty first and again with the prediction.
-const MEMBER_VIEW_WAITS_FOR_REPLY = Platform.OS === 'web';
 
 export function detailMarketName(params: HomeStackParamList['VIPMarketDetail']): string {
   const name = [params?.market, params?.marketName, params?.name, params?.market_name].find(
@@ -72,7 +69,6 @@ export default function VIPMarketDetailScreen() {
 
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [reply, setReply] = useState<StoredReply | null>(null);
-  const [answered, setAnswered] = useState(false);
   const choice = `${marketId}:${round}`;
   // The card is drawn while the prediction is on its way, after the request has gone out.
   const bodyShown = useShownAfterMount();
@@ -88,10 +84,9 @@ export default function VIPMarketDetailScreen() {
       // A reply for a choice the user has already left is dropped.
       if (!current) return;
       // Drawn in the reply's own task, ahead of the layout callbacks already queued.
-      commitAtOnce(() => {
-        setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null);
-        setAnswered(true);
-      });
+      commitAtOnce(() =>
+        setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null),
+      );
     };
     void fetchPredictionData();
     return () => {
@@ -102,8 +97,6 @@ export default function VIPMarketDetailScreen() {
   // Only the reply of the current market and round is ever shown.
   const list = reply && reply.key === choice ? predictionsOf(reply.data) : [];
   const prediction = pickForRound(list, round);
-  const memberViewShown =
-    bodyShown && (answered || marketId === null || !MEMBER_VIEW_WAITS_FOR_REPLY);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -114,8 +107,11 @@ export default function VIPMarketDetailScreen() {
         onBack={goBack}
       />
       <ScrollView contentContainerStyle={styles.body} testID="vip-detail-scroll">
-        {isVip && memberViewShown ? <MemberView prediction={prediction} /> : null}
-        {!isVip && bodyShown ? <LockedCard marketName={name} onUnlock={unlock} /> : null}
+        {!bodyShown ? null : isVip ? (
+          <MemberView prediction={prediction} />
+        ) : (
+          <LockedCard marketName={name} onUnlock={unlock} />
+        )}
       </ScrollView>
     </View>
   );
