@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { byId, expect, ids, openApp, test } from './support/app';
 import { marketUsers, seedSessionOf } from './support/markets';
-import { decidePayment, sentProofs } from './support/membership';
+import { decidePayment, sentProofs, submitProof } from './support/membership';
 
 const REJECTED_RED = 'rgb(255, 77, 77)';
 
@@ -69,6 +69,32 @@ test.describe('VIP membership', () => {
     await followLink(page, '/charts');
     await expect(byId(page, 'charts-market-tab-1')).toBeVisible();
     await expect(byId(page, 'charts-lock-overlay')).toHaveCount(0);
+  });
+
+  test('home and its side menu show the membership the profile tab learnt of, without a new home reply', async ({
+    page,
+    service,
+  }) => {
+    const { token } = await seedSessionOf(page, service, marketUsers.free.mobile);
+    await submitProof(token, 'UTR880044332211');
+    await openApp(page);
+    await expect(byId(page, 'home-free-pill')).toHaveText('👑 FREE');
+    await expect(byId(page, 'home-join-vip-button')).toBeVisible();
+
+    await decidePayment('UTR880044332211');
+    // The profile tab asks for the status each time it is shown.
+    await byId(page, 'tab-profile').click();
+    await expect(page.getByText('PREMIUM MEMBER', { exact: true })).toBeVisible();
+    await byId(page, 'tab-home').click();
+
+    await expect(byId(page, 'home-vip-pill')).toHaveText('👑 VIP');
+    await expect(byId(page, 'home-free-pill')).toHaveCount(0);
+    await expect(byId(page, 'home-join-vip-button')).toHaveCount(0);
+    await byId(page, 'home-menu-button').click();
+    await expect(byId(page, 'side-menu-member-label')).toHaveText('👑 VIP MEMBER');
+    await expect(byId(page, 'side-menu-row-community-posts')).toBeVisible();
+    const homeReplies = (await service.requests()).filter((r) => r.path === '/api/v1/home');
+    expect(homeReplies).toHaveLength(1);
   });
 
   test('a rejected proof shows in the history in red', async ({ page, service }) => {

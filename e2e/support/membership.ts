@@ -27,6 +27,24 @@ export function decidePayment(
   return control('POST', 'payments/approve', { transactionRefId, status });
 }
 
+/** Sends a payment proof for the first plan as the given session, outside the app. */
+export async function submitProof(token: string, transactionRefId: string): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    amount: '499',
+    paymentMethod: 'UPI',
+    transactionRefId,
+    planId: '1',
+  }))
+    form.append(name, value);
+  const response = await fetch(`${serviceUrl}/api/v1/payments/submit`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  if (!response.ok) throw new Error(`payment proof: HTTP ${response.status}`);
+}
+
 /** Every payment proof the app sent since the last reset, oldest first. */
 export async function sentProofs(): Promise<LoggedProof[]> {
   const log = await control<LoggedProof[]>('GET', 'requests?limit=500');

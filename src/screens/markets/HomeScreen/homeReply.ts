@@ -1,24 +1,22 @@
 // What one home reply changes on the home tab. Each field of the patch is left
 // out when the reply says nothing about it, so the tab keeps what it showed.
+// The membership status is not part of it: the tab reads the stored one.
 
 import { pickHomePrediction, predictionsOf, type Prediction } from '@/utils/predictions';
 import { isRecord } from '@/utils/records/fields';
 import {
   homeHeaderText,
   homeLatestResults,
-  homeMembershipStatus,
   homeSelectedMarketId,
   homeTodayPredictions,
   homeUnreadCount,
 } from '@/utils/records/home';
-import { membershipIsVip } from '@/utils/records/membershipStatus';
 import type { ResultRecord } from '@/utils/results';
 
 export interface HomePatch {
   /** a new selection, only when the markets come as an object with a non-empty list */
   selectedId?: number;
   promoText?: string;
-  isVip?: boolean;
   card?: Prediction | null;
   latestResults?: ResultRecord[];
   unreadCount?: number | null;
@@ -33,9 +31,6 @@ export function readHomeReply(data: unknown): HomePatch {
 
   const promoText = homeHeaderText(data);
   if (promoText !== undefined) patch.promoText = promoText;
-
-  const membership = homeMembershipStatus(data);
-  if (membership !== undefined) patch.isVip = membershipIsVip(membership);
 
   const today = homeTodayPredictions(data);
   if (today !== undefined) patch.card = pickHomePrediction(predictionsOf({ predictions: today }));

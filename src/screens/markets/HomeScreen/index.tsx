@@ -26,6 +26,7 @@ import {
 } from '@/utils/markets';
 import type { Envelope } from '@/services/apiClient';
 import { predictionsOf, type Prediction } from '@/utils/predictions';
+import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
@@ -54,8 +55,10 @@ export default function HomeScreen() {
   // Other tabs store the markets list again on their visits; the same list redraws nothing here.
   const storedMarkets = useAppSelector((state) => state.home.markets, sameContent);
   const userName = useAppSelector((state) => userGreetingName(state.auth.userData));
+  // The stored status, which the home reply and every status request write: a membership that
+  // another screen has learnt of shows here too, without a new home reply.
+  const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
 
-  const [isVip, setIsVip] = useState(false);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [card, setCard] = useState<Prediction | null>(null);
@@ -85,7 +88,6 @@ export default function HomeScreen() {
     const patch = readHomeReply(envelope.data);
     if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
     if (patch.promoText !== undefined) setPromoText(patch.promoText);
-    if (patch.isVip !== undefined) setIsVip(patch.isVip);
     if (patch.card !== undefined) setCard(patch.card);
     if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
     if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);

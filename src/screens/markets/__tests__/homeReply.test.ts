@@ -21,12 +21,9 @@ describe('readHomeReply', () => {
       { promoText: 'Camel' },
     ],
     ['plain list of markets selects nothing', { markets }, {}],
-    [
-      'membership without isVip is a free user',
-      { membershipStatus: { plan: 'x' } },
-      { isVip: false },
-    ],
-    ['membership isVip', { membershipStatus: { isVip: true } }, { isVip: true }],
+    // The tab shows the stored status, which the request operation writes, not a copy of its own.
+    ['membership without isVip is left to the store', { membershipStatus: { plan: 'x' } }, {}],
+    ['membership isVip is left to the store', { membershipStatus: { isVip: true } }, {}],
     [
       'today: first entry that is not VIP',
       {
