@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { byId, expect, openApp, test } from './support/app';
+import { accountUsers, openSignedIn, openSideMenuRow } from './support/account';
 import { goFromMenu, openFromMenu, scrollToEnd } from './support/community';
 import { serviceUrl } from './support/env';
 import { marketUsers, seedSessionOf } from './support/markets';
@@ -26,6 +27,44 @@ async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not drawn');
   return box;
+}
+
+/** The sRGB channels of a CSS colour the browser computed ("rgb(…)" or "rgba(…)"). */
+function channels(css: string): [number, number, number] {
+  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
+  const [r = 0, g = 0, b = 0] = parts;
+  return [r, g, b];
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The luminance of the brightest pixel drawn in a box of the page, read back from a screenshot. */
+async function brightestIn(page: Page, box: Box): Promise<number> {
+  const png = await page.screenshot({ clip: box, scale: 'css' });
+  const pixels = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png.toString('base64'));
+  let brightest = 0;
+  for (let i = 0; i < pixels.length; i += 4)
+    brightest = Math.max(brightest, luminance(pixels.slice(i, i + 3)));
+  return brightest;
 }
 
 const FEED = '/api/v1/user-predictions/feed';
@@ -69,6 +108,27 @@ test.describe('on a 390 x 844 window', () => {
     await expect(rules).toHaveCount(4);
     await expect(rules.first()).toContainText('direct number hits.');
     await expect.poll(() => cutTexts(rules)).toEqual([]);
+  });
+
+  test('the locked preview is dimmed enough for the notice over it to read', async ({
+    page,
+    service,
+  }) => {
+    await openSignedIn(page, service, accountUsers.meera);
+    await openSideMenuRow(page, 'side-menu-row-extra-features');
+    const notice = byId(page, 'extra-features-notice');
+    await expect(notice).toBeVisible();
+    const texts = notice.locator('div[dir="auto"]');
+    const colours = await texts.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    expect(colours.length).toBeGreaterThanOrEqual(2);
+    const faintest = Math.min(...colours.map((c) => luminance(channels(c))));
+
+    // What shows through the lock where the notice stands, with the notice taken away; read again
+    // until the screen has come in. Plain text needs a contrast of 4.5 to be read.
+    await notice.evaluate((el) => ((el as HTMLElement).style.opacity = '0'));
+    await expect
+      .poll(async () => contrast(faintest, await brightestIn(page, await boxOf(notice))))
+      .toBeGreaterThanOrEqual(4.5);
   });
 
   test("a feed author's name is not cut by the badge beside it", async ({ page, service }) => {
