@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { palette } from '../src/theme/colors';
 import { byId, expect, openApp, test } from './support/app';
 import { accountUsers, openSignedIn, openSideMenuRow } from './support/account';
 import { goFromMenu, openFromMenu, scrollToEnd } from './support/community';
@@ -34,6 +35,12 @@ function channels(css: string): [number, number, number] {
   const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
   const [r = 0, g = 0, b = 0] = parts;
   return [r, g, b];
+}
+
+/** "#RRGGBB" as the browser writes it back: "rgb(r, g, b)". */
+function cssRgb(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
 function luminance([r, g, b]: readonly number[]): number {
@@ -160,5 +167,25 @@ test.describe('on a 390 x 844 window', () => {
     const fab = await boxOf(byId(page, 'feed-submit'));
     const lastFooter = await boxOf(footers.last());
     expect(lastFooter.y + lastFooter.height).toBeLessThanOrEqual(fab.y);
+  });
+
+  test("the alerts switch draws its knob in the kit's colour in both positions", async ({
+    page,
+    service,
+  }) => {
+    await openSignedIn(page, service, accountUsers.priya);
+    await byId(page, 'tab-profile').click();
+    await byId(page, 'profile-menu-settings').click();
+    const toggle = byId(page, 'settings-alerts-switch');
+    const input = toggle.locator('input');
+    // The switch is drawn as a track, then the knob, then the native input that takes the touch.
+    const knobColour = () =>
+      toggle.evaluate((el) => getComputedStyle(el.children[1] as Element).backgroundColor);
+    const kit = cssRgb(palette.text);
+    await expect(input).toBeChecked();
+    await expect.poll(knobColour).toBe(kit);
+    await input.click({ force: true });
+    await expect(input).not.toBeChecked();
+    await expect.poll(knobColour).toBe(kit);
   });
 });
