@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
-import { fonts } from '@/theme';
+import { fonts, marketPalette } from '@/theme';
 import { getScreenWidth } from '@/utils/sizing';
 
 const GOLD = '#EAB308';
@@ -76,7 +76,7 @@ export default function ExtraFeaturesScreen() {
           </View>
         </View>
         <View style={styles.lock} testID="extra-features-lock">
-          <View style={styles.notice}>
+          <View style={styles.notice} testID="extra-features-notice">
             <View style={styles.clockBadge}>
               <Feather name="clock" size={28} color={GOLD} />
             </View>
@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    // Dark enough that the preview under the notice cannot compete with its text.
+    backgroundColor: marketPalette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     paddingBottom: 80,

@@ -32,6 +32,8 @@ import { LogoutButton } from './shared/LogoutButton';
 
 const TRACK_ON = '#EAB308';
 const TRACK_OFF = '#2E2D2B';
+// The browser's switch draws the knob of the "on" position in its own teal unless told otherwise.
+const KNOB = { thumbColor: palette.text, activeThumbColor: palette.text };
 
 type FieldName = 'name' | 'mobile' | 'pin';
 
@@ -161,7 +163,7 @@ export default function SettingsScreen() {
               value={alerts}
               onValueChange={handleNotificationsToggle}
               trackColor={{ true: TRACK_ON, false: TRACK_OFF }}
-              thumbColor={palette.text}
+              {...KNOB}
               accessibilityLabel="Result & VIP alerts"
               testID="settings-alerts-switch"
             />

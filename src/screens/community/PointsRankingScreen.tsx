@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
+import { FitText } from '@/components/FitText';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
@@ -75,16 +76,14 @@ export default function PointsRankingScreen() {
         <SectionHeader title="HOW POINTS WORK" style={styles.section} />
         <Card style={styles.rules} testID="points-ranking-rules">
           {rankingRuleLines(ranking).map((line, index) => (
-            <Text
+            <FitText
               key={`${index}`}
               style={styles.rule}
-              numberOfLines={1}
-              adjustsFontSizeToFit
               minimumFontScale={0.6}
               testID={`points-rule-${index}`}
             >
               {line}
-            </Text>
+            </FitText>
           ))}
         </Card>
         <View style={styles.pair}>

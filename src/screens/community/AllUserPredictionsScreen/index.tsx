@@ -187,17 +187,24 @@ export default function AllUserPredictionsScreen() {
   );
 }
 
+const FAB_SIZE = 56;
+const FAB_BOTTOM = getScreenHeight(4);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: marketPalette.background },
   listSpace: { flex: 1 },
-  content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(12) },
+  // The list ends past the floating button, so the last card's footer scrolls clear of it.
+  content: {
+    paddingHorizontal: getScreenWidth(4),
+    paddingBottom: FAB_BOTTOM + FAB_SIZE + getScreenHeight(2),
+  },
   fab: {
     position: 'absolute',
     right: getScreenWidth(5),
-    bottom: getScreenHeight(4),
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: marketPalette.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     fontSize: getScreenHeight(2),
   },
   middle: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The badge goes under a name that cannot share the line with it, rather than cut the name.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   nameLink: { flexShrink: 1 },
   name: {
     flexShrink: 1,
