@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check, in CI's order: type-check, lint, Jest, the offline Android bundle, the browser tests
-# (which build the web app offline themselves). Ends with one combined "N passed, N failed" line.
+# Every check, in CI's order: type-check, lint, Jest (then Jest again at two other instants and
+# zones under faketime, so no test leans on the real date), the offline Android bundle, the browser
+# tests (which build the web app offline themselves). Ends with one combined "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,6 +16,10 @@ step() {
 step npx tsc --noEmit
 step npx eslint . --max-warnings=0
 step npx jest --ci --json --outputFile="$tmp/jest.json"
+step env TZ=America/Los_Angeles faketime -f '@2028-02-29 23:50:00' \
+  npx jest --ci --json --outputFile="$tmp/jest-los-angeles.json"
+step env TZ=Asia/Kolkata faketime -f '@2027-12-31 23:55:00' \
+  npx jest --ci --json --outputFile="$tmp/jest-kolkata.json"
 step env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear
 step env PLAYWRIGHT_JSON_OUTPUT_NAME="$tmp/e2e.json" npx playwright test --reporter=list,json
 
@@ -30,14 +35,22 @@ const read = (name) => {
 };
 let passed = 0;
 let failed = 0;
-const jest = read('jest.json');
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  console.log(`\nJest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
-} else {
-  console.log('\nJest: no results');
-  failed += 1;
+const runs = [
+  ['jest.json', 'Jest'],
+  ['jest-los-angeles.json', 'Jest at 2028-02-29 23:50 America/Los_Angeles'],
+  ['jest-kolkata.json', 'Jest at 2027-12-31 23:55 Asia/Kolkata'],
+];
+console.log('');
+for (const [name, label] of runs) {
+  const jest = read(name);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    console.log(`${label}: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
+  } else {
+    console.log(`${label}: no results`);
+    failed += 1;
+  }
 }
 const e2e = read('e2e.json');
 if (e2e && e2e.stats) {

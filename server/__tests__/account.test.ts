@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The account endpoints the rewards, badges, settings and support screens rely on.
+import { pinSampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient } from '../testing/serviceClient';
 
@@ -7,6 +8,8 @@ let server: RunningServer;
 let api: ReturnType<typeof serviceClient>;
 let vip: string;
 
+// The sample data is worked out from the clock.
+pinSampleDay();
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   api = serviceClient(server.url);

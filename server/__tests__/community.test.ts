@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { todayIso } from '../src/calendar';
+import { pinSampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient } from '../testing/serviceClient';
 
@@ -7,6 +9,8 @@ let api: ReturnType<typeof serviceClient>;
 let member: string;
 let free: string;
 
+// The sample data is worked out from the clock.
+pinSampleDay();
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   api = serviceClient(server.url);
@@ -30,7 +34,7 @@ interface FeedItem {
   directNumbers?: string;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => todayIso();
 const feed = async (token: string, page = 1) =>
   dataOf<{ predictions: FeedItem[]; totalPages: number }>(
     await api.get(`/api/v1/user-predictions/feed?page=${page}&limit=10`, token),

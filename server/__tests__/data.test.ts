@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 
 import { todayIso, addDays } from '../src/calendar';
 import { firstResultDay, resultDayCount } from '../src/draws';
+import { pinSampleDay, sampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient, type FormPart } from '../testing/serviceClient';
 
@@ -11,6 +12,8 @@ let api: ReturnType<typeof serviceClient>;
 let vip: string;
 let free: string;
 
+// The sample data is worked out from the clock.
+pinSampleDay();
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   api = serviceClient(server.url);
@@ -180,7 +183,7 @@ describe('payment proof', () => {
 });
 
 describe('results and charts', () => {
-  const today = todayIso();
+  const today = todayIso(sampleDay());
 
   it('answers results by date, by market and by range from the same draws', async () => {
     const day = addDays(today, -3);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { pinSampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient, type FormPart } from '../testing/serviceClient';
 
@@ -6,6 +7,8 @@ let server: RunningServer;
 let api: ReturnType<typeof serviceClient>;
 let free: string;
 
+// The sample data is worked out from the clock.
+pinSampleDay();
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   api = serviceClient(server.url);

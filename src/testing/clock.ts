@@ -18,11 +18,13 @@ const REAL_TIMERS = [
   'clearTimeout',
 ] as const;
 
-/** Noon on the 15th of a recent month: a day whose yesterday and tomorrow share its month. */
-export function midMonthDay(): Date {
-  const now = new Date();
-  const back = now.getDate() < 16 ? 1 : 0;
-  return new Date(now.getFullYear(), now.getMonth() - back, 15, 12);
+/**
+ * The day every test that reads the stand-in's sample data runs on: local noon on Wednesday
+ * 12 August 2026, a day whose yesterday and tomorrow share its month, and its week too. The sample
+ * data is worked out from the clock, so a fixed day gives the same data on every run, in every zone.
+ */
+export function sampleDay(): Date {
+  return new Date(2026, 7, 12, 12);
 }
 
 /** From now until the test ends, `new Date()` and `Date.now()` start from `day`. */
@@ -32,10 +34,12 @@ export function pinClock(day: Date): void {
 
 /**
  * Fake `setTimeout` and `setInterval` (and the date) for the rest of the test, so a test moves the
- * app's own delays on by hand; the sockets and the event loop keep running in real time.
+ * app's own delays on by hand; the sockets and the event loop keep running in real time. The date
+ * goes on from where it stands, so a pinned day stays pinned.
  */
 export function fakeTimers(): void {
   jest.useFakeTimers({
+    now: Date.now(),
     doNotFake: [
       'nextTick',
       'queueMicrotask',
@@ -45,6 +49,16 @@ export function fakeTimers(): void {
       'performance',
     ],
   });
+}
+
+/**
+ * For a whole file: the clock stands at `sampleDay()` from before the first test on, and again at
+ * the start of each test, so a service started in the file makes its sample data on that day.
+ */
+export function pinSampleDay(): void {
+  beforeAll(() => pinClock(sampleDay()));
+  beforeEach(() => pinClock(sampleDay()));
+  afterAll(() => jest.useRealTimers());
 }
 
 /** Call in a file that pins the clock or fakes the timers: real time again after each test. */

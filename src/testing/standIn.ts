@@ -9,6 +9,7 @@ import {
   type CallOptions,
   type Reply,
 } from '../../server/testing/serviceClient';
+import { pinSampleDay } from '@/testing/clock';
 import { settings } from '@/utils/buildSettings';
 
 export { SAMPLE } from '../../server/testing/serviceClient';
@@ -97,11 +98,12 @@ export async function startStandIn(): Promise<StandIn> {
   ): Promise<LoggedRequest> {
     const accepts =
       typeof match === 'string' ? (entry: LoggedRequest) => entry.path.startsWith(match) : match;
-    const until = Date.now() + WAIT_LIMIT_MS;
+    // The date may stand still in a test; the monotonic clock never does.
+    const until = performance.now() + WAIT_LIMIT_MS;
     for (;;) {
       const found = (await requests()).find(accepts);
       if (found) return found;
-      if (Date.now() > until) throw new Error(`no request matched ${String(match)} in time`);
+      if (performance.now() > until) throw new Error(`no request matched ${String(match)} in time`);
       // The log is read over the socket; each round trip yields to the app's own requests.
       await new Promise((resolve) => setImmediate(resolve));
     }
@@ -165,9 +167,11 @@ export async function startStandIn(): Promise<StandIn> {
 
 /**
  * The stand-in service for a whole test file: started before the first test, reset to its sample
- * data (no faults or holds, empty request log) before each, closed after the last.
+ * data (no faults or holds, empty request log) before each, closed after the last. The clock of the
+ * file stands at `sampleDay()`, so the sample data, the service and the screens share one day.
  */
 export function setUpStandIn(): StandIn {
+  pinSampleDay();
   let running: StandIn | undefined;
   const now = () => {
     if (!running) throw new Error('the stand-in service runs only inside tests');

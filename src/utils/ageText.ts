@@ -1,3 +1,11 @@
+import {
+  formatDeviceDate,
+  formatIndianDayMonth,
+  formatIndianDayMonthYear,
+  readServiceDate,
+  readServiceTime,
+  toSlashDate,
+} from '@/utils/dates';
 import { asText } from '@/utils/records/fields';
 
 const MINUTE_MS = 60_000;
@@ -11,19 +19,9 @@ export interface AgeTextOptions {
   dateFromDays?: number;
 }
 
-/** "05 Mar": two-digit day and short month of the Indian English form, no year. */
-export function shortDayMonth(date: Date): string {
-  return date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
-}
-
-/** A time value as an instant: date-time text or epoch milliseconds; anything else gives null. */
+/** A time value as an instant: a service date text or epoch milliseconds; anything else gives null. */
 export function readInstant(value: unknown): number | null {
-  let ms: number;
-  if (typeof value === 'string') ms = Date.parse(value);
-  else if (typeof value === 'number') ms = value;
-  else if (value instanceof Date) ms = value.getTime();
-  else return null;
-  return Number.isFinite(ms) ? ms : null;
+  return readServiceTime(value)?.getTime() ?? null;
 }
 
 /**
@@ -41,7 +39,7 @@ export function ageText(value: unknown, options: AgeTextOptions, now: Date = new
   if (hours < 24) return `${hours}h ago`;
   const days = Math.floor(hours / 24);
   if (options.dateFromDays !== undefined && days >= options.dateFromDays) {
-    return shortDayMonth(new Date(time));
+    return formatIndianDayMonth(new Date(time));
   }
   return `${days}d ago`;
 }
@@ -51,37 +49,24 @@ export function notificationAgeText(value: unknown, now: Date = new Date()): str
   return ageText(value, { missing: '', unreadable: '', dateFromDays: 7 }, now);
 }
 
-/** A readable date-time text as a date, else null. */
-export function readDate(value: unknown): Date | null {
-  const text = asText(value);
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** "05 Mar 2025" (referred users' join date); "Today" when missing or unreadable. */
 export function joinDateText(value: unknown): string {
-  const date = readDate(value);
-  return date
-    ? date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' })
-    : 'Today';
+  const date = readServiceDate(value);
+  return date ? formatIndianDayMonthYear(date) : 'Today';
 }
 
 /** The device's short date form (referral history); empty when missing, as received when unreadable. */
 export function shortDateText(value: unknown): string {
   const text = asText(value);
   if (!text) return '';
-  const date = readDate(text);
-  return date ? date.toLocaleDateString() : text;
+  const date = readServiceDate(text);
+  return date ? formatDeviceDate(date) : text;
 }
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Expiry date "DD/MM/YYYY" of the local calendar; "N/A" when absent, as received when unreadable. */
 export function expiryDateText(value: unknown): string {
   const text = asText(value);
   if (!text) return 'N/A';
-  const date = readDate(text);
-  if (!date) return text;
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const date = readServiceDate(text);
+  return date ? toSlashDate(date) : text;
 }

@@ -1,3 +1,5 @@
+import { readServiceDate } from './dates';
+
 export interface CountdownParts {
   days: number;
   hours: number;
@@ -9,7 +11,8 @@ export const ZERO_COUNTDOWN: CountdownParts = { days: 0, hours: 0, minutes: 0, s
 
 /** Time left until `expiresAt`, in whole units; zeros once past, and for a time that cannot be read. */
 export function countdownParts(expiresAt: string, now: number = Date.now()): CountdownParts {
-  const remaining = new Date(expiresAt).getTime() - now;
+  const end = readServiceDate(expiresAt);
+  const remaining = end ? end.getTime() - now : 0;
   if (!Number.isFinite(remaining) || remaining <= 0) return ZERO_COUNTDOWN;
   return {
     days: Math.floor(remaining / 86_400_000),
@@ -18,5 +21,3 @@ export function countdownParts(expiresAt: string, now: number = Date.now()): Cou
     seconds: Math.floor((remaining % 60_000) / 1000),
   };
 }
-
-export const twoDigits = (n: number): string => String(n).padStart(2, '0');

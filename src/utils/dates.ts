@@ -1,6 +1,8 @@
-// Calendar-date helpers for the results screens. Dates sent to the service are
+// The one place that reads and writes dates. Dates sent to the service are
 // written from the phone's local calendar, never from UTC, so that a user east
-// of Greenwich asking for "today" after midnight gets their own today.
+// of Greenwich asking for "today" after midnight gets their own today. Dates the
+// service sends are read by one rule (`readServiceDate`): a date without a time
+// of day is that calendar day on the phone.
 
 export const MONTH_NAMES: readonly string[] = [
   'January',
@@ -30,7 +32,8 @@ export const SUNDAY_WEEKDAY_LETTERS: readonly string[] = ['S', 'M', 'T', 'W', 'T
 /** The placeholder of an unchosen date; it stands for today. */
 export const DATE_PLACEHOLDER = 'dd/mm/yyyy';
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
+/** Two figures at least: 5 gives "05". */
+export const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 export function monthName(month: number): string {
   return MONTH_NAMES[month] ?? '';
@@ -82,28 +85,47 @@ export function monthRange(year: number, month: number): { start: string; end: s
   };
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A date ("2025-03-05"), or a date and a time with optional seconds, fraction and offset.
+const SERVICE_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * A service date as a calendar date of the phone. A bare YYYY-MM-DD is that
- * local day (the platform would read it as UTC midnight and shift it a day
- * west of Greenwich); a date with a time of day is the local day of that
- * instant. Unreadable text gives null.
+ * A date the service sends, as an instant of the phone. A bare YYYY-MM-DD is
+ * that calendar day on the phone, from local midnight (the platform would read
+ * it as UTC midnight and show the day before west of Greenwich); a date and
+ * time without an offset is that time on the phone's clock; one with "Z" or an
+ * offset is that instant. Other shapes are refused rather than guessed (the
+ * engine's loose parser reads "05/03/2025" as the 3rd of May), and so is a day
+ * past its month's end. Unreadable values give null.
  */
-export function parseServiceDate(value: unknown): Date | null {
+export function readServiceDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  const dateOnly = DATE_ONLY.exec(text);
-  if (dateOnly) {
-    const year = Number(dateOnly[1]);
-    const month = Number(dateOnly[2]) - 1;
-    const day = Number(dateOnly[3]);
-    const date = new Date(year, month, day);
-    return date.getMonth() === month && date.getDate() === day ? date : null;
+  const match = SERVICE_DATE.exec(text);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  const local = new Date(year, month, day);
+  if (local.getFullYear() !== year || local.getMonth() !== month || local.getDate() !== day) {
+    return null;
   }
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return null;
+  if (match[4] === undefined) return local;
   const instant = new Date(text);
-  return Number.isNaN(instant.getTime()) ? null : startOfDay(instant);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/** A time the service sends as a date text (read as above) or as epoch milliseconds. */
+export function readServiceTime(value: unknown): Date | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value);
+  return readServiceDate(value);
+}
+
+/** The calendar day on the phone of a service date; unreadable text gives null. */
+export function parseServiceDate(value: unknown): Date | null {
+  const date = readServiceDate(value);
+  return date && startOfDay(date);
 }
 
 /** A chosen date "DD/MM/YYYY" as YYYY-MM-DD; the placeholder or unreadable text means today. */
@@ -133,6 +155,31 @@ export function formatDayShortMonth(date: Date): string {
 /** Result calendar's day title, e.g. "25 MAY 2025". */
 export function formatDayTitle(date: Date): string {
   return `${date.getDate()} ${monthName(date.getMonth()).toUpperCase()} ${date.getFullYear()}`;
+}
+
+/** "05 Mar 2025" in the Indian English form; the same figures by hand where Intl is missing. */
+export function formatIndianDayMonthYear(date: Date): string {
+  try {
+    return date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+  } catch {
+    return `${pad2(date.getDate())} ${monthShort(date.getMonth())} ${date.getFullYear()}`;
+  }
+}
+
+/** "05 Mar": two-digit day and short month of the Indian English form, no year. */
+export function formatIndianDayMonth(date: Date): string {
+  return date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
+}
+
+/** The device's own short date form. */
+export function formatDeviceDate(date: Date): string {
+  return date.toLocaleDateString();
+}
+
+/** The device's own date and hour:minute. */
+export function formatDeviceDateTime(date: Date): string {
+  const time = date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+  return `${formatDeviceDate(date)} ${time}`;
 }
 
 /**

@@ -2,7 +2,7 @@
 // in more than one way; each reader tries its alternates in a fixed order and
 // takes the first one that is set (present and not null, false, 0 or "").
 
-import { formatDayMonthYear, formatDayShortMonth } from './dates';
+import { formatDayMonthYear, formatDayShortMonth, readServiceDate } from './dates';
 import type { Round } from './markets';
 
 type Part = Readonly<Record<string, unknown>>;
@@ -159,39 +159,11 @@ export function vipDateText(prediction: Prediction | null | undefined): string {
   return firstText([prediction?.predictionDate], 'Today');
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/**
- * Reads a date text. A date without a time of day is the calendar day it names
- * on the phone (local midnight), so it never shows as the day before west of
- * UTC. Texts that are not ISO dates give null.
- */
-export function parseDateText(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
-  const dateOnly = DATE_ONLY.exec(trimmed);
-  if (dateOnly) {
-    const year = Number(dateOnly[1]);
-    const month = Number(dateOnly[2]) - 1;
-    const day = Number(dateOnly[3]);
-    const local = new Date(year, month, day);
-    // Reject rolled-over dates such as 2026-02-31.
-    if (local.getFullYear() !== year || local.getMonth() !== month || local.getDate() !== day) {
-      return null;
-    }
-    return local;
-  }
-  if (!DATE_TIME.test(trimmed)) return null;
-  const parsed = new Date(trimmed.replace(' ', 'T'));
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
-}
-
 /** The prediction's date: `predictionDate`, then `date`, then `createdAt`. */
 export function predictionDate(prediction: Prediction | null | undefined): Date | null {
   if (!prediction) return null;
   const text = [prediction.predictionDate, prediction.date, prediction.createdAt].find(isSet);
-  return parseDateText(text);
+  return readServiceDate(text);
 }
 
 /** "5 AUG 2026" */

@@ -1,12 +1,12 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
+import { readServiceDate } from '../dates';
 import {
   confidenceText,
   formatLongDate,
   formatShortDate,
   freeRows,
-  parseDateText,
   pickForRound,
   pickHomePrediction,
   predictionDate,
@@ -169,7 +169,7 @@ describe('picks', () => {
 
 describe('dates', () => {
   it('reads a date-only text as that calendar day on the phone', () => {
-    const date = parseDateText('2026-08-05');
+    const date = readServiceDate('2026-08-05');
     expect(date && [date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2026, 7, 5]);
     expect(date && formatLongDate(date)).toBe('5 AUG 2026');
     expect(date && formatShortDate(date)).toBe('5 Aug');
@@ -180,9 +180,11 @@ describe('dates', () => {
     'keeps the calendar day of a date-only text in %s',
     (zone) => {
       const module = path.resolve(__dirname, '../predictions.ts');
+      const dates = path.resolve(__dirname, '../dates.ts');
       const script = `
-        import { parseDateText, formatLongDate, formatShortDate, sortNewestFirst } from ${JSON.stringify(module)};
-        const day = parseDateText('2026-08-05');
+        import { readServiceDate } from ${JSON.stringify(dates)};
+        import { formatLongDate, formatShortDate, sortNewestFirst } from ${JSON.stringify(module)};
+        const day = readServiceDate('2026-08-05');
         const sorted = sortNewestFirst([{ id: 'a', date: '2026-08-04' }, { id: 'b', createdAt: '2026-08-05T00:30:00' }]);
         console.log(JSON.stringify([day && formatLongDate(day), day && formatShortDate(day), sorted.map((p) => p.id)]));
       `;
@@ -199,7 +201,7 @@ describe('dates', () => {
   it.each(['2026-02-31', 'yesterday', '05/08/2026', '', '2026-8-5'])(
     'an unreadable text %p gives none',
     (text) => {
-      expect(parseDateText(text)).toBeNull();
+      expect(readServiceDate(text)).toBeNull();
     },
   );
 

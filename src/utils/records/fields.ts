@@ -83,21 +83,3 @@ export function recordsIn<T extends object = JsonRecord>(value: unknown): T[] {
 export function recordOrNull<T extends object = JsonRecord>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
-
-// A date ("2025-03-05") or a date and time, with optional seconds, fraction and offset.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/**
- * The instant of an ISO date or date-time text (a date alone is midnight UTC, a time without an
- * offset is local), else undefined. Other shapes are refused rather than guessed: the engine's
- * loose parser would read "05/03/2025" as the 3rd of May.
- */
-export function isoInstant(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !ISO_DATE_TIME.test(value)) return undefined;
-  // The engine rolls a day past the month's end ("2025-02-30") into the next month.
-  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
-  if (!year || !month || !day || month > 12) return undefined;
-  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : undefined;
-}

@@ -1,6 +1,7 @@
 // Payments and payment proofs: the history list, one payment as the payment screen and the history
 // read it, and the proof form the payment screen sends.
 import { AppColors } from '@/theme/colors';
+import { formatDeviceDateTime, readServiceTime } from '@/utils/dates';
 
 import { asId, asText, field, recordsIn, setText } from './fields';
 
@@ -106,11 +107,8 @@ export function statusFill(color: string): string {
 /** The payment's time in the device's locale ("Today" when missing or unreadable). */
 export function historyTime(payment: unknown): string {
   const raw = [field(payment, 'createdAt'), field(payment, 'created_at')].find(Boolean);
-  if (typeof raw !== 'string' && typeof raw !== 'number') return 'Today';
-  const date = new Date(raw);
-  if (Number.isNaN(date.getTime())) return 'Today';
-  const time = date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-  return `${date.toLocaleDateString()} ${time}`;
+  const date = readServiceTime(raw);
+  return date ? formatDeviceDateTime(date) : 'Today';
 }
 
 // ---- the proof -------------------------------------------------------------------------------

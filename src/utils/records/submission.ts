@@ -1,7 +1,8 @@
 // Readers of the user's own submissions (`Submission`) and their page.
 import { firstId } from './communityRead';
+import { readServiceDate, toSlashDate } from '@/utils/dates';
+
 import { asText, field, firstSet, isSet, type JsonRecord } from './fields';
-import { isoInstant } from './fields';
 
 export type Submission = JsonRecord;
 
@@ -10,14 +11,10 @@ function text(value: unknown): string | undefined {
   return isSet(value) ? asText(value) : undefined;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** DD/MM/YYYY in the phone's zone of an ISO date or date-time; unreadable gives "". */
+/** DD/MM/YYYY in the phone's calendar of a service date; unreadable gives "". */
 export function slashDateOf(value: unknown): string {
-  const ms = isoInstant(value);
-  if (ms === undefined) return '';
-  const date = new Date(ms);
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const date = readServiceDate(value);
+  return date ? toSlashDate(date) : '';
 }
 
 export interface SubmissionRow {

@@ -1,7 +1,8 @@
 // Readers of the user's winnings (`WinningPage`, `Winning`, `MatchBreakdown`). There are no
 // fallbacks on a winning: a missing value shows as nothing.
+import { formatIndianDayMonthYear, readServiceDate } from '@/utils/dates';
+
 import { asNumber, asText, field, firstPresent, recordsIn, type JsonRecord } from './fields';
-import { isoInstant } from './fields';
 
 export type Winning = JsonRecord;
 
@@ -48,23 +49,10 @@ export interface WinningCard {
   breakdown: BreakdownRow[];
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "05 Mar 2025" in the phone's zone; an unreadable date shows nothing. */
+/** "05 Mar 2025" in the phone's calendar; an unreadable date shows nothing. */
 export function winningDateText(value: unknown): string {
-  const ms = isoInstant(value);
-  if (ms === undefined) return '';
-  const date = new Date(ms);
-  try {
-    return new Intl.DateTimeFormat('en-IN', {
-      day: '2-digit',
-      month: 'short',
-      year: 'numeric',
-    }).format(date);
-  } catch {
-    return `${pad2(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
-  }
+  const date = readServiceDate(value);
+  return date ? formatIndianDayMonthYear(date) : '';
 }
 
 const textOf = (value: unknown): string => asText(value) ?? '';

@@ -2,7 +2,8 @@ import { Fragment, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme';
-import { ZERO_COUNTDOWN, countdownParts, twoDigits } from '@/utils/countdown';
+import { ZERO_COUNTDOWN, countdownParts } from '@/utils/countdown';
+import { pad2 } from '@/utils/dates';
 
 const TICK_MS = 1000;
 
@@ -31,9 +32,9 @@ export const MembershipCountdown = memo(function MembershipCountdown({
   if (hidden) return null;
   const boxes = [
     { label: 'DAYS', value: String(parts.days) },
-    { label: 'HOURS', value: twoDigits(parts.hours) },
-    { label: 'MINS', value: twoDigits(parts.minutes) },
-    { label: 'SECS', value: twoDigits(parts.seconds) },
+    { label: 'HOURS', value: pad2(parts.hours) },
+    { label: 'MINS', value: pad2(parts.minutes) },
+    { label: 'SECS', value: pad2(parts.seconds) },
   ];
   return (
     <View style={styles.row} testID="profile-countdown">

@@ -112,7 +112,10 @@ describe('CommunityPostsScreen', () => {
   });
 
   it('reports a post truthfully without sending anything, and blocks its author for good', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     try {
       const { page1, user } = await open();
       const target = page1.posts.find((p) => p.user.id !== user.id);

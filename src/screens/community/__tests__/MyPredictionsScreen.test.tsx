@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setMySubmissionsList } from '@/store/homeSlice';
 import { renderScreen, settled } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
+import { toIsoDay } from '@/utils/dates';
 
 import MyPredictionsScreen from '../MyPredictionsScreen';
 import SubmitPredictionScreen from '../SubmitPredictionScreen';
@@ -29,7 +30,7 @@ async function withSubmissions(token: string, count: number) {
       body: {
         marketId: (i % 6) + 1,
         round: i % 2 ? 'SR' : 'FR',
-        predictionDate: new Date().toISOString().slice(0, 10),
+        predictionDate: toIsoDay(new Date()),
         touch: String(i % 10),
       },
     });

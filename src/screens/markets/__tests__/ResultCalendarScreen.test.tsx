@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { routes } from '@/navigation/routes';
 import { addDays, monthName, shiftMonth, toIsoDay } from '@/utils/dates';
 import { setUpAppRequests } from '@/testing/appRequests';
-import { midMonthDay, pinClock, setUpClock } from '@/testing/clock';
+import { sampleDay, pinClock, setUpClock } from '@/testing/clock';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
 import { signedInStore, type TestStore } from '@/testing/store';
@@ -159,7 +159,7 @@ describe('ResultCalendarScreen', () => {
   });
 
   it('keeps days after today from being chosen', async () => {
-    const now = midMonthDay();
+    const now = sampleDay();
     pinClock(now);
     open();
     goToMonth(now.getFullYear(), now.getMonth());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routes } from '@/navigation/routes';
 import { setMarkets } from '@/store/homeSlice';
 import { addDays, formatGroupTitle, toIsoDay } from '@/utils/dates';
-import { midMonthDay, pinClock, setUpClock } from '@/testing/clock';
+import { sampleDay, pinClock, setUpClock } from '@/testing/clock';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
 import { signedInStore, type TestStore } from '@/testing/store';
@@ -80,7 +80,7 @@ describe('ResultsScreen', () => {
   });
 
   it('picks a past day in the date picker, keeps future days disabled, and clears back to today', async () => {
-    pinClock(midMonthDay());
+    pinClock(sampleDay());
     open();
     await showsDay(today());
     fireEvent.press(screen.getByTestId('results-tab-search'));
