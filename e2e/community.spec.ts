@@ -5,10 +5,13 @@ import {
   openFromMenu,
   pagesAsked,
   scrollUntil,
+  submissionIds,
+  submitUpTo,
 } from './support/community';
 import { marketUsers, seedSessionOf } from './support/markets';
 
 const FEED = '/api/v1/user-predictions/feed';
+const MY_SUBMISSIONS = '/api/v1/user-predictions/my-submissions';
 const REPORT_THANKS =
   'Thank you for your report. To hide posts from this member, choose "Block User" in the post options.';
 
@@ -34,6 +37,30 @@ test.describe('player predictions', () => {
     await expect(first).toContainText('Dorvi · SR');
     await expect(first).toContainText('42, 09');
     await expect(first).toContainText('7');
+  });
+
+  test('my predictions shows page 1 and then page 2, each submission once', async ({
+    page,
+    service,
+  }) => {
+    const { token } = await seedSessionOf(page, service, marketUsers.free.mobile);
+    await submitUpTo(token, 13);
+    const [first, second] = [await submissionIds(token, 1), await submissionIds(token, 2)];
+    expect([first.length, second.length]).toEqual([10, 3]);
+    await service.forgetRequests();
+    await openApp(page);
+    await goFromMenu(page, 'MyPredictions');
+    const list = byId(page, 'my-predictions-list');
+    const cards = page.locator('[data-testid^="my-prediction-"]');
+    // Only the cards themselves: `my-prediction-<id>`, not the screen's other elements.
+    const shown = async () =>
+      (await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? '')))
+        .map((id) => id.slice('my-prediction-'.length))
+        .filter((id) => /^[0-9]/.test(id));
+    await expect.poll(shown).toEqual(first);
+    await scrollUntil(list, async () => (await pagesAsked(service, MY_SUBMISSIONS)).length === 2);
+    await expect.poll(shown).toEqual([...first, ...second]);
+    expect(await pagesAsked(service, MY_SUBMISSIONS)).toEqual(['1', '2']);
   });
 });
 

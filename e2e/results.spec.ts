@@ -23,6 +23,7 @@ import {
 const DATEWISE = '/api/v1/results/datewise';
 const HISTORY = '/api/v1/results/history';
 const CHARTS = '/api/v1/charts/statistics';
+const MARKETS = '/api/v1/markets';
 
 /** Every market's row of one day shows the service's values for it. */
 async function expectDayRows(page: Page, day: Date, results: ServiceResultRecord[]): Promise<void> {
@@ -128,6 +129,32 @@ test.describe('results', () => {
     await byId(page, 'result-detail-view-more').click();
     await expectHistory(10);
     await expect(byId(page, 'result-detail-view-more')).toBeVisible();
+  });
+
+  test('a first visit after the VIP tab asks for today once on mount and once after the markets', async ({
+    page,
+    service,
+  }) => {
+    await seedSessionOf(page, service, marketUsers.free.mobile);
+    await openApp(page);
+    await byId(page, 'tab-vip').click();
+    await expect(byId(page, 'vip-market-row-1')).toBeVisible();
+    // The VIP tab's markets reply has replaced the stored list before the results tab is visited.
+    const answered = async (path: string) =>
+      (await service.requests()).filter((r) => r.path === path && r.status !== null);
+    await expect.poll(async () => (await answered(MARKETS)).length).toBe(1);
+
+    await byId(page, 'tab-results').click();
+    await expect(byId(page, 'results-tab-today')).toBeVisible();
+    // The tab's own markets reply, and the results request it brings.
+    await expect.poll(async () => (await answered(MARKETS)).length).toBe(2);
+    await expect.poll(async () => (await answered(DATEWISE)).length).toBe(2);
+    await page.waitForTimeout(1000);
+    const asked = (await service.requests()).filter((r) => r.path === DATEWISE);
+    expect(asked.map((r) => (r.query as Record<string, string>).date)).toEqual([
+      isoDay(daysFrom(new Date(), 0)),
+      isoDay(daysFrom(new Date(), 0)),
+    ]);
   });
 
   test('the calendar opened by its link shows a chosen day of a chosen month', async ({

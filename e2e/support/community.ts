@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { byId, expect, ids, openApp } from './app';
 import { marketUsers, seedSessionOf } from './markets';
+import { serviceUrl } from './env';
+import { isoDay } from './results';
 import type { ControlClient } from './service';
 
 /** A member (the board is offered to members only) and the member whose posts the board shows. */
@@ -64,4 +66,44 @@ export async function pagesAsked(service: ControlClient, path: string): Promise<
   return (await service.requests())
     .filter((r) => r.method === 'GET' && r.path === path)
     .map((r) => String((r.query as Record<string, unknown>).page));
+}
+
+const MY_SUBMISSIONS = '/api/v1/user-predictions/my-submissions';
+
+async function asUser(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
+  const response = await fetch(`${serviceUrl}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+/** The ids of one page (of 10) of the user's own submissions, in the service's order. */
+export async function submissionIds(token: string, page: number): Promise<string[]> {
+  const data = (await asUser(token, 'GET', `${MY_SUBMISSIONS}?page=${page}&limit=10`)) as {
+    submissions: { id: number }[];
+  };
+  return data.submissions.map((s) => String(s.id));
+}
+
+/** Submits predictions for today's draws until the user has `total` submissions. */
+export async function submitUpTo(token: string, total: number): Promise<void> {
+  const data = (await asUser(token, 'GET', `${MY_SUBMISSIONS}?page=1&limit=10`)) as {
+    total: number;
+  };
+  // The service runs on this machine: its day is the local calendar day here.
+  const day = isoDay(new Date());
+  for (let i = data.total; i < total; i += 1) {
+    await asUser(token, 'POST', '/api/v1/user-predictions/submit', {
+      marketId: (i % 6) + 1,
+      round: i % 2 ? 'SR' : 'FR',
+      predictionDate: day,
+      touch: String(i % 10),
+    });
+  }
 }

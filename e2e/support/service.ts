@@ -13,13 +13,15 @@ export interface LoggedRequest {
 export interface FaultRule {
   /** Path of the endpoint, `*` as a wildcard ("/api/v1/*"). */
   path: string;
-  mode: 'status' | 'cut' | 'slow' | 'malformed' | 'hold' | 'refused';
+  mode: 'status' | 'cut' | 'slow' | 'malformed' | 'hold' | 'refused' | 'oversized';
   method?: string;
   status?: number;
   delayMs?: number;
   /** How many matching requests fail; every one until the next reset when absent. */
   times?: number;
   message?: string;
+  /** `oversized`: the length every list of the reply's data is stretched to. */
+  listLength?: number;
 }
 
 export interface UpdateOffer {
@@ -42,7 +44,7 @@ export const sampleUsers = {
 
 async function call<T>(
   base: string,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
   body?: unknown,
 ): Promise<T> {
@@ -68,6 +70,8 @@ export function controlClient(base: string) {
     session: (mobile: string) => call<SeededSession>(base, 'POST', 'session', { mobile }),
     /** The requests the app sent to the service since the last reset, oldest first. */
     requests: () => call<LoggedRequest[]>(base, 'GET', 'requests?limit=500'),
+    /** Empties the request log, so that what follows is the app's alone. */
+    forgetRequests: () => call<unknown>(base, 'DELETE', 'requests'),
   };
 }
 

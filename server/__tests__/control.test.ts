@@ -121,6 +121,34 @@ describe('injected failures', () => {
     expect(reply.text.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    [
+      'a list in a field of the data',
+      '/api/v1/user-predictions/feed?page=1&limit=10',
+      'predictions',
+    ],
+    ['the data as a list', '/api/v1/markets', null],
+  ])('stretches %s far past the limit asked for, once', async (_name, path, field) => {
+    type Item = { id: unknown };
+    const listOf = (reply: Parameters<typeof dataOf>[0]): Item[] => {
+      const data = dataOf<Record<string, unknown> | Item[]>(reply);
+      return (field === null ? data : (data as Record<string, unknown>)[field]) as Item[];
+    };
+    const plain = listOf(await api.get(path, token));
+    await api.post('/__control/fail', {
+      path: path.split('?')[0],
+      mode: 'oversized',
+      listLength: 3000,
+      times: 1,
+    });
+    const long = listOf(await api.get(path, token));
+    expect(long).toHaveLength(3000);
+    expect(long.slice(0, plain.length)).toEqual(plain);
+    // Every copy reads as another item.
+    expect(new Set(long.map((item) => item.id)).size).toBe(3000);
+    expect(listOf(await api.get(path, token))).toEqual(plain);
+  });
+
   it('turns a request down with a 200 and leaves the state alone', async () => {
     await api.post('/__control/fail', {
       method: 'PUT',
@@ -148,6 +176,7 @@ describe('injected failures', () => {
     [{ path: '/api/v1/home', mode: 'status', status: 200 }, /status must be/],
     [{ path: '/api/v1/home', mode: 'slow', delayMs: 999999 }, /delayMs/],
     [{ path: '/api/v1/home', mode: 'status', times: 0 }, /times/],
+    [{ path: '/api/v1/home', mode: 'oversized', listLength: 0 }, /listLength/],
   ])('refuses the rule %j', async (rule, message) => {
     const reply = await api.post('/__control/fail', rule);
     expect(reply.status).toBe(400);

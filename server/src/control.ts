@@ -7,7 +7,15 @@ import { HttpError, badRequest, bodyOf, mobile, queryNumber, text } from './http
 import { redact } from './security';
 import { membershipFor, planById, publicUser, userByMobile, type UpdateMode } from './state';
 
-export const FAULT_MODES = ['status', 'cut', 'slow', 'malformed', 'hold', 'refused'] as const;
+export const FAULT_MODES = [
+  'status',
+  'cut',
+  'slow',
+  'malformed',
+  'hold',
+  'refused',
+  'oversized',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -20,6 +28,8 @@ export interface FaultRule {
   /** Requests left to fail; null means every matching request until cleared. */
   remaining: number | null;
   message: string;
+  /** `oversized`: how many items every list of the reply's data is stretched to. */
+  listLength: number;
 }
 
 export interface LoggedRequest {
@@ -38,7 +48,51 @@ export interface LoggedRequest {
 
 const LOG_LIMIT = 500;
 const MAX_DELAY_MS = 60_000;
+const MAX_LIST_LENGTH = 100_000;
+// Ids of the copies an oversized reply adds, far above the sample data's.
+const COPY_ID_BASE = 1_000_000;
 const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+const stretchedTo = new WeakMap<FastifyRequest, number>();
+
+function stretchList(list: unknown[], length: number): unknown[] {
+  if (list.length === 0) return list;
+  const out = [...list];
+  for (let n = list.length; n < length; n += 1) {
+    const item = list[n % list.length];
+    // A copy of a record gets an id of its own, so it reads as another item.
+    out.push(
+      item !== null && typeof item === 'object' && !Array.isArray(item) && 'id' in item
+        ? { ...item, id: COPY_ID_BASE + n }
+        : item,
+    );
+  }
+  return out;
+}
+
+/** The reply's data with every list in it (the data itself, or its fields) `length` items long. */
+export function stretchLists(data: unknown, length: number): unknown {
+  if (Array.isArray(data)) return stretchList(data, length);
+  if (data === null || typeof data !== 'object') return data;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? stretchList(value, length) : value,
+    ]),
+  );
+}
+
+/** The payload of a reply to a request that an `oversized` rule matched, its lists stretched. */
+export function oversizedPayload(request: FastifyRequest, payload: unknown): unknown {
+  const length = stretchedTo.get(request);
+  if (length === undefined || typeof payload !== 'string') return payload;
+  try {
+    const body = JSON.parse(payload) as Record<string, unknown>;
+    if (body === null || typeof body !== 'object' || !('data' in body)) return payload;
+    return JSON.stringify({ ...body, data: stretchLists(body.data, length) });
+  } catch {
+    return payload;
+  }
+}
 
 /** Stores the (redacted) body of a request in the log; multipart handlers call it with their fields. */
 export function recordBody(request: FastifyRequest, body: unknown): void {
@@ -155,6 +209,10 @@ export async function applyFault(
     case 'status':
       reply.code(rule.status).send({ success: false, message: rule.message });
       return true;
+    case 'oversized':
+      // Answered as usual; the reply's lists are stretched on their way out.
+      stretchedTo.set(request, rule.listLength);
+      return false;
     case 'refused':
       // A 2xx reply that turns the request down, as the service does for a rule it enforces.
       reply.code(200).send({ success: false, message: rule.message });
@@ -218,6 +276,7 @@ function parseRule(fields: Record<string, unknown>, id: number): FaultRule {
     delayMs: number('delayMs', 0, MAX_DELAY_MS, 3000) ?? 3000,
     remaining: number('times', 1, 1_000_000, null),
     message,
+    listLength: number('listLength', 1, MAX_LIST_LENGTH, 5000) ?? 5000,
   };
 }
 

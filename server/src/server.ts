@@ -8,7 +8,14 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { ControlRoom, applyFault, isLoopback, recordBody, registerControlRoutes } from './control';
+import {
+  ControlRoom,
+  applyFault,
+  isLoopback,
+  oversizedPayload,
+  recordBody,
+  registerControlRoutes,
+} from './control';
 import type { ServiceContext } from './context';
 import { HttpError } from './http';
 import { registerAuthRoutes } from './routes/auth';
@@ -164,6 +171,8 @@ export function buildApp(options: ServerOptions = {}): {
   app.addHook('preClose', async () => {
     room.release();
   });
+
+  app.addHook('onSend', async (request, _reply, payload) => oversizedPayload(request, payload));
 
   app.addHook('onResponse', async (request, reply) => {
     room.finish(request, reply.statusCode);

@@ -32,6 +32,8 @@ export interface FaultRule {
   delayMs?: number;
   times?: number;
   message?: string;
+  /** `oversized`: the length every list of the reply's data is stretched to. */
+  listLength?: number;
 }
 
 export interface HeldRoute {

@@ -6,6 +6,11 @@ import { commitAtOnce } from './commitAtOnce';
 
 export const PAGE_SIZE = 10;
 
+/** At most one page of a reply's items: a reply longer than asked for is cut to the page size. */
+export function takePage<T>(items: readonly T[]): T[] {
+  return items.slice(0, PAGE_SIZE);
+}
+
 export interface PageReply<T> {
   items: T[];
   totalPages: number;
@@ -18,6 +23,11 @@ export interface PagedList<T> {
   items: T[];
   /** Local changes (a like, a delete) to the loaded items. */
   setItems: (update: (items: T[]) => T[]) => void;
+  /**
+   * Shows `items` (a first page kept elsewhere) in place of the list, only while the list is on
+   * page 1 and no further page is on its way: a later page is never replaced by a first page.
+   */
+  showFirstPage: (items: readonly T[]) => void;
   page: number;
   totalPages: number;
   /** A page above 1 is loading. */
@@ -60,14 +70,18 @@ export function usePagedList<T>(load: PageLoader<T>): PagedList<T> {
   }, []);
 
   const setItems = useCallback((update: (current: T[]) => T[]) => setItemsState(update), []);
+  const showFirstPage = useCallback((shown: readonly T[]) => {
+    if (pageRef.current === 1 && !moreRef.current) setItemsState(takePage(shown));
+  }, []);
 
   const apply = useCallback((pageNumber: number, reply: PageReply<T>, append: boolean) => {
     pageRef.current = pageNumber;
     totalRef.current = reply.totalPages >= 1 ? reply.totalPages : 1;
+    const pageItems = takePage(reply.items);
     const update = () => {
       setPage(pageNumber);
       setTotalPages(totalRef.current);
-      setItemsState((current) => (append ? [...current, ...reply.items] : reply.items));
+      setItemsState((current) => (append ? [...current, ...pageItems] : pageItems));
     };
     // Page 1 fills the screen: drawn at once. A further page is below the fold and can wait its turn.
     if (append) update();
@@ -122,6 +136,7 @@ export function usePagedList<T>(load: PageLoader<T>): PagedList<T> {
   return {
     items,
     setItems,
+    showFirstPage,
     page,
     totalPages,
     loadingMore,

@@ -19,6 +19,7 @@ import {
   challengeState,
   type ChallengeView,
 } from '@/utils/records/challenge';
+import { uniqueKeys } from '@/utils/records/communityRead';
 import { progressPercent } from '@/utils/records/referral';
 
 const GREEN = '#22C55E';
@@ -67,6 +68,13 @@ export default function DailyChallengesScreen() {
     [dispatch, fetchChallenges],
   );
 
+  const keys = useMemo(
+    () =>
+      uniqueKeys(challenges, (challenge, index) =>
+        challenge.id === undefined ? `challenge-at-${index}` : `challenge-${challenge.id}`,
+      ),
+    [challenges],
+  );
   const completed = useMemo(() => challenges.filter((c) => c.isCompleted).length, [challenges]);
   const total = challenges.length;
   const share = total === 0 ? 0 : progressPercent(completed, total);
@@ -85,9 +93,7 @@ export default function DailyChallengesScreen() {
         <View style={styles.list} testID="daily-challenges-list">
           {challenges.map((challenge, index) => (
             <ChallengeRow
-              key={
-                challenge.id === undefined ? `challenge-at-${index}` : `challenge-${challenge.id}`
-              }
+              key={keys[index] ?? `challenge-at-${index}`}
               challenge={challenge}
               claiming={challenge.id !== undefined && claiming.has(String(challenge.id))}
               onClaim={handleClaim}

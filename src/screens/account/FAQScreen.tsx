@@ -14,6 +14,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetSupportFaqs } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppColors, fonts, useTheme } from '@/theme';
+import { uniqueKeys } from '@/utils/records/communityRead';
 import { readFaqList, type FaqListEntry } from '@/utils/records/faq';
 
 const CATEGORIES = ['All', 'General', 'VIP Membership', 'Payments', 'Referrals'] as const;
@@ -63,6 +64,16 @@ export default function FAQScreen() {
     const list = readFaqList(stored);
     return list.length > 0 ? list : BUILT_IN;
   }, [stored]);
+
+  // Entries without an identifier are told apart by their place in the list; entries that share
+  // one get keys of their own, so each opens on its own.
+  const keys = useMemo(
+    () =>
+      uniqueKeys(entries, (entry, index) =>
+        entry.id === undefined ? `#${index}` : String(entry.id),
+      ),
+    [entries],
+  );
 
   const toggle = useCallback((key: string) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -114,8 +125,7 @@ export default function FAQScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.content} testID="faq-list">
         {entries.map((entry, index) => {
-          // Entries without an identifier are told apart by their place in the list.
-          const key = entry.id === undefined ? `#${index}` : String(entry.id);
+          const key = keys[index] ?? `#${index}`;
           const open = openKey === key;
           return (
             <AccordionItem

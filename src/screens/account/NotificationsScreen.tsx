@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
@@ -12,6 +12,7 @@ import { callGetNotifications, callReadAllNotifications } from '@/store/dataOper
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts } from '@/theme';
 import { notificationAgeText } from '@/utils/ageText';
+import { uniqueKeys } from '@/utils/records/communityRead';
 import {
   readNotifications,
   type NotificationType,
@@ -115,6 +116,14 @@ const SAMPLES: readonly NotificationView[] = [
   },
 ];
 
+interface Row {
+  key: string;
+  item: NotificationView;
+  testID: string;
+}
+
+const keyOf = (row: Row) => row.key;
+
 /** The service's notices for the user, marked all read as the screen opens. */
 export default function NotificationsScreen() {
   const dispatch = useAppDispatch();
@@ -142,10 +151,22 @@ export default function NotificationsScreen() {
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
   }, [load]);
 
-  const items = useMemo(() => {
-    const list = readNotifications(stored);
-    return list.length > 0 ? list : SAMPLES;
+  const rows = useMemo<Row[]>(() => {
+    const read = readNotifications(stored);
+    const list = read.length > 0 ? read : SAMPLES;
+    const keys = uniqueKeys(list, (item, index) =>
+      item.id === undefined ? `notice-at-${index}` : `notice-${item.id}`,
+    );
+    return list.map((item, index) => ({
+      key: keys[index] ?? `notice-at-${index}`,
+      item,
+      testID: `notification-${index}`,
+    }));
   }, [stored]);
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item: row }) => <NotificationCard item={row.item} testID={row.testID} />,
+    [],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="notifications-screen">
@@ -155,19 +176,17 @@ export default function NotificationsScreen() {
         backGlyph="chevron"
         testID="notifications-header"
       />
-      <ScrollView
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
         refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         testID="notifications-list"
-      >
-        {items.map((item, index) => (
-          <NotificationCard
-            key={item.id === undefined ? `notice-at-${index}` : `notice-${item.id}`}
-            item={item}
-            testID={`notification-${index}`}
-          />
-        ))}
-      </ScrollView>
+      />
     </SafeAreaView>
   );
 }

@@ -20,6 +20,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { fonts, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import { GRID_BADGE_TINT, badgeListOf, readBadge, type BadgeView } from '@/utils/records/badge';
+import { uniqueKeys } from '@/utils/records/communityRead';
 
 const GREEN = '#22C55E';
 const GREY = '#888888';
@@ -37,10 +38,13 @@ interface GridBadge {
 }
 
 function gridOf(list: unknown[]): GridBadge[] {
-  return list.map((raw, index) => {
+  const grid = list.map((raw, index) => {
     const view = readBadge(raw);
     return { key: view.key === undefined ? `badge-at-${index}` : `badge-${view.key}`, raw, view };
   });
+  // Badges that share an id still get keys of their own.
+  const keys = uniqueKeys(grid, (badge) => badge.key);
+  return grid.map((badge, index) => ({ ...badge, key: keys[index] ?? badge.key }));
 }
 
 /** Every badge or the user's own, and the choice of the one shown on the profile. */

@@ -14,6 +14,7 @@ import { callGetReferralsList } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, useTheme } from '@/theme';
 import { joinDateText } from '@/utils/ageText';
+import { uniqueKeys } from '@/utils/records/communityRead';
 import { readReferralList, type ReferralListEntry } from '@/utils/records/referral';
 
 const PAID_GREEN = '#28A745';
@@ -39,19 +40,15 @@ export default function ReferredUsersScreen() {
 
   const all = useMemo(() => readReferralList(stored), [stored]);
   const paid = useMemo(() => all.filter((e) => e.state === 'PAID').length, [all]);
-  const rows = useMemo<Row[]>(
-    () =>
-      all
-        .filter(
-          (e) =>
-            filter === 'All' || (filter === 'Paid' ? e.state === 'PAID' : e.state === 'UNPAID'),
-        )
-        .map((entry, index) => ({
-          key: entry.id === undefined ? `referral-at-${index}` : `referral-${String(entry.id)}`,
-          entry,
-        })),
-    [all, filter],
-  );
+  const rows = useMemo<Row[]>(() => {
+    const shown = all.filter(
+      (e) => filter === 'All' || (filter === 'Paid' ? e.state === 'PAID' : e.state === 'UNPAID'),
+    );
+    const keys = uniqueKeys(shown, (entry, index) =>
+      entry.id === undefined ? `referral-at-${index}` : `referral-${String(entry.id)}`,
+    );
+    return shown.map((entry, index) => ({ key: keys[index] ?? `referral-at-${index}`, entry }));
+  }, [all, filter]);
 
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item }) => (

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -73,16 +73,13 @@ export default function MyPredictionsScreen() {
     [dispatch],
   );
   const list = usePagedList<JsonRecord>(loadPage);
-  const { setItems, loadFirst, page } = list;
+  const { showFirstPage, loadFirst } = list;
 
-  // On page 1 the list follows the shared first page (kept fresh by a submission's refresh).
-  const pageRef = useRef(page);
+  // On page 1 the list follows the shared first page (kept fresh by a submission's refresh). Every
+  // load writes the shared list, a further page's too, so it is followed on page 1 only.
   useEffect(() => {
-    pageRef.current = page;
-  }, [page]);
-  useEffect(() => {
-    if (pageRef.current === 1) setItems(() => shared);
-  }, [shared, setItems]);
+    showFirstPage(shared);
+  }, [shared, showFirstPage]);
   useEffect(() => {
     void loadFirst();
   }, [loadFirst]);

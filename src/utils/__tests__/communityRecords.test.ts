@@ -1,3 +1,6 @@
+import { comparisonTable } from '../records/comparison';
+import { uniqueKeys } from '../records/communityRead';
+import { paymentKeys } from '../records/payment';
 import {
   commentAuthorId,
   commentAuthorName,
@@ -345,5 +348,38 @@ describe('winnings', () => {
     expect(card.breakdown).toEqual([
       { key: '0', icon: 'home', label: 'House matched', matched: '4', points: '+5' },
     ]);
+  });
+});
+
+describe('list keys', () => {
+  const ids = (list: readonly (number | undefined)[]) => list.map((id) => ({ id }));
+  it.each<[string, () => string[], string[]]>([
+    [
+      'distinct ids keep their own keys',
+      () => uniqueKeys(ids([1, 2, 3]), (item) => String(item.id)),
+      ['1', '2', '3'],
+    ],
+    [
+      'a repeated id gets a counter from its second use on',
+      () => uniqueKeys(ids([7, 8, 7, 7]), (item) => String(item.id)),
+      ['7', '8', '7#2', '7#3'],
+    ],
+    [
+      'a fallback that repeats is told apart too',
+      () => uniqueKeys(ids([undefined, undefined]), () => 'none'),
+      ['none', 'none#2'],
+    ],
+    [
+      'payments that share an id',
+      () => paymentKeys([{ id: 5 }, { id: 5 }, { transactionRefId: 'R1' }]),
+      ['id:5', 'id:5#2', 'row:2:R1'],
+    ],
+    [
+      'comparison rows that share an id',
+      () => comparisonTable({ items: [{ id: 3 }, { id: 3 }, null, {}] }).rows.map((row) => row.key),
+      ['id:3', 'id:3#2', 'at:3'],
+    ],
+  ])('%s', (_name, keys, expected) => {
+    expect(keys()).toEqual(expected);
   });
 });

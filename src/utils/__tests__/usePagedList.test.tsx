@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePagedList, type PageReply } from '../usePagedList';
+import { PAGE_SIZE, usePagedList, type PageReply } from '../usePagedList';
 
 type Reply = PageReply<string> | null;
 
@@ -103,5 +103,43 @@ describe('usePagedList', () => {
     await act(async () => oldPage2?.resolve(page(2, 3)));
     expect(result.current.items).toEqual(['tab']);
     expect(result.current.loadingMore).toBe(false);
+  });
+
+  it('follows a first page kept elsewhere only while on page 1 with no further page on its way', async () => {
+    const { load, calls } = heldLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    act(() => result.current.showFirstPage(['kept']));
+    expect(result.current.items).toEqual(['kept']);
+    void act(() => void result.current.loadFirst());
+    await answer(calls, page(1, 3));
+    act(() => result.current.loadMore());
+    // Page 2 is on its way: a first page shown now would have page 2 appended to it.
+    act(() => result.current.showFirstPage(['2a', '2b']));
+    await answer(calls, page(2, 3));
+    expect(result.current.items).toEqual(['1a', '1b', '2a', '2b']);
+    act(() => result.current.showFirstPage(['other']));
+    expect(result.current.items).toEqual(['1a', '1b', '2a', '2b']);
+    // A page 2 that failed leaves the list on page 1, which follows again.
+    void act(() => void result.current.refresh());
+    await answer(calls, page(1, 3));
+    act(() => result.current.loadMore());
+    await answer(calls, null);
+    act(() => result.current.showFirstPage(['again']));
+    expect(result.current.items).toEqual(['again']);
+  });
+
+  it('takes at most one page of items from every oversized list', async () => {
+    const many = (prefix: string) => Array.from({ length: 5000 }, (_, i) => `${prefix}${i}`);
+    const first = (prefix: string) => many(prefix).slice(0, PAGE_SIZE);
+    const { load, calls } = heldLoader();
+    const { result } = renderHook(() => usePagedList(load));
+    act(() => result.current.showFirstPage(many('kept')));
+    expect(result.current.items).toEqual(first('kept'));
+    void act(() => void result.current.loadFirst());
+    await answer(calls, { items: many('a'), totalPages: 2 });
+    expect(result.current.items).toEqual(first('a'));
+    act(() => result.current.loadMore());
+    await answer(calls, { items: many('b'), totalPages: 2 });
+    expect(result.current.items).toEqual([...first('a'), ...first('b')]);
   });
 });

@@ -1,5 +1,6 @@
 // Payments and payment proofs: the history list, one payment as the payment screen and the history
 // read it, and the proof form the payment screen sends.
+import { uniqueKeys } from './communityRead';
 import { AppColors } from '@/theme/colors';
 import { formatDeviceDateTime, readServiceTime } from '@/utils/dates';
 
@@ -35,6 +36,11 @@ export function paymentKey(payment: unknown, position: number): string {
   const id = asId(field(payment, 'id'));
   if (id !== undefined && id !== '') return `id:${String(id)}`;
   return `row:${position}:${asText(field(payment, 'transactionRefId')) ?? ''}`;
+}
+
+/** The keys of a list of payments, each its own even where ids repeat. */
+export function paymentKeys(payments: readonly unknown[]): string[] {
+  return uniqueKeys(payments, paymentKey);
 }
 
 export function paymentAmountText(payment: unknown): string {

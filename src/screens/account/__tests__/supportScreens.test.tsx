@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '@/services/adapters/linkOpener';
-import { setAppSettings } from '@/store/homeSlice';
+import { setAppSettings, setSupportFaqs } from '@/store/homeSlice';
 import { settings } from '@/utils/buildSettings';
 
 import FAQScreen from '../FAQScreen';
@@ -51,6 +51,36 @@ describe('notifications', () => {
         (r) => r.method === 'PUT' && r.path === '/api/v1/notifications/read-all',
       ),
     ).toBe(true);
+  });
+
+  it('draws a reply far longer than asked for as a windowed list, in order', async () => {
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.fail({
+      path: '/api/v1/notifications',
+      method: 'GET',
+      mode: 'oversized',
+      listLength: 5000,
+      times: 1,
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderScreen(NotificationsScreen, {
+      store,
+      route: 'Notifications',
+      history: [{ name: 'Home' }, { name: 'Notifications' }],
+    });
+    await settled(store);
+    const stored = store.getState().home.notifications as { title: string }[];
+    expect(stored).toHaveLength(5000);
+    await eventually(() =>
+      expect(screen.getByTestId('notification-0-title')).toHaveTextContent(stored[0]?.title ?? ''),
+    );
+    const drawn = screen.getAllByTestId(/^notification-\d+-title$/);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.map((title) => title.props.children)).toEqual(
+      stored.slice(0, drawn.length).map((n) => n.title),
+    );
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('shows the four samples while nothing was stored, and still sends read-all', async () => {
@@ -168,6 +198,35 @@ describe('FAQ', () => {
       .map((r) => r.query);
     expect(queries.slice(0, 1)).toEqual([{}]);
     expect(queries).toContainEqual({ category: 'Payments' });
+  });
+
+  it('opens each of two entries that share an id on its own', async () => {
+    const { store } = await signedInWithUser(service, MEMBER_MOBILE);
+    await service.fail({ path: '/api/v1/support/faqs', mode: 'status' });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderScreen(FAQScreen, {
+      store,
+      route: 'FAQ',
+      history: [{ name: 'Home' }, { name: 'FAQ' }],
+    });
+    await settled(store);
+    act(() => {
+      store.dispatch(
+        setSupportFaqs([
+          { id: 7, question: 'First?', answer: 'The first answer.' },
+          { id: 7, question: 'Second?', answer: 'The second answer.' },
+        ]),
+      );
+    });
+    fireEvent.press(screen.getByText('Second?'));
+    expect(screen.getByText('The second answer.')).toBeTruthy();
+    expect(screen.queryByText('The first answer.')).toBeNull();
+    fireEvent.press(screen.getByText('First?'));
+    expect(screen.getByText('The first answer.')).toBeTruthy();
+    expect(screen.queryByText('The second answer.')).toBeNull();
+    expect(screen.queryAllByTestId(/^faq-entry-.+-answer$/)).toHaveLength(1);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('shows the four built-ins, unfiltered, when the service has none', async () => {

@@ -22,7 +22,7 @@ import {
 } from '@/utils/records/feed';
 import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
+import { PAGE_SIZE, takePage, usePagedList } from '@/utils/usePagedList';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { CommentSheets } from '../comments/CommentSheets';
@@ -60,7 +60,8 @@ export default function AllUserPredictionsScreen() {
       await viewsSent();
       const reply = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
       if (!usable(reply)) return null;
-      const items = feedItems(reply.data);
+      // Only the page asked for is read: a longer reply would send a report for every item.
+      const items = takePage(feedItems(reply.data));
       // Every load reports its items as viewed; the replies are not waited for.
       reportViewed(items.map(feedActionId).filter((id) => id !== undefined));
       return { items, totalPages: pageCount(reply.data) };

@@ -60,6 +60,27 @@ describe('AllUserPredictionsScreen', () => {
     expect(feedPages).toEqual(['1', '2']);
   });
 
+  it('takes one page of an oversized reply and reports only that page as viewed', async () => {
+    const { store, token } = await memberStore(service);
+    const page1 = await service.get<FeedReply>(`${FEED}?page=1&limit=10`, token);
+    await service.fail({ path: FEED, mode: 'oversized', listLength: 5000, times: 1 });
+    await service.call('DELETE', '/__control/requests');
+    const view = await renderScreen(AllUserPredictionsScreen, { store });
+    await settled(store);
+    const shownIds = page1.predictions.map((p) => String(p.id));
+    await waitFor(() => expect(rows().map((row) => row.key)).toEqual(shownIds));
+    const viewed = async () =>
+      (await service.requests('/api/v1/user-predictions/'))
+        .filter((r) => r.path.endsWith('/view'))
+        .map((r) => r.path);
+    const reports = shownIds.map((id) => `/api/v1/user-predictions/${id}/view`);
+    await waitFor(async () => expect(await viewed()).toEqual(reports));
+    // Leaving the screen sends nothing more.
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await viewed()).toEqual(reports);
+  });
+
   it('locks the top predictors for a non-member, with the way to membership instead of controls', async () => {
     const { page1, stack } = await open();
     const locked = page1.predictions.find((p) => p.isLocked);

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setMySubmissionsList } from '@/store/homeSlice';
+import { pinClock, setUpClock } from '@/testing/clock';
 import { renderScreen, settled } from '@/testing/renderScreen';
 import { setUpStandIn } from '@/testing/standIn';
 import { toIsoDay } from '@/utils/dates';
+import type { JsonRecord } from '@/utils/records/fields';
 
 import MyPredictionsScreen from '../MyPredictionsScreen';
 import SubmitPredictionScreen from '../SubmitPredictionScreen';
@@ -16,9 +18,14 @@ jest.mock('@/utils/message', () => ({
 }));
 
 const service = setUpStandIn();
+setUpClock();
 const PATH = '/api/v1/user-predictions/my-submissions';
 
 const pagesAsked = async () => (await service.requests(PATH)).map((r) => Number(r.query.page));
+const shownKeys = () =>
+  (screen.getByTestId('my-predictions-list').props.data as { rowKey: string }[]).map(
+    (row) => row.rowKey,
+  );
 const shownCount = () => (screen.getByTestId('my-predictions-list').props.data as unknown[]).length;
 const endReached = () => fireEvent(screen.getByTestId('my-predictions-list'), 'endReached');
 
@@ -73,6 +80,35 @@ describe('MyPredictionsScreen', () => {
     endReached();
     await waitFor(async () => expect(await pagesAsked()).toEqual([1, 1, 2, 2]));
     await waitFor(() => expect(shownCount()).toBeGreaterThan(10));
+  });
+
+  it('shows page 1 and then page 2 under it, each submission once and in order', async () => {
+    pinClock(new Date(2026, 2, 15, 12));
+    const { store, token } = await memberStore(service);
+    const held = await service.get<{ total: number }>(`${PATH}?page=1&limit=10`, token);
+    await withSubmissions(token, 13 - held.total);
+    const pageOf = (n: number) => service.get<JsonRecord>(`${PATH}?page=${n}&limit=10`, token);
+    const idsIn = (page: JsonRecord) =>
+      (page.submissions as { id: number }[]).map((s) => String(s.id));
+    const [first, second] = [await pageOf(1), await pageOf(2)];
+    expect([idsIn(first).length, idsIn(second).length]).toEqual([10, 3]);
+    await service.call('DELETE', '/__control/requests');
+    await renderScreen(MyPredictionsScreen, { store });
+    await settled(store);
+    await waitFor(() => expect(shownKeys()).toEqual(idsIn(first)));
+
+    // Page 2's reply lands in the shared list before the screen has taken it as its page 2.
+    const nextPage = await service.hold(PATH, { times: 1 });
+    endReached();
+    await nextPage.arrived();
+    act(() => {
+      store.dispatch(setMySubmissionsList(second));
+    });
+    await nextPage.release();
+    await waitFor(async () => expect(await pagesAsked()).toEqual([1, 2]));
+    await settled(store);
+    await waitFor(() => expect(shownKeys()).toEqual([...idsIn(first), ...idsIn(second)]));
+    expect(idsIn({ submissions: store.getState().home.mySubmissionsList })).toEqual(idsIn(second));
   });
 
   it('holds the bar within its track and shows the empty card when nothing loads', async () => {

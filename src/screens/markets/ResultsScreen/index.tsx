@@ -12,20 +12,18 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSameContent } from '@/store/sameContent';
 import { fonts, marketPalette, plainFont } from '@/theme';
 import { addDays, shiftMonth, toSlashDate, DATE_PLACEHOLDER, type PickerCell } from '@/utils/dates';
-import type { MarketEntry } from '@/utils/markets';
 import { groupResultsByDate, type ResultsTabRow } from '@/utils/results';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { DatePicker, type PickerView } from './DatePicker';
 import { DayTabs, type DayTab } from './DayTabs';
 import { RESULT_ROW_HEIGHT, ResultRow } from './ResultRow';
-import { ALL_MARKETS, useDatewiseResults } from './useDatewiseResults';
+import { ALL_MARKETS, storedMarketList, useDatewiseResults } from './useDatewiseResults';
 
 type ListItem =
   | { kind: 'title'; key: string; title: string; testID: string }
   | { kind: 'row'; key: string; row: ResultsTabRow };
 
-const NO_MARKETS: readonly MarketEntry[] = [];
 const INITIAL_ROWS = Math.ceil(getScreenHeight() / RESULT_ROW_HEIGHT);
 
 export default function ResultsScreen() {
@@ -35,7 +33,7 @@ export default function ResultsScreen() {
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
   const storedMarkets = useAppSelector((state) => state.home.markets);
-  const markets = Array.isArray(storedMarkets) ? (storedMarkets as MarketEntry[]) : NO_MARKETS;
+  const markets = storedMarketList(storedMarkets);
 
   const [tab, setTab] = useState<DayTab>('today');
   const [dateText, setDateText] = useState(() => toSlashDate(new Date()));

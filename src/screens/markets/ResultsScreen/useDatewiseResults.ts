@@ -1,13 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGetResultsDatewise } from '@/store/dataOperations';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { readDatewiseResults, type DatewiseResults } from '@/utils/results';
 
 export const ALL_MARKETS = 'All';
+
+const NO_MARKETS: readonly MarketEntry[] = [];
+
+/** The home slice's markets as this tab reads them: an empty list when it holds none. */
+export function storedMarketList(stored: unknown): readonly MarketEntry[] {
+  return Array.isArray(stored) ? (stored as MarketEntry[]) : NO_MARKETS;
+}
 
 function marketIdForFilter(
   filter: string,
@@ -60,11 +67,21 @@ export function useDatewiseResults(
     [dispatch],
   );
 
-  // Again whenever the date or the stored markets list changes.
+  // Again whenever the date or the stored markets list changes after mount. On mount the list
+  // stored now is the one asked with: a tab drawn ahead while hidden may still show an older list,
+  // and the later drawing of one replaced before the mount is no replacement.
+  const store = useAppStore();
+  const asked = useRef<{ date: string; filter: string; markets: readonly MarketEntry[] } | null>(
+    null,
+  );
   useEffect(() => {
+    const last = asked.current;
+    const list = last ? markets : storedMarketList(store.getState().home.markets);
+    asked.current = { date: dateText, filter, markets: list };
+    if (last && last.date === dateText && last.filter === filter && last.markets === list) return;
     chosen.current = dateText;
-    void fetchResults(dateText, filter, markets);
-  }, [fetchResults, dateText, filter, markets]);
+    void fetchResults(dateText, filter, list);
+  }, [fetchResults, dateText, filter, markets, store]);
 
   // After closing, nothing is applied: no chosen date matches.
   useEffect(

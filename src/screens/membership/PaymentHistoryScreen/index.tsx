@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, useTheme } from '@/theme';
-import { paymentKey, paymentList, type PaymentRecord } from '@/utils/records/payment';
+import { paymentKey, paymentKeys, paymentList, type PaymentRecord } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { HistoryCard } from './HistoryCard';
@@ -33,6 +33,12 @@ export default function PaymentHistoryScreen() {
     };
   }, [dispatch]);
 
+  const keys = useMemo(() => paymentKeys(payments), [payments]);
+  const keyOf = useCallback(
+    (item: PaymentRecord, index: number) => keys[index] ?? paymentKey(item, index),
+    [keys],
+  );
+
   const renderPayment = useCallback<ListRenderItem<PaymentRecord>>(
     ({ item, index }) => (
       <HistoryCard payment={item} colors={colors} testID={`payment-history-card-${index}`} />
@@ -50,7 +56,7 @@ export default function PaymentHistoryScreen() {
       />
       <FlatList
         data={payments}
-        keyExtractor={(item, index) => paymentKey(item, index)}
+        keyExtractor={keyOf}
         renderItem={renderPayment}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + getScreenHeight(3) }]}

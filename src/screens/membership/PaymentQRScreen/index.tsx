@@ -25,6 +25,7 @@ import {
   paymentAmountText,
   paymentInputs,
   paymentKey,
+  paymentKeys,
   paymentList,
   paymentPlanName,
   paymentProof,
@@ -106,6 +107,11 @@ export default function PaymentQRScreen() {
   const qrUrl = servicePictureUrl(settingsQrImagePath(appSettings));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  const keys = useMemo(() => paymentKeys(payments), [payments]);
+  const keyOf = useCallback(
+    (item: PaymentRecord, index: number) => keys[index] ?? paymentKey(item, index),
+    [keys],
+  );
   const renderPayment = useCallback<ListRenderItem<PaymentRecord>>(
     ({ item, index }) => <PaymentRow payment={item} testID={`payment-row-${index}`} />,
     [],
@@ -156,7 +162,7 @@ export default function PaymentQRScreen() {
       <ScreenHeader title={TITLE} onBack={goBack} testID="payment-header" />
       <FlatList
         data={restShown ? payments : NO_PAYMENTS}
-        keyExtractor={paymentKey}
+        keyExtractor={keyOf}
         renderItem={renderPayment}
         ListHeaderComponent={header}
         ListEmptyComponent={restShown ? NoPayments : null}
