@@ -33,6 +33,26 @@ test.describe('account, rewards and support', () => {
     await expect(byId(page, 'rewards-progress-bar-label')).toHaveText('0 / 1');
   });
 
+  test('in a browser without a share sheet the invite is copied, and a banner says so', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await openSignedIn(page, service, accountUsers.meera);
+
+    await byId(page, 'tab-rewards').click();
+    await expect(byId(page, 'rewards-code')).toHaveText(accountUsers.meera.code);
+    await byId(page, 'rewards-share-button').click();
+    await expect(page.getByText('Invite message copied! Paste it to share.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+      accountUsers.meera.code,
+    );
+  });
+
   test('a challenge is claimed once', async ({ page, service }) => {
     await openSignedIn(page, service, accountUsers.arjun);
     await byId(page, 'home-menu-button').click();

@@ -62,4 +62,45 @@ test.describe('session', () => {
     );
     expect(signIns).toHaveLength(1);
   });
+
+  // Each spoils, on the app's origin, what a previous run kept of the token.
+  const spoiled: [string, () => Promise<void>][] = [
+    [
+      'its key is deleted',
+      () =>
+        new Promise<void>((done) => {
+          const req = indexedDB.deleteDatabase('razudereveziziraro-keys');
+          req.onsuccess = () => done();
+          req.onerror = () => done();
+        }),
+    ],
+    [
+      'one byte of its ciphertext is changed',
+      async () => {
+        const [format, iv, sealed] = (localStorage.getItem('persist_root.token') ?? '').split(':');
+        const bytes = Uint8Array.from(atob(sealed ?? ''), (c) => c.charCodeAt(0));
+        bytes[0] = (bytes[0] ?? 0) ^ 0x01;
+        const flipped = btoa(String.fromCharCode(...bytes));
+        localStorage.setItem('persist_root.token', `${format}:${iv}:${flipped}`);
+      },
+    ],
+    ['its ciphertext is removed', async () => localStorage.removeItem('persist_root.token')],
+  ];
+  for (const [name, spoil] of spoiled) {
+    test(`a saved session whose token is lost when ${name} opens on "Login", signed out`, async ({
+      page,
+      service,
+    }) => {
+      await seedSavedSession(page, service, { withPin: true });
+      await page.evaluate(spoil);
+      await openApp(page);
+
+      await expect(byId(page, ids.login)).toBeVisible();
+      await expect(byId(page, ids.pinLogin)).toHaveCount(0);
+      await expect(byId(page, ids.homeTabs)).toHaveCount(0);
+      await expect
+        .poll(() => savedSession(page))
+        .toMatchObject({ auth: { isLogin: false, userData: null }, hasToken: false });
+    });
+  }
 });

@@ -50,6 +50,21 @@ export function restoreSession(saved: unknown): AuthState {
   return restored;
 }
 
+/** Signed out after a session that was signed in: the next start opens on Login. */
+const SIGNED_OUT_AFTER_SESSION: AuthState = {
+  ...initialAuthState,
+  isLogin: false,
+  hasLoggedInBefore: true,
+};
+
+/**
+ * A signed-in session comes back only with its token. Without one (a lost key, a ciphertext that
+ * no longer opens, a removed copy, a failed read) nothing of it is kept: every request would fail.
+ */
+function withReadableToken(restored: AuthState): AuthState {
+  return restored.isLogin === true && !restored.token ? { ...SIGNED_OUT_AFTER_SESSION } : restored;
+}
+
 function secureKeyFor(key: string): string {
   // Secure-store keys allow only letters, digits, ".", "-" and "_".
   return `${key.replace(/[^\w.-]/g, '_')}.token`;
@@ -80,7 +95,8 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
  */
 export function createSessionStorage(kv: KeyValueStorage, secure: SecureStorage): PersistStorage {
   // Last token known to be in the secure storage; writes are skipped while it is unchanged.
-  let savedToken: string | null = null;
+  // Undefined after a failed read: what is kept there is unknown, so the next write settles it.
+  let savedToken: string | null | undefined = null;
   // Writes run one after the other, in the order the persistence layer issued them.
   let queue: Promise<void> = Promise.resolve();
 
@@ -109,8 +125,7 @@ export function createSessionStorage(kv: KeyValueStorage, secure: SecureStorage)
           () => ({ ok: false as const, value: null }),
         ),
       ]);
-      // After a failed read the saved copy is left alone until the session itself changes.
-      savedToken = token.value;
+      savedToken = token.ok ? token.value : undefined;
 
       let saved: unknown;
       try {
@@ -123,7 +138,7 @@ export function createSessionStorage(kv: KeyValueStorage, secure: SecureStorage)
         return blob || token.value ? { auth: restoreSession(undefined) } : undefined;
       }
       const auth = isRecord(saved.auth) ? { ...saved.auth, token: token.value } : saved.auth;
-      return { auth: restoreSession(auth) };
+      return { auth: withReadableToken(restoreSession(auth)) };
     },
 
     setItem(key: string, value: unknown): Promise<void> {

@@ -131,6 +131,19 @@ describe('push adapter', () => {
     await expect(loadPush(service).requestUserPermission()).resolves.toBe(expected);
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['a device token', 'fcm-token-1', 'fcm-token-1'],
+    ['an empty token', '', null],
+    ['a token that is a number', 42, null],
+    ['a token that is a record', { token: 'x' }, null],
+    ['no token', undefined, null],
+  ])('the service reports %s', async (_label, data, token) => {
+    const { service } = fakeNotifications({
+      getDevicePushTokenAsync: async () => ({ type: 'android', data }),
+    });
+    await expect(loadPush(service).getFCMToken()).resolves.toBe(token);
+  });
+
   it('counts a missing or failing push service as refused, no token and no listeners', async () => {
     const failing = fakeNotifications({
       requestPermissionsAsync: async () => {
@@ -214,5 +227,16 @@ describe('push adapter', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('push in the browser', () => {
+  it('is refused, has no token and attaches nothing', async () => {
+    const web = jest.requireActual<typeof import('@/services/adapters/push')>(
+      '@/services/adapters/push.web',
+    );
+    await expect(web.requestUserPermission()).resolves.toBe(false);
+    await expect(web.getFCMToken()).resolves.toBeNull();
+    expect(() => web.setupNotificationListeners()()).not.toThrow();
   });
 });

@@ -22,7 +22,7 @@ import {
   type Reward,
 } from '@/utils/records/referral';
 
-import { NO_CODE, copyReferralCode, shareReferral } from './shared/referralCode';
+import { NO_CODE, copyReferralCode, referralInvite, shareReferral } from './shared/referralCode';
 import { ShareInviteButton } from './shared/ShareInviteButton';
 
 const GREEN = '#22C55E';
@@ -105,7 +105,7 @@ export default function ReferAndEarnScreen() {
 
   const handleCopyCode = useCallback(() => void copyReferralCode(code), [code]);
   const handleShare = useCallback(
-    () => shareReferral(code, shareMessage, SHARE_TAIL),
+    () => void shareReferral(code, shareMessage, SHARE_TAIL),
     [code, shareMessage],
   );
 
@@ -160,7 +160,7 @@ export default function ReferAndEarnScreen() {
         <ShareInviteButton
           label="Share Now"
           onPress={handleShare}
-          disabled={!code}
+          disabled={referralInvite(code, shareMessage, SHARE_TAIL) === null}
           style={styles.share}
           testID="refer-and-earn-share"
         />

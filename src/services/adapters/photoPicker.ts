@@ -10,11 +10,12 @@ export type PickedPhoto = {
   height: number;
 };
 
-/** Lets the user choose one picture from the photo library; null when refused or cancelled. */
+/**
+ * Lets the user choose one picture from the photo library; null when cancelled or failed. The
+ * system picker needs no library permission: the app sees only the photo the user chose.
+ */
 export async function pickPhoto(): Promise<PickedPhoto | null> {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return null;
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
@@ -25,7 +26,7 @@ export async function pickPhoto(): Promise<PickedPhoto | null> {
     if (!asset) return null;
     return {
       uri: asset.uri,
-      name: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
+      name: asset.fileName || asset.uri.split('/').pop() || 'photo.jpg',
       type: asset.mimeType ?? 'image/jpeg',
       width: asset.width,
       height: asset.height,

@@ -126,10 +126,27 @@ async function decrypt(name: string, stored: string): Promise<string | null> {
   return new TextDecoder().decode(opened);
 }
 
+// localStorage throws when it is full or shut off (private windows); such a read is nothing.
+function readLocal(name: string): string | null {
+  try {
+    return local()?.getItem(name) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function removeLocal(name: string): void {
+  try {
+    local()?.removeItem(name);
+  } catch {
+    // nothing more can be done with a storage that refuses
+  }
+}
+
 export const secureStorage: SecureStorage = {
   async get(name) {
-    const stored = local()?.getItem(name);
-    if (stored === null || stored === undefined) return null;
+    const stored = readLocal(name);
+    if (stored === null) return null;
     try {
       const value = await decrypt(name, stored);
       if (value !== null) return value;
@@ -137,7 +154,7 @@ export const secureStorage: SecureStorage = {
       // a wrong key or a changed ciphertext: read as nothing below
     }
     // What cannot be opened is of no use, and may be an older copy in clear: it goes.
-    local()?.removeItem(name);
+    removeLocal(name);
     return null;
   },
   async set(name, value) {
@@ -150,10 +167,17 @@ export const secureStorage: SecureStorage = {
       sealed = null;
     }
     // Without encryption nothing is kept: the user signs in again on the next start.
-    if (sealed === null) storage.removeItem(name);
-    else storage.setItem(name, sealed);
+    if (sealed !== null) {
+      try {
+        storage.setItem(name, sealed);
+        return;
+      } catch {
+        // not kept: an older copy must not stay behind in its place
+      }
+    }
+    removeLocal(name);
   },
   async delete(name) {
-    local()?.removeItem(name);
+    removeLocal(name);
   },
 };

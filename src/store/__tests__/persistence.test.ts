@@ -3,7 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeTimers } from '@/testing/clock';
 import { fakeSecureStorage, memoryKeyValue, whenRestored } from '@/testing/store';
 
-import { setIsLogin, setSessionUnlocked, setToken, setUserData, signOut } from '../authSlice';
+import { mainModeFor } from '@/navigation/sessionFlags';
+
+import {
+  initialAuthState,
+  setDeviceToken,
+  setIsLogin,
+  setSessionUnlocked,
+  setToken,
+  setUserData,
+  signOut,
+} from '../authSlice';
 import { setLoading } from '../commonSlice';
 import { createAppStore } from '../createAppStore';
 import { setMarkets } from '../homeSlice';
@@ -96,7 +106,7 @@ describe('saving and restoring the session', () => {
     app.persistor.pause();
   });
 
-  it('a protected storage that fails to answer restores the rest and leaves its copy alone', async () => {
+  it('a protected storage that fails to answer restores as signed out and drops its copy with the next write', async () => {
     await AsyncStorage.setItem(
       BLOB_KEY,
       JSON.stringify({ auth: { isLogin: true, userData: { id: 1 } } }),
@@ -105,15 +115,54 @@ describe('saving and restoring the session', () => {
     secure.get = () => Promise.reject(new Error('locked'));
     const app = await start();
     expect(app.store.getState().auth).toMatchObject({
-      isLogin: true,
+      isLogin: false,
       token: null,
-      userData: { id: 1 },
+      userData: null,
     });
     app.store.dispatch(setSessionUnlocked(false));
     await app.persistor.flush();
-    expect(secure.items.get(TOKEN_KEY)).toBe('kept');
+    expect(secure.items.has(TOKEN_KEY)).toBe(false);
     app.persistor.pause();
   });
+
+  const SIGNED_OUT_ON_LOGIN = {
+    isLogin: false,
+    userData: null,
+    token: null,
+    deviceToken: null,
+    isSessionUnlocked: false,
+    hasLoggedInBefore: true,
+  };
+
+  it.each<[string, (storage: ReturnType<typeof fakeSecureStorage>) => void]>([
+    ['its protected copy is gone', (storage) => storage.items.delete(TOKEN_KEY)],
+    ['its protected copy is empty', (storage) => storage.items.set(TOKEN_KEY, '')],
+    [
+      'its protected copy cannot be read',
+      (storage) => {
+        storage.get = () => Promise.reject(new Error('key invalidated'));
+      },
+    ],
+  ])(
+    'a signed-in session restores as signed out, on Login and with nothing of it, when %s',
+    async (_case, spoil) => {
+      const first = await start();
+      first.store.dispatch(setToken('secret-token'));
+      first.store.dispatch(setUserData({ name: 'Asha', isMpinSet: true }));
+      first.store.dispatch(setDeviceToken('device-7'));
+      first.store.dispatch(setIsLogin(true));
+      await first.persistor.flush();
+      first.persistor.pause();
+      expect(secure.items.get(TOKEN_KEY)).toBe('secret-token');
+
+      spoil(secure);
+      const second = await start();
+      const auth = second.store.getState().auth;
+      expect(auth).toEqual(SIGNED_OUT_ON_LOGIN);
+      expect(mainModeFor(auth)).toBe('auth');
+      second.persistor.pause();
+    },
+  );
 });
 
 describe('restoreSession', () => {
@@ -134,6 +183,35 @@ describe('restoreSession', () => {
   ])('%s', (_case, saved, expected) => {
     expect(restoreSession(saved)).toMatchObject(expected);
   });
+
+  // A sound session that one field of the wrong type spoils.
+  const sound = {
+    isLogin: true,
+    userData: { id: 1 },
+    token: 'tok',
+    deviceToken: 'dev',
+    isSessionUnlocked: false,
+    hasLoggedInBefore: true,
+  };
+
+  it('keeps a sound session, nulls included', () => {
+    expect(restoreSession(sound)).toEqual(sound);
+    const nulls = { ...sound, isLogin: null, userData: null, token: null, deviceToken: null };
+    expect(restoreSession(nulls)).toEqual(nulls);
+  });
+
+  it.each<[keyof typeof sound, unknown]>([
+    ['isLogin', 'yes'],
+    ['userData', 'Asha'],
+    ['userData', [{ id: 1 }]],
+    ['token', 42],
+    ['deviceToken', 7],
+    ['isSessionUnlocked', 'no'],
+    ['hasLoggedInBefore', 'yes'],
+    ['hasLoggedInBefore', null],
+  ])('%s of %j alone restores as signed out', (field, value) => {
+    expect(restoreSession({ ...sound, [field]: value })).toEqual(initialAuthState);
+  });
 });
 
 describe('session storage when the device storages fail', () => {
@@ -146,7 +224,7 @@ describe('session storage when the device storages fail', () => {
   });
   const turn = () => new Promise((resolve) => setImmediate(resolve));
 
-  it('gives up on a protected-storage read after 3 s and restores the rest without the token', async () => {
+  it('gives up on a protected-storage read after 3 s and restores as signed out', async () => {
     const kv = memoryKeyValue();
     kv.items.set(KEY, JSON.stringify({ auth: { isLogin: true, userData: { id: 1 } } }));
     const hanging = fakeSecureStorage();
@@ -161,7 +239,21 @@ describe('session storage when the device storages fail', () => {
     expect(restored).toBe('pending');
     jest.advanceTimersByTime(1);
     await turn();
-    expect(restored).toMatchObject({ auth: { isLogin: true, token: null, userData: { id: 1 } } });
+    expect(restored).toMatchObject({ auth: { isLogin: false, token: null, userData: null } });
+  });
+
+  it('a protected-storage read that fails does not wait for the 3 s limit', async () => {
+    const kv = memoryKeyValue();
+    kv.items.set(KEY, JSON.stringify({ auth: { isLogin: true, userData: { id: 1 } } }));
+    const failing = fakeSecureStorage();
+    failing.get = () => Promise.reject(new Error('locked'));
+    fakeTimers();
+    const storage = createSessionStorage(kv, failing);
+
+    let restored: unknown = 'pending';
+    void storage.getItem(KEY).then((value: unknown) => (restored = value));
+    await turn();
+    expect(restored).toMatchObject({ auth: { isLogin: false, hasLoggedInBefore: true } });
   });
 
   it('a failed key-value read restores as signed out and drops nothing it cannot see', async () => {

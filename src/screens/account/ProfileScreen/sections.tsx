@@ -37,23 +37,31 @@ const GREY_RING = '#AAAAAA';
 const selectIsVip = (state: RootState) => membershipIsVip(state.home.membershipStatus);
 const selectName = (state: RootState) => userName(state.auth.userData) ?? 'KING';
 
+// A record's picture is loaded only from a web address; `javascript:`, `data:`, `file:` and the
+// like show the letter. A photo the user picked is a local file and always shown.
+const WEB_ADDRESS = /^https?:\/\/[^\s/\\?#@]+([/?#]\S*)?$/i;
+
+type AvatarPicture = { uri: string; picked: boolean };
+
 /** The photo: a record with a picture of its own replaces it, also a photo picked since. */
 const Avatar = memo(function Avatar() {
   const userData = useAppSelector((state) => state.auth.userData);
   const isVip = useAppSelector(selectIsVip);
   const name = useAppSelector(selectName);
-  const [avatar, setAvatar] = useState<string | undefined>(undefined);
+  const [avatar, setAvatar] = useState<AvatarPicture | undefined>(undefined);
   const [avatarFrom, setAvatarFrom] = useState<unknown>(null);
   if (avatarFrom !== userData) {
     setAvatarFrom(userData);
     const picture = userImage(userData);
-    if (picture) setAvatar(picture);
+    if (picture) setAvatar({ uri: picture, picked: false });
   }
 
   const handleImagePick = useCallback(async () => {
     const photo = await pickPhoto();
-    if (photo?.uri) setAvatar(photo.uri);
+    if (photo?.uri) setAvatar({ uri: photo.uri, picked: true });
   }, []);
+
+  const shown = avatar && (avatar.picked || WEB_ADDRESS.test(avatar.uri)) ? avatar.uri : undefined;
 
   return (
     <TouchableOpacity
@@ -63,8 +71,8 @@ const Avatar = memo(function Avatar() {
       style={isVip ? styles.avatarVip : styles.avatar}
       testID="profile-avatar"
     >
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.avatarImage} testID="profile-avatar-image" />
+      {shown ? (
+        <Image source={{ uri: shown }} style={styles.avatarImage} testID="profile-avatar-image" />
       ) : (
         <Text style={styles.avatarLetter} testID="profile-avatar-letter">
           {name.charAt(0).toUpperCase()}

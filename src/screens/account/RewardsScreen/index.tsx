@@ -23,7 +23,7 @@ import {
 
 import { MilestoneRow, ladderRows, type LadderRow } from './MilestoneRow';
 import { Figure } from '../shared/Figure';
-import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode';
+import { NO_CODE, copyReferralCode, referralInvite, shareReferral } from '../shared/referralCode';
 import { ShareInviteButton } from '../shared/ShareInviteButton';
 
 const crownImage = require('../../../assets/images/crown.png');
@@ -87,7 +87,7 @@ const InviteCard = memo(function InviteCard({
 }) {
   const onCopy = useCallback(() => void copyReferralCode(code), [code]);
   const onShare = useCallback(
-    () => shareReferral(code, shareMessage, SHARE_TAIL),
+    () => void shareReferral(code, shareMessage, SHARE_TAIL),
     [code, shareMessage],
   );
   return (
@@ -110,7 +110,7 @@ const InviteCard = memo(function InviteCard({
       <ShareInviteButton
         label="Share Invite Link"
         onPress={onShare}
-        disabled={!code}
+        disabled={referralInvite(code, shareMessage, SHARE_TAIL) === null}
         withIcon
         style={styles.share}
         testID="rewards-share-button"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Profiler } from 'react';
 
 import { pickPhoto } from '@/services/adapters/photoPicker';
+import { setUserData } from '@/store/authSlice';
 import { setMembershipStatus } from '@/store/homeSlice';
 import { renderScreen, settled } from '@/testing/renderScreen';
 import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
@@ -98,6 +99,34 @@ describe('against the stand-in service', () => {
         uri: 'file:///photo.jpg',
       }),
     );
+  });
+
+  it("loads a record's picture only from a web address, and shows the letter for any other", async () => {
+    const { store } = await signedInWithUser(service, NON_MEMBER_MOBILE);
+    await renderScreen(ProfileScreen, { store, route: 'Profile' });
+    await settled(store);
+
+    const rows: [string, boolean][] = [
+      ['https://cdn.example/u/7.png', true],
+      ['javascript:alert(document.cookie)', false],
+      ['http://cdn.example/u/7.png?size=80', true],
+      ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', false],
+      ['file:///data/user/0/secrets.db', false],
+      ['  https://cdn.example/u/7.png', false],
+      ['/uploads/7.png', false],
+      ['HTTPS://CDN.EXAMPLE/U/7.PNG', true],
+    ];
+    for (const [image, loaded] of rows) {
+      act(() => {
+        store.dispatch(setUserData({ name: 'priya', image }));
+      });
+      if (loaded) {
+        expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({ uri: image });
+      } else {
+        expect(screen.queryByTestId('profile-avatar-image')).toBeNull();
+        expect(screen.getByTestId('profile-avatar-letter')).toHaveTextContent('P');
+      }
+    }
   });
 
   it('never shows NaN for an expiry it cannot read', async () => {

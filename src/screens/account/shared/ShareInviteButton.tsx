@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { GoldGradient } from '@/components/GoldGradient';
 import { fonts, palette } from '@/theme';
 
-/** The gold invite button; disabled until the user's own code is known. */
+/** The gold invite button; disabled while there is nothing to share. */
 export function ShareInviteButton({
   label,
   onPress,

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { waitFor } from '@testing-library/react-native';
 import { webcrypto } from 'crypto';
 
-import { setToken, setIsLogin, setUserData } from '@/store/authSlice';
+import { setDeviceToken, setToken, setIsLogin, setUserData } from '@/store/authSlice';
 import { createAppStore } from '@/store/createAppStore';
 import { whenRestored } from '@/testing/store';
 
@@ -140,4 +140,124 @@ it('a signed-in session saved through it holds the token nowhere in clear', asyn
   await whenRestored(second.persistor);
   expect(second.store.getState().auth).toMatchObject({ token: TOKEN, isLogin: true });
   second.persistor.pause();
+});
+
+// ---- failing storages ---------------------------------------------------------------------
+
+const hung = Symbol('hung');
+/** What the promise gave within a second, or `hung`. */
+function settled<T>(promise: Promise<T>): Promise<T | typeof hung> {
+  return Promise.race([promise, new Promise<typeof hung>((done) => setTimeout(done, 1000, hung))]);
+}
+
+/** An IndexedDB that refuses every open, as a browser with its storage shut off does. */
+function refusingIndexedDB(): IDBFactory {
+  return {
+    open: () => {
+      const req: { error: Error; onerror?: () => void; onsuccess?: () => void } = {
+        error: new Error('The operation failed for reasons unrelated to the database itself'),
+      };
+      setTimeout(() => req.onerror?.(), 0);
+      return req;
+    },
+  } as unknown as IDBFactory;
+}
+
+describe('when a browser storage fails', () => {
+  it('an IndexedDB that fails answers at once: reads are nothing and writes keep nothing', async () => {
+    await secureStorage.set(NAME, TOKEN);
+    jest.replaceProperty(globalThis, 'indexedDB', refusingIndexedDB());
+    try {
+      await expect(settled(secureStorage.set(NAME, 'newer-token'))).resolves.toBeUndefined();
+      expect(local.getItem(NAME)).toBeNull();
+      local.setItem(NAME, 'v1:AAAAAAAAAAAAAAAA:AAAA');
+      await expect(settled(secureStorage.get(NAME))).resolves.toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  // What a token written while the storage throws reads back as: an older copy would read as TOKEN.
+  it.each<[string, 'getItem' | 'setItem' | 'removeItem', string | null]>([
+    ['reads', 'getItem', null],
+    ['writes', 'setItem', null],
+    ['removals', 'removeItem', 'newer-token'],
+  ])('a localStorage that throws on %s never rejects', async (_case, op, readBack) => {
+    await secureStorage.set(NAME, TOKEN);
+    jest.spyOn(local, op).mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      await expect(secureStorage.set(NAME, 'newer-token')).resolves.toBeUndefined();
+      await expect(secureStorage.get(NAME)).resolves.toBe(readBack);
+      await expect(secureStorage.delete(NAME)).resolves.toBeUndefined();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+// ---- a saved session whose token no longer opens ---------------------------------------------
+
+function flipOneByte(stored: string): string {
+  const [format, iv, sealed] = stored.split(':');
+  const bytes = Uint8Array.from(atob(sealed ?? ''), (c) => c.charCodeAt(0));
+  const at = Math.floor(bytes.length / 2);
+  bytes[at] = (bytes[at] ?? 0) ^ 0x01;
+  return `${format}:${iv}:${btoa(String.fromCharCode(...bytes))}`;
+}
+
+it.each<[string, () => Promise<void> | void]>([
+  [
+    'its key was deleted',
+    () =>
+      new Promise<void>((done) => {
+        const req = indexedDB.deleteDatabase('razudereveziziraro-keys');
+        req.onsuccess = () => done();
+      }),
+  ],
+  [
+    'one byte of its ciphertext changed',
+    () => local.setItem(NAME, flipOneByte(local.getItem(NAME) ?? '')),
+  ],
+  ['its ciphertext was removed', () => local.removeItem(NAME)],
+  [
+    'its ciphertext cannot be read',
+    () => {
+      const read = local.getItem;
+      jest.spyOn(local, 'getItem').mockImplementation((name) => {
+        if (name === NAME) throw new DOMException('denied', 'SecurityError');
+        return read(name);
+      });
+    },
+  ],
+])('a signed-in session restores as signed out, on Login, when %s', async (_case, spoil) => {
+  const keyValue = {
+    getItem: async (name: string) => local.getItem(name),
+    setItem: async (name: string, value: string) => local.setItem(name, value),
+    removeItem: async (name: string) => local.removeItem(name),
+  };
+  const first = createAppStore({ keyValue, secure: secureStorage });
+  await whenRestored(first.persistor);
+  first.store.dispatch(setToken(TOKEN));
+  first.store.dispatch(setUserData({ name: 'Asha', isMpinSet: true }));
+  first.store.dispatch(setDeviceToken('device-7'));
+  first.store.dispatch(setIsLogin(true));
+  await first.persistor.flush();
+  first.persistor.pause();
+  await waitFor(() => expect(local.getItem(NAME)).toMatch(/^v1:/));
+
+  await spoil();
+  const second = createAppStore({ keyValue, secure: secureStorage });
+  await whenRestored(second.persistor);
+  second.persistor.pause();
+  jest.restoreAllMocks();
+  expect(second.store.getState().auth).toEqual({
+    isLogin: false,
+    userData: null,
+    token: null,
+    deviceToken: null,
+    isSessionUnlocked: false,
+    hasLoggedInBefore: true,
+  });
 });
