@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { BackControl } from '@/components/BackControl';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callResetForgotPassword, type ResetPasswordRequest } from '@/store/authOperations';
@@ -50,7 +50,8 @@ export default function CreateNewPinScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <BackControl onPress={() => navigation.goBack()} testID="reset-back-button">
           <Text style={styles.title}>RESET PASSWORD</Text>
@@ -81,7 +82,7 @@ export default function CreateNewPinScreen() {
         />
         <GoldButton label="Reset Password" onPress={handleReset} testID="reset-submit-button" />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { callCreateUser } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { authPalette, fonts } from '@/theme';
@@ -35,7 +35,8 @@ export default function CreateProfileScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
           text="CREATE YOUR PROFILE"
@@ -90,7 +91,7 @@ export default function CreateProfileScreen() {
         />
         <GoldButton label="Continue" onPress={handleContinue} testID="profile-submit-button" />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

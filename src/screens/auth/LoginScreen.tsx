@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
 import { OutlinedLink } from '@/components/OutlinedLink';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SmallLink } from '@/components/SmallLink';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type AuthStackParamList } from '@/navigation/routes';
@@ -59,7 +59,8 @@ export default function LoginScreen() {
   const handleRegister = () => navigation.navigate(routes.REGISTER, {});
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
           text="LOGIN / REGISTER"
@@ -99,6 +100,6 @@ export default function LoginScreen() {
           testID="login-register-link"
         />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }

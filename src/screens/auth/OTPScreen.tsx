@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type AuthStackParamList } from '@/navigation/routes';
 import {
@@ -102,7 +102,8 @@ export default function OTPScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
           text="VERIFY OTP"
@@ -162,7 +163,7 @@ export default function OTPScreen() {
           <GoldLink label="Resend OTP" onPress={handleResend} testID="otp-resend-button" />
         )}
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

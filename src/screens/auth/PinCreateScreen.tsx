@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
 import { PinPad, pinKeySize } from '@/components/PinPad';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callChangeMpin, callSetupMpin } from '@/store/authOperations';
 import {
@@ -89,10 +89,7 @@ export default function PinCreateScreen() {
   useScreenTitle(texts.title);
 
   return (
-    <SafeAreaView
-      style={[styles.safe, { backgroundColor: colors.background }]}
-      testID="pin-create-screen"
-    >
+    <ScreenFrame edges="all" background={colors.background} testID="pin-create-screen">
       <View style={styles.header}>
         <BackControl
           onPress={() => navigation.goBack()}
@@ -113,12 +110,11 @@ export default function PinCreateScreen() {
           bottomLeft={<View style={styles.emptyCell} />}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   header: { paddingHorizontal: getScreenWidth(4), paddingTop: getScreenHeight(1) },
   body: {
     flex: 1,

@@ -1,7 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import {
   BoltIcon,
   CrownOutlineIcon,
@@ -14,6 +13,7 @@ import { FormField } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { callSetupMpin } from '@/store/authOperations';
 import { setIsLogin, setMpinSetupState, setSessionUnlocked } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -57,7 +57,8 @@ export default function PinIntroScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
           text="CREATE 4 DIGIT PIN"
@@ -101,7 +102,7 @@ export default function PinIntroScreen() {
           testID="pin-intro-skip-button"
         />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

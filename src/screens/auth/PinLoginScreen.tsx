@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldTitle } from '@/components/GoldTitle';
 import { PinPad, pinKeySize } from '@/components/PinPad';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { callLoginMpin } from '@/store/authOperations';
 import { setSessionUnlocked, signOutManager } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -36,10 +36,7 @@ export default function PinLoginScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.safe, { backgroundColor: colors.background }]}
-      testID="pin-login-screen"
-    >
+    <ScreenFrame edges="all" background={colors.background} testID="pin-login-screen">
       <View style={styles.column}>
         <Image source={crownImage} style={styles.crown} resizeMode="contain" />
         <GoldTitle
@@ -71,7 +68,7 @@ export default function PinLoginScreen() {
           }
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -87,7 +84,6 @@ function showFailed(message: string | undefined) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callSigninUser } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -33,7 +33,8 @@ export default function RegisterScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
           text="CREATE ACCOUNT"
@@ -59,6 +60,6 @@ export default function RegisterScreen() {
           testID="register-login-link"
         />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
