@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -72,7 +72,7 @@ export default function DailyChallengesScreen() {
   const share = total === 0 ? 0 : progressPercent(completed, total);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="daily-challenges-screen">
+    <ScreenFrame edges="vertical" testID="daily-challenges-screen">
       <ScreenHeader
         title="DAILY CHALLENGES"
         onBack={() => navigation.goBack()}
@@ -129,7 +129,7 @@ export default function DailyChallengesScreen() {
           </GoldGradient>
         </TouchableOpacity>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -197,7 +197,6 @@ const ChallengeRow = memo(function ChallengeRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { padding: 16 },
   flex: { flex: 1 },
   lead: { color: palette.text, fontFamily: fonts.semibold, fontSize: 15, textAlign: 'center' },

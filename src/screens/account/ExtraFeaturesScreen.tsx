@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { fonts } from '@/theme';
@@ -32,7 +32,7 @@ export default function ExtraFeaturesScreen() {
   const navigation = useAppNavigation();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extra-features-screen">
+    <ScreenFrame edges="vertical" testID="extra-features-screen">
       <ScreenHeader
         title="EXTRA FEATURES"
         onBack={() => navigation.goBack()}
@@ -88,12 +88,11 @@ export default function ExtraFeaturesScreen() {
           </View>
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0905' },
   area: { flex: 1, overflow: 'hidden' },
   preview: { opacity: 0.8, padding: 12 },
   flex: { flex: 1 },

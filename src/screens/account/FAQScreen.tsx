@@ -7,9 +7,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccordionItem, toggledKey } from '@/components/Accordion';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetSupportFaqs } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -70,11 +70,7 @@ export default function FAQScreen() {
   }, []);
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      edges={['top', 'bottom']}
-      testID="faq-screen"
-    >
+    <ScreenFrame edges="vertical" background={colors.background} testID="faq-screen">
       <ScreenHeader
         title="FAQ"
         backColor={colors.text}
@@ -134,12 +130,11 @@ export default function FAQScreen() {
           );
         })}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   chips: { paddingHorizontal: 16, gap: 8, paddingVertical: 6 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontFamily: fonts.semibold, fontSize: 13 },

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { GoldRefreshControl } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetNotifications, callReadAllNotifications } from '@/store/dataOperations';
@@ -18,7 +18,6 @@ import {
   type NotificationView,
 } from '@/utils/records/notification';
 
-const BACKGROUND = '#0B0905';
 const GOLD = '#EAB308';
 const REFRESH_MS = 800;
 
@@ -148,7 +147,7 @@ export default function NotificationsScreen() {
   }, [stored]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="notifications-screen">
+    <ScreenFrame edges="vertical" testID="notifications-screen">
       <ScreenHeader
         title="NOTIFICATIONS"
         onBack={() => navigation.goBack()}
@@ -168,7 +167,7 @@ export default function NotificationsScreen() {
           />
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -216,7 +215,6 @@ const NotificationCard = memo(function NotificationCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
   content: { padding: 16 },
   card: {
     flexDirection: 'row',

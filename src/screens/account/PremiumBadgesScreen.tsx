@@ -8,11 +8,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BadgeImage } from '@/components/BadgeImage';
 import { GoldRefreshControl } from '@/components/GoldRefreshControl';
 import { GradientTabRow } from '@/components/GradientTabRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetAllBadges, callGetMyBadges, callSelectBadge } from '@/store/dataOperations';
@@ -120,7 +120,7 @@ export default function PremiumBadgesScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="premium-badges-screen">
+    <ScreenFrame edges="vertical" testID="premium-badges-screen">
       <ScreenHeader
         title="PREMIUM BADGES"
         onBack={() => navigation.goBack()}
@@ -159,7 +159,7 @@ export default function PremiumBadgesScreen() {
           </View>
         }
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -205,7 +205,6 @@ const BadgeCard = memo(function BadgeCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { padding: 16 },
   lead: { color: palette.text, fontFamily: fonts.semibold, fontSize: 15, textAlign: 'center' },
   tabs: { marginVertical: 14 },

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProgressBar } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   callGetReferralsList,
@@ -110,11 +110,7 @@ export default function ReferAndEarnScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      edges={['top', 'bottom']}
-      testID="refer-and-earn-screen"
-    >
+    <ScreenFrame edges="vertical" background={colors.background} testID="refer-and-earn-screen">
       <ScreenHeader
         title="Refer & Earn"
         backColor={colors.text}
@@ -186,12 +182,11 @@ export default function ReferAndEarnScreen() {
           )}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16 },
   card: {
     backgroundColor: CARD,

@@ -7,8 +7,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetReferralsList } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -68,11 +68,7 @@ export default function ReferredUsersScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      edges={['top', 'bottom']}
-      testID="referred-users-screen"
-    >
+    <ScreenFrame edges="vertical" background={colors.background} testID="referred-users-screen">
       <ScreenHeader
         title="Referred Users"
         backColor={colors.text}
@@ -128,7 +124,7 @@ export default function ReferredUsersScreen() {
           {`Total Paid Referrals ${paid}`}
         </Text>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -165,7 +161,6 @@ const ReferralRow = memo(function ReferralRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   flex: { flex: 1 },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 8 },
   filter: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 18, borderWidth: 1 },

@@ -9,10 +9,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -92,7 +92,7 @@ export default function SettingsScreen() {
   const border = (field: FieldName) => (focused === field ? styles.focused : null);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="settings-screen">
+    <ScreenFrame edges="vertical" testID="settings-screen">
       <ScreenHeader title="SETTINGS" onBack={goBack} backGlyph="chevron" testID="settings-header" />
       <KeyboardAvoidingView
         style={styles.flex}
@@ -170,12 +170,11 @@ export default function SettingsScreen() {
           <LogoutButton style={styles.logout} testID="settings-logout-button" />
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   flex: { flex: 1 },
   content: { padding: 16 },
   card: {

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccordionItem, toggledKey } from '@/components/Accordion';
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { openUrl } from '@/services/adapters/linkOpener';
@@ -21,7 +21,6 @@ import {
 } from '@/utils/records/appSettings';
 import { channelLink, chatLink, telLink } from '@/utils/supportLinks';
 
-const BACKGROUND = '#0B0905';
 const GOLD = '#EAB308';
 
 const BUILT_IN_FAQ: readonly FaqItem[] = [
@@ -78,7 +77,7 @@ export default function SupportCenterScreen() {
   }, [phone]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="support-center-screen">
+    <ScreenFrame edges="vertical" testID="support-center-screen">
       <ScreenHeader
         title="HELP & SUPPORT"
         onBack={() => navigation.goBack()}
@@ -134,7 +133,7 @@ export default function SupportCenterScreen() {
           Predictions are guidance only and never a guarantee. Please play responsibly.
         </Text>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -164,7 +163,6 @@ function Contact({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
   content: { padding: 16 },
   contacts: { flexDirection: 'row', gap: 12 },
   contact: {

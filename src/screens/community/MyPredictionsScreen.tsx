@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { ProgressBar } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -112,7 +112,7 @@ export default function MyPredictionsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <ScreenFrame edges="vertical">
       <ScreenHeader
         title="MY PREDICTIONS"
         onBack={navigation.goBack}
@@ -153,12 +153,11 @@ export default function MyPredictionsScreen() {
         <Feather name="plus-circle" size={18} color={marketPalette.accent} />
         <Text style={styles.submitText}>Submit new Prediction </Text>
       </TouchableOpacity>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(2) },
   accuracy: {
     padding: getScreenWidth(4),

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -58,7 +58,7 @@ export default function PointsRankingScreen() {
     : [ownRankingRow(ranking, userData)];
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
         title="POINTS & RANKING"
         onBack={navigation.goBack}
@@ -120,12 +120,11 @@ export default function PointsRankingScreen() {
           ) : null}
         </Card>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(4) },
   section: { marginTop: getScreenHeight(2), marginBottom: getScreenHeight(1) },
   rules: { padding: getScreenWidth(4), gap: getScreenHeight(1) },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppRoute } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
@@ -57,7 +57,7 @@ export default function StatisticsScreen() {
   const rows = useMemo(() => statisticsRows(stats), [stats]);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+    <ScreenFrame background={colors.background}>
       <ScreenHeader
         title={`Statistics - ${marketName}`}
         testID="statistics"
@@ -81,12 +81,11 @@ export default function StatisticsScreen() {
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: getScreenWidth(4) },
   card: {
     borderRadius: 14,

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StateList, type StateListFooter } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -144,7 +144,7 @@ export default function AllUserPredictionsScreen() {
   const listShown = useShownAfterMount();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader title={TITLE} onBack={navigation.goBack} testID="feed-header" />
       {listShown ? (
         <StateList
@@ -183,12 +183,11 @@ export default function AllUserPredictionsScreen() {
         <Feather name="plus" size={28} color={marketPalette.onGold} />
       </TouchableOpacity>
       {listShown ? <CommentSheets host={comments} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   listSpace: { flex: 1 },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(12) },
   fab: {

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientTabRow } from '@/components/GradientTabRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import {
@@ -100,7 +100,7 @@ export default function CommunityPostsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
         title="COMMUNITY POSTS"
         onBack={navigation.goBack}
@@ -116,12 +116,11 @@ export default function CommunityPostsScreen() {
           onClose={() => setCreateVisible(false)}
         />
       </PostsView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   tabs: { marginBottom: getScreenHeight(1.5) },
   compose: {
     flexDirection: 'row',

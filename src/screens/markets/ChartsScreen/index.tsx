@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { marketPalette } from '@/theme';
 import {
   chartMarkets,
   coldBoxes,
@@ -72,7 +71,7 @@ export default function ChartsScreen() {
   const unlock = useCallback(() => navigation.navigate(routes.PREMIUM_MEMBERSHIP), [navigation]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
         title="CHARTS & STATISTICS"
         onBack={goBack}
@@ -117,12 +116,11 @@ export default function ChartsScreen() {
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   bodyFrame: { flex: 1, marginTop: getScreenHeight(1) },
   locked: { opacity: 0.8 },
   body: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },

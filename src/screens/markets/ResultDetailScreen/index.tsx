@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
@@ -107,7 +107,7 @@ export default function ResultDetailScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
       <StateList
         data={shown}
@@ -128,14 +128,13 @@ export default function ResultDetailScreen() {
         onRefresh={handleRefresh}
         testID="result-detail-list"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const keyOf = (row: HistoryRowModel) => row.key;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
   top: { paddingTop: getScreenHeight(1) },
   section: { marginTop: getScreenHeight(3), marginBottom: getScreenHeight(1.2) },

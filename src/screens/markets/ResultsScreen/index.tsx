@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
@@ -150,7 +150,7 @@ export default function ResultsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <Text style={styles.header}>{TITLE}</Text>
       <View style={styles.controls}>
         <DayTabs selected={tab} onPress={pressTab} />
@@ -181,7 +181,7 @@ export default function ResultsScreen() {
         refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="results-list"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -202,7 +202,6 @@ export const TITLE = 'RESULTS';
 const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   header: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,
