@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetReferralsStats } from '@/store/dataOperations';
@@ -34,7 +34,6 @@ const SHARE_TAIL = ' and earn premium prediction targets!';
 /** The referral programme: code, totals, worked example with the ladder, progress and history. */
 export default function RewardsScreen() {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const tabInset = useTabBarInset();
   const [stats, setStats] = useState<unknown>(null);
 
@@ -59,10 +58,8 @@ export default function RewardsScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="rewards-screen">
-      <View style={{ paddingTop: insets.top }}>
-        <ScreenHeader title={TITLE} showBack={false} testID="rewards-header" />
-      </View>
+    <ScreenFrame testID="rewards-screen">
+      <ScreenHeader title={TITLE} showBack={false} testID="rewards-header" />
       <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
         <InviteCard code={view.referralCode} shareMessage={view.shareMessage} />
         <Totals
@@ -74,7 +71,7 @@ export default function RewardsScreen() {
         {next ? <Progress total={view.totalReferrals} next={next} /> : null}
         <History people={view.referredUsers} bottom={tabInset + 12} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -261,7 +258,6 @@ const History = memo(function History({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   card: {
     padding: 14,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { RoundPills } from '@/components/RoundPills';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
@@ -35,7 +35,6 @@ export default function TodayFreePredictionScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'TodayFreePrediction'>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const market = typeof params?.market === 'string' ? params.market : 'Market';
   const rawId = toMarketId(params?.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;
@@ -112,7 +111,7 @@ export default function TodayFreePredictionScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <ScreenHeader
         title={`${market} Prediction`}
         onBack={() => navigation.goBack()}
@@ -142,12 +141,11 @@ export default function TodayFreePredictionScreen() {
         refreshing={refreshing}
         onRefresh={handleRefresh}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   list: {
     paddingHorizontal: getScreenHeight(2),
     paddingBottom: getScreenHeight(4),

@@ -1,14 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { RoundPills } from '@/components/RoundPills';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { marketPalette } from '@/theme';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
@@ -63,7 +62,6 @@ export default function VIPMarketDetailScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'VIPMarketDetail'>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const name = detailMarketName(params);
   // 0 is not an id; without an id nothing is asked, rather than another market's prediction.
   const rawId = toMarketId(params?.marketId);
@@ -106,7 +104,7 @@ export default function VIPMarketDetailScreen() {
     bodyShown && (answered || marketId === null || !MEMBER_VIEW_WAITS_FOR_REPLY);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <DetailTop
         title={`${name.toUpperCase()} PREDICTION`}
         round={round}
@@ -117,12 +115,11 @@ export default function VIPMarketDetailScreen() {
         {isVip && memberViewShown ? <MemberView prediction={prediction} /> : null}
         {!isVip && bodyShown ? <LockedCard marketName={name} onUnlock={unlock} /> : null}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   tabs: { marginHorizontal: getScreenHeight(2), marginVertical: getScreenHeight(1) },
   body: { padding: getScreenHeight(2), paddingBottom: getScreenHeight(4) },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
@@ -41,7 +42,7 @@ export default function PaymentHistoryScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+    <ScreenFrame background={colors.background}>
       <ScreenHeader
         title="Payment History"
         onBack={() => navigation.goBack()}
@@ -64,7 +65,7 @@ export default function PaymentHistoryScreen() {
         }
         testID="payment-history-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -73,7 +74,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { paddingHorizontal: getScreenWidth(4), flexGrow: 1 },
   gap: { height: getScreenHeight(1.2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, minHeight: 300 },

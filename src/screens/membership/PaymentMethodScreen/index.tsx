@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -14,7 +14,6 @@ import { MethodRow, PAYMENT_METHOD_ROWS, type PaymentMethodEntry } from './Metho
 
 export default function PaymentMethodScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const params = useAppRoute<'PaymentMethod'>().params;
 
@@ -33,7 +32,7 @@ export default function PaymentMethodScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+    <ScreenFrame background={colors.background}>
       <ScreenHeader
         title="Payment Method"
         onBack={() => navigation.goBack()}
@@ -53,7 +52,7 @@ export default function PaymentMethodScreen() {
         }
         testID="payment-method-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -62,7 +61,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: getScreenWidth(4) },
   gap: { height: getScreenHeight(1.2) },
   secure: { marginTop: getScreenHeight(2), textAlign: 'center', fontFamily: fonts.medium },

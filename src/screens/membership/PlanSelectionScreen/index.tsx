@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
@@ -132,7 +133,7 @@ export default function PlanSelectionScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <ScreenHeader
         title="MEMBERSHIP PLANS"
         onBack={() => navigation.goBack()}
@@ -159,7 +160,7 @@ export default function PlanSelectionScreen() {
         refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="plan-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -168,7 +169,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { paddingHorizontal: getScreenWidth(4) },
   head: { gap: getScreenHeight(1.6), marginBottom: getScreenHeight(1.6) },
   section: { letterSpacing: 1 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -42,7 +43,7 @@ export default function PremiumComparisonScreen() {
   const table = comparison ? comparisonTable(comparison) : null;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <ScreenHeader
         title="PREMIUM MEMBERSHIP"
         backGlyph="arrow"
@@ -86,12 +87,11 @@ export default function PremiumComparisonScreen() {
           testID="comparison-upgrade-button"
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { padding: getScreenWidth(4) },
   spinner: { marginTop: getScreenHeight(20) },
   panel: {

@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Crown } from '@/components/Crown';
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -32,7 +32,6 @@ const DIM = 'rgba(0, 0, 0, 0.7)';
 
 export default function PremiumMembershipScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<FeatureTile | null>(null);
 
   const onTile = useCallback(
@@ -46,7 +45,7 @@ export default function PremiumMembershipScreen() {
   const close = useCallback(() => setSelected(null), []);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <ScreenFrame edges="vertical">
       <ScreenHeader
         title="PREMIUM MEMBERSHIP"
         backGlyph="arrow"
@@ -119,12 +118,11 @@ export default function PremiumMembershipScreen() {
           <View style={styles.window}>{selected ? <PreviewCard id={selected.id} /> : null}</View>
         </View>
       </Modal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { padding: getScreenWidth(4), paddingBottom: getScreenHeight(4), gap: getScreenHeight(2) },
   hero: { alignItems: 'center', gap: getScreenHeight(1) },
   heading: {
