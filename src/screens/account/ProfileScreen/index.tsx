@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAppNavigation } from '@/navigation/hooks';
+import { openPlainRoute, useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callAuthMe } from '@/store/authOperations';
@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { isRecord } from '@/utils/records/fields';
 import { readReferralStats } from '@/utils/records/referral';
 
-import type { AccountMenuEntry, PlainRoute } from './menu';
+import type { AccountMenuEntry } from './menu';
 import { AccountMenu, MembershipDetails, ProfileCard, RewardFigures } from './sections';
 
 export const TITLE = 'MY PROFILE';
@@ -39,11 +39,7 @@ export default function ProfileScreen() {
 
   const openBadges = useCallback(() => navigation.navigate(routes.PREMIUM_BADGES), [navigation]);
   const openEntry = useCallback(
-    (entry: AccountMenuEntry) => {
-      // Every menu route opens without params, which the union of routes cannot express per call.
-      const navigate = navigation.navigate as (name: PlainRoute) => void;
-      navigate.call(navigation, entry.route);
-    },
+    (entry: AccountMenuEntry) => openPlainRoute(navigation, entry.route),
     [navigation],
   );
 
