@@ -18,6 +18,8 @@ const CATALOGUE: readonly { title: string; subtitle: string; glyph: FeatherGlyph
   { title: 'DOUBLE CHANCE BOOST', subtitle: 'Increase Hit Chance', glyph: 'crosshair' },
 ];
 
+export const TITLE = 'BEST REWARDS';
+
 /** A preview of the rewards with the user's guess accuracy; nothing can be redeemed yet. */
 export default function BestRewardsScreen() {
   const navigation = useAppNavigation();
@@ -29,7 +31,7 @@ export default function BestRewardsScreen() {
   return (
     <ScreenFrame edges="vertical" testID="best-rewards-screen">
       <ScreenHeader
-        title="BEST REWARDS"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="arrow"
         testID="best-rewards-header"

@@ -23,6 +23,8 @@ import { progressPercent } from '@/utils/records/referral';
 
 const GREEN = '#22C55E';
 
+export const TITLE = 'DAILY CHALLENGES';
+
 /** The user's daily challenges with their progress, and the claim of a completed one. */
 export default function DailyChallengesScreen() {
   const dispatch = useAppDispatch();
@@ -74,7 +76,7 @@ export default function DailyChallengesScreen() {
   return (
     <ScreenFrame edges="vertical" testID="daily-challenges-screen">
       <ScreenHeader
-        title="DAILY CHALLENGES"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="arrow"
         testID="daily-challenges-header"

@@ -41,10 +41,12 @@ function Notice() {
   );
 }
 
+export const TITLE = 'DISCLAIMER';
+
 export default function DisclaimerScreen() {
   return (
     <LegalPage
-      title="DISCLAIMER"
+      title={TITLE}
       sections={SECTIONS}
       headingColor={RED}
       intro={<Notice />}

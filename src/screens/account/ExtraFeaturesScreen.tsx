@@ -27,6 +27,8 @@ const TILES: readonly { title: string; glyph: FeatherGlyph | null; color: string
   { title: 'In-App Support', glyph: 'headphones', color: '#0C4A6E' },
 ];
 
+export const TITLE = 'EXTRA FEATURES';
+
 /** Planned features, dimmed and locked under a "Coming Soon!" notice; only the back control acts. */
 export default function ExtraFeaturesScreen() {
   const navigation = useAppNavigation();
@@ -34,7 +36,7 @@ export default function ExtraFeaturesScreen() {
   return (
     <ScreenFrame edges="vertical" testID="extra-features-screen">
       <ScreenHeader
-        title="EXTRA FEATURES"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="chevron"
         backColor={GOLD}

@@ -47,6 +47,8 @@ const BUILT_IN: readonly FaqListEntry[] = [
 const CHIP_FILL = '#3D1B70';
 const CHIP_BORDER = '#4E36E2';
 
+export const TITLE = 'FAQ';
+
 /** The service's questions by category, one answer open at a time. */
 export default function FAQScreen() {
   const dispatch = useAppDispatch();
@@ -72,7 +74,7 @@ export default function FAQScreen() {
   return (
     <ScreenFrame edges="vertical" background={colors.background} testID="faq-screen">
       <ScreenHeader
-        title="FAQ"
+        title={TITLE}
         backColor={colors.text}
         titleColor={colors.text}
         testID="faq-header"

@@ -114,6 +114,8 @@ const SAMPLES: readonly NotificationView[] = [
   },
 ];
 
+export const TITLE = 'NOTIFICATIONS';
+
 /** The service's notices for the user, marked all read as the screen opens. */
 export default function NotificationsScreen() {
   const dispatch = useAppDispatch();
@@ -149,7 +151,7 @@ export default function NotificationsScreen() {
   return (
     <ScreenFrame edges="vertical" testID="notifications-screen">
       <ScreenHeader
-        title="NOTIFICATIONS"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="chevron"
         testID="notifications-header"

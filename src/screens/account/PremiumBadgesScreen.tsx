@@ -43,6 +43,8 @@ function gridOf(list: unknown[]): GridBadge[] {
   });
 }
 
+export const TITLE = 'PREMIUM BADGES';
+
 /** Every badge or the user's own, and the choice of the one shown on the profile. */
 export default function PremiumBadgesScreen() {
   const dispatch = useAppDispatch();
@@ -122,7 +124,7 @@ export default function PremiumBadgesScreen() {
   return (
     <ScreenFrame edges="vertical" testID="premium-badges-screen">
       <ScreenHeader
-        title="PREMIUM BADGES"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="arrow"
         testID="premium-badges-header"

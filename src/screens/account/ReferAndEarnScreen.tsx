@@ -79,6 +79,8 @@ export function referTarget(ladder: readonly Reward[], paid: number): ReferTarge
   };
 }
 
+export const TITLE = 'Refer & Earn';
+
 /** The smaller referral screen: code with copy, the ladder, share and paid-referral progress. */
 export default function ReferAndEarnScreen() {
   const dispatch = useAppDispatch();
@@ -112,7 +114,7 @@ export default function ReferAndEarnScreen() {
   return (
     <ScreenFrame edges="vertical" background={colors.background} testID="refer-and-earn-screen">
       <ScreenHeader
-        title="Refer & Earn"
+        title={TITLE}
         backColor={colors.text}
         titleColor={colors.text}
         testID="refer-and-earn-header"

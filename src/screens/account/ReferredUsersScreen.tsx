@@ -26,6 +26,8 @@ interface Row {
   entry: ReferralListEntry;
 }
 
+export const TITLE = 'Referred Users';
+
 /** People who joined with the user's code, by payment state, with the count of paid ones. */
 export default function ReferredUsersScreen() {
   const dispatch = useAppDispatch();
@@ -70,7 +72,7 @@ export default function ReferredUsersScreen() {
   return (
     <ScreenFrame edges="vertical" background={colors.background} testID="referred-users-screen">
       <ScreenHeader
-        title="Referred Users"
+        title={TITLE}
         backColor={colors.text}
         titleColor={colors.text}
         testID="referred-users-header"

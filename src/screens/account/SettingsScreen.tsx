@@ -37,6 +37,8 @@ type FieldName = 'name' | 'mobile' | 'pin';
 
 const NOT_FILLED = Symbol('not filled');
 
+export const TITLE = 'SETTINGS';
+
 /** Name and PIN changes, the result and VIP alerts switch, and logout. */
 export default function SettingsScreen() {
   const dispatch = useAppDispatch();
@@ -93,7 +95,7 @@ export default function SettingsScreen() {
 
   return (
     <ScreenFrame edges="vertical" testID="settings-screen">
-      <ScreenHeader title="SETTINGS" onBack={goBack} backGlyph="chevron" testID="settings-header" />
+      <ScreenHeader title={TITLE} onBack={goBack} backGlyph="chevron" testID="settings-header" />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -45,6 +45,8 @@ const BUILT_IN_FAQ: readonly FaqItem[] = [
   },
 ];
 
+export const TITLE = 'HELP & SUPPORT';
+
 /** Chat, channel and telephone contacts of support, and a short list of questions. */
 export default function SupportCenterScreen() {
   const dispatch = useAppDispatch();
@@ -79,7 +81,7 @@ export default function SupportCenterScreen() {
   return (
     <ScreenFrame edges="vertical" testID="support-center-screen">
       <ScreenHeader
-        title="HELP & SUPPORT"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="chevron"
         backColor={GOLD}

@@ -17,6 +17,8 @@ type FieldName = 'name' | 'email' | 'password' | 'referral';
 
 const EMPTY: ProfileForm = { full_name: '', email: '', password: '', referral_code: '' };
 
+export const TITLE = 'CREATE YOUR PROFILE';
+
 export default function CreateProfileScreen() {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<ProfileForm>(EMPTY);
@@ -39,7 +41,7 @@ export default function CreateProfileScreen() {
       edges="all"
       header={
         <GoldTitle
-          text="CREATE YOUR PROFILE"
+          text={TITLE}
           width={getScreenWidth(86)}
           height={getScreenHeight(5.5)}
           testID="profile-title"

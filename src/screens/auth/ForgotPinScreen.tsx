@@ -17,6 +17,8 @@ import { onlyDigits, validateMobile } from '@/utils/authValidation';
 import { serviceText, showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
+export const TITLE = 'FORGOT PIN';
+
 export default function ForgotPinScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -49,7 +51,7 @@ export default function ForgotPinScreen() {
       edges="all"
       header={
         <GoldTitle
-          text="FORGOT PIN"
+          text={TITLE}
           width={getScreenWidth(64)}
           height={getScreenHeight(5.5)}
           testID="forgot-title"

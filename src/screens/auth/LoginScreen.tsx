@@ -26,6 +26,8 @@ function prefillPhone(params: AuthStackParamList['Login']): string | null {
   return isPresent(value) ? String(value) : null;
 }
 
+export const TITLE = 'LOGIN / REGISTER';
+
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -63,7 +65,7 @@ export default function LoginScreen() {
       edges="all"
       header={
         <GoldTitle
-          text="LOGIN / REGISTER"
+          text={TITLE}
           width={getScreenWidth(80)}
           height={getScreenHeight(5.5)}
           testID="login-title"

@@ -36,6 +36,8 @@ function heldMobile(params: AuthStackParamList['OTP']): string {
   return value === undefined ? settings.sampleMobile : String(value);
 }
 
+export const TITLE = 'VERIFY OTP';
+
 export default function OTPScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -106,7 +108,7 @@ export default function OTPScreen() {
       edges="all"
       header={
         <GoldTitle
-          text="VERIFY OTP"
+          text={TITLE}
           width={getScreenWidth(64)}
           height={getScreenHeight(5.5)}
           testID="otp-title"

@@ -5,6 +5,7 @@ import { BackControl } from '@/components/BackControl';
 import { PinPad, pinKeySize } from '@/components/PinPad';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { callChangeMpin, callSetupMpin } from '@/store/authOperations';
 import {
   setIsLogin,
@@ -26,6 +27,11 @@ const TEXTS = {
   old: { title: 'Enter Old PIN', subtitle: 'Please enter your current security PIN' },
   new: { title: 'Create New PIN', subtitle: 'Enter a new 4 digit security PIN' },
 } as const;
+
+/** The heading the screen opens with: the old PIN first when changing it from the settings. */
+export function pinCreateTitle(params: HomeStackParamList['PinCreate']): string {
+  return params?.isFromSettings === true ? TEXTS.old.title : TEXTS.setup.title;
+}
 
 const asUser = (data: unknown): User | null => (isRecord(data) ? (data as User) : null);
 

@@ -29,6 +29,8 @@ const BENEFITS: readonly { Icon: ComponentType<FeatureIconProps>; text: string }
   { Icon: SunIcon, text: 'Premium experience' },
 ];
 
+export const TITLE = 'CREATE 4 DIGIT PIN';
+
 export default function PinIntroScreen() {
   const dispatch = useAppDispatch();
   const [pin, setPin] = useState('');
@@ -61,7 +63,7 @@ export default function PinIntroScreen() {
       edges="all"
       header={
         <GoldTitle
-          text="CREATE 4 DIGIT PIN"
+          text={TITLE}
           width={getScreenWidth(84)}
           height={getScreenHeight(5.5)}
           testID="pin-intro-title"

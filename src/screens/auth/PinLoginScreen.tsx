@@ -14,6 +14,8 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const crownImage = require('../../assets/images/crown.png');
 
+export const TITLE = 'Enter Security PIN';
+
 export default function PinLoginScreen() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
@@ -40,7 +42,7 @@ export default function PinLoginScreen() {
       <View style={styles.column}>
         <Image source={crownImage} style={styles.crown} resizeMode="contain" />
         <GoldTitle
-          text="Enter Security PIN"
+          text={TITLE}
           spaced={false}
           width={getScreenWidth(80)}
           height={getScreenHeight(5)}

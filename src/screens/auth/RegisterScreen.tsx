@@ -15,6 +15,8 @@ import { onlyDigits, validateMobile } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
+export const TITLE = 'CREATE ACCOUNT';
+
 export default function RegisterScreen() {
   const dispatch = useAppDispatch();
   const handleLoginRedirect = useReturnToLogin();
@@ -37,7 +39,7 @@ export default function RegisterScreen() {
       edges="all"
       header={
         <GoldTitle
-          text="CREATE ACCOUNT"
+          text={TITLE}
           width={getScreenWidth(78)}
           height={getScreenHeight(5.5)}
           testID="register-title"

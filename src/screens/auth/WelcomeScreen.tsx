@@ -14,6 +14,8 @@ const welcomeImage = require('../../assets/images/welcomeIMG.png');
 
 const SELLING_POINTS = ['Accurate Predictions', 'Daily Updates', 'Trusted by Thousands'] as const;
 
+export const TITLE = 'KORLINTH PREDICTION';
+
 export default function WelcomeScreen() {
   const navigation = useAppNavigation();
   return (
@@ -22,7 +24,7 @@ export default function WelcomeScreen() {
         <View style={styles.top}>
           <Text style={styles.welcome}>Welcome to</Text>
           <GoldTitle
-            text="KORLINTH PREDICTION"
+            text={TITLE}
             width={getScreenWidth(88)}
             height={getScreenHeight(6)}
             testID="welcome-title"

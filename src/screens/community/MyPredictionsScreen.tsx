@@ -53,6 +53,8 @@ const SubmissionCard = memo(function SubmissionCard({ row }: { row: Row }) {
 const keyOf = (row: Row) => row.rowKey;
 const renderItem: ListRenderItem<Row> = ({ item }) => <SubmissionCard row={item} />;
 
+export const TITLE = 'MY PREDICTIONS';
+
 export default function MyPredictionsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -114,7 +116,7 @@ export default function MyPredictionsScreen() {
   return (
     <ScreenFrame edges="vertical">
       <ScreenHeader
-        title="MY PREDICTIONS"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="my-predictions-header"

@@ -94,6 +94,8 @@ const WinningItem = memo(function WinningItem({ row }: { row: Row }) {
 const keyOf = (row: Row) => row.key;
 const renderItem: ListRenderItem<Row> = ({ item }) => <WinningItem row={item} />;
 
+export const TITLE = 'MY WINNINGS';
+
 export default function MyWinningsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -152,7 +154,7 @@ export default function MyWinningsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader
-        title="MY WINNINGS"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="my-winnings-header"

@@ -39,6 +39,8 @@ function RankRow({ row, testID }: { row: RankingRow; testID: string }) {
   );
 }
 
+export const TITLE = 'POINTS & RANKING';
+
 export default function PointsRankingScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -60,7 +62,7 @@ export default function PointsRankingScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader
-        title="POINTS & RANKING"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="points-ranking-header"

@@ -88,6 +88,8 @@ function DigitBox({
   );
 }
 
+export const TITLE = 'SUBMIT PREDICTION';
+
 export default function SubmitPredictionScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -184,7 +186,7 @@ export default function SubmitPredictionScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader title="SUBMIT PREDICTION" onBack={navigation.goBack} testID="submit-header" />
+      <ScreenHeader title={TITLE} onBack={navigation.goBack} testID="submit-header" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAppRoute } from '@/navigation/hooks';
+import { useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, palette, plainFont, useTheme } from '@/theme';
@@ -16,6 +16,11 @@ const CARD = '#1E2530';
 const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
 const LABEL = '#9AA3AF';
 const VALUE = palette.text;
+
+/** The heading, by the first market name given (the params', then the first stored market's). */
+export function statisticsTitle(...marketNames: unknown[]): string {
+  return `Statistics - ${String(marketNames.find(isSet) ?? 'Korlinth')}`;
+}
 
 export default function StatisticsScreen() {
   const params = useAppRoute<'Statistics'>().params ?? {};
@@ -30,7 +35,9 @@ export default function StatisticsScreen() {
   const chosenId = [params.marketId, first?.id].find(isSet) ?? 1;
   // Numeric text and numbers name the same market, so they must not re-ask.
   const marketId = toMarketId(chosenId) ?? chosenId;
-  const marketName = String([params.marketName, first?.name].find(isSet) ?? 'Korlinth');
+  const title = statisticsTitle(params.marketName, first?.name);
+  // The navigator titles the page from the params; the stored markets may name the market later.
+  useScreenTitle(title);
 
   const [stats, setStats] = useState<ChartStatistics | null>(null);
 
@@ -59,7 +66,7 @@ export default function StatisticsScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <ScreenHeader
-        title={`Statistics - ${marketName}`}
+        title={title}
         testID="statistics"
         titleTestID="statistics-title"
         backColor={colors.text}

@@ -12,7 +12,7 @@ import {
 import { cardSurface } from '@/components/Card';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SectionHeader } from '@/components/SectionHeader';
-import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
@@ -70,7 +70,6 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
 
 export default function VIPScreen() {
   const navigation = useAppNavigation();
-  useScreenTitle(TITLE);
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();

@@ -29,6 +29,8 @@ const TABS = [
   { key: 'My' as const, label: 'My Posts' },
 ];
 
+export const TITLE = 'COMMUNITY POSTS';
+
 export default function CommunityPostsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -102,7 +104,7 @@ export default function CommunityPostsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader
-        title="COMMUNITY POSTS"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="community-header"

@@ -47,6 +47,8 @@ function useShownAfterNextFrame(ready: boolean): boolean {
   return shown;
 }
 
+export const TITLE = 'CHARTS & STATISTICS';
+
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
@@ -72,12 +74,7 @@ export default function ChartsScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader
-        title="CHARTS & STATISTICS"
-        onBack={goBack}
-        testID="charts"
-        backGlyph="chevron"
-      />
+      <ScreenHeader title={TITLE} onBack={goBack} testID="charts" backGlyph="chevron" />
       <MarketTabs
         markets={markets}
         selectedId={marketId}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SectionHeader } from '@/components/SectionHeader';
-import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { openUrl } from '@/services/adapters/linkOpener';
@@ -45,7 +45,6 @@ const CARD_FALLBACK_NAME = 'Korlinth';
 
 export default function HomeScreen() {
   const navigation = useAppNavigation();
-  useScreenTitle('Home');
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();

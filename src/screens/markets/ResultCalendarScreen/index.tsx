@@ -45,6 +45,8 @@ function toRows(
   });
 }
 
+export const TITLE = 'RESULT CALENDAR';
+
 export default function ResultCalendarScreen() {
   const navigation = useAppNavigation();
   const { colors } = useTheme();
@@ -145,7 +147,7 @@ export default function ResultCalendarScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader
-        title="RESULT CALENDAR"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         testID="calendar"
         backColor={colors.text}

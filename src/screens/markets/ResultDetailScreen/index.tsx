@@ -7,6 +7,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
@@ -27,13 +28,16 @@ function paramText(value: unknown): string {
   return NOT_GIVEN;
 }
 
+export function resultDetailTitle(params: HomeStackParamList['ResultDetail']): string {
+  const market = params?.market;
+  return `${typeof market === 'string' && market !== '' ? market : 'Market'} Result`;
+}
+
 export default function ResultDetailScreen() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'ResultDetail'>().params ?? {};
   const rawId = toMarketId(params.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;
-  const marketName =
-    typeof params.market === 'string' && params.market !== '' ? params.market : 'Market';
 
   const { loading, history, todayResult, fetchMarketResults } = useMarketResults(marketId);
   const [shownCount, setShownCount] = useState(PAGE);
@@ -108,7 +112,11 @@ export default function ResultDetailScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
+      <ScreenHeader
+        title={resultDetailTitle(params)}
+        onBack={goBack}
+        testID="result-detail-header"
+      />
       <StateList
         data={shown}
         keyExtractor={keyOf}

@@ -8,6 +8,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
@@ -31,11 +32,14 @@ interface StoredList {
   items: Prediction[];
 }
 
+export function freePredictionTitle(params: HomeStackParamList['TodayFreePrediction']): string {
+  return `${typeof params?.market === 'string' ? params.market : 'Market'} Prediction`;
+}
+
 export default function TodayFreePredictionScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'TodayFreePrediction'>();
   const dispatch = useAppDispatch();
-  const market = typeof params?.market === 'string' ? params.market : 'Market';
   const rawId = toMarketId(params?.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;
 
@@ -113,7 +117,7 @@ export default function TodayFreePredictionScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader
-        title={`${market} Prediction`}
+        title={freePredictionTitle(params)}
         onBack={() => navigation.goBack()}
         testID="today-free-header"
       />

@@ -30,6 +30,10 @@ export function detailMarketName(params: HomeStackParamList['VIPMarketDetail']):
   return name ?? DEFAULT_MARKET;
 }
 
+export function detailTitle(params: HomeStackParamList['VIPMarketDetail']): string {
+  return `${detailMarketName(params).toUpperCase()} PREDICTION`;
+}
+
 interface TopProps {
   title: string;
   round: Round;
@@ -105,12 +109,7 @@ export default function VIPMarketDetailScreen() {
 
   return (
     <ScreenFrame>
-      <DetailTop
-        title={`${name.toUpperCase()} PREDICTION`}
-        round={round}
-        onRound={setRound}
-        onBack={goBack}
-      />
+      <DetailTop title={detailTitle(params)} round={round} onRound={setRound} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body} testID="vip-detail-scroll">
         {isVip && memberViewShown ? <MemberView prediction={prediction} /> : null}
         {!isVip && bodyShown ? <LockedCard marketName={name} onUnlock={unlock} /> : null}

@@ -15,6 +15,8 @@ import { HistoryCard } from './HistoryCard';
 
 const HISTORY_QUERY = { page: 1, limit: 50 };
 
+export const TITLE = 'Payment History';
+
 export default function PaymentHistoryScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -44,7 +46,7 @@ export default function PaymentHistoryScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <ScreenHeader
-        title="Payment History"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         titleColor={colors.text}
         testID="payment-history-header"

@@ -12,6 +12,8 @@ import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
 
 import { MethodRow, PAYMENT_METHOD_ROWS, type PaymentMethodEntry } from './MethodRow';
 
+export const TITLE = 'Payment Method';
+
 export default function PaymentMethodScreen() {
   const navigation = useAppNavigation();
   const { colors } = useTheme();
@@ -34,7 +36,7 @@ export default function PaymentMethodScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <ScreenHeader
-        title="Payment Method"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         titleColor={colors.text}
         testID="payment-method-header"

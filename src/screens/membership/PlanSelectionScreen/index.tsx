@@ -44,6 +44,8 @@ function planKeys(list: readonly PlanRecord[]): string[] {
   });
 }
 
+export const TITLE = 'MEMBERSHIP PLANS';
+
 export default function PlanSelectionScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'PlanSelection'>();
@@ -134,11 +136,7 @@ export default function PlanSelectionScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader
-        title="MEMBERSHIP PLANS"
-        onBack={() => navigation.goBack()}
-        testID="plan-header"
-      />
+      <ScreenHeader title={TITLE} onBack={() => navigation.goBack()} testID="plan-header" />
       <FlatList
         data={shown}
         keyExtractor={(_item, index) => keys[index] ?? `at:${index}`}

@@ -17,6 +17,8 @@ import { columns, ComparisonRow } from './ComparisonRow';
 
 const BAR_HEIGHT = getScreenHeight(11);
 
+export const TITLE = 'PREMIUM MEMBERSHIP';
+
 export default function PremiumComparisonScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -45,7 +47,7 @@ export default function PremiumComparisonScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader
-        title="PREMIUM MEMBERSHIP"
+        title={TITLE}
         backGlyph="arrow"
         titleColor={marketPalette.accent}
         testID="comparison-header"

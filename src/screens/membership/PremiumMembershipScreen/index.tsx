@@ -30,6 +30,8 @@ import { PreviewCard } from './PreviewCard';
 
 const DIM = 'rgba(0, 0, 0, 0.7)';
 
+export const TITLE = 'PREMIUM MEMBERSHIP';
+
 export default function PremiumMembershipScreen() {
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState<FeatureTile | null>(null);
@@ -47,7 +49,7 @@ export default function PremiumMembershipScreen() {
   return (
     <ScreenFrame edges="vertical">
       <ScreenHeader
-        title="PREMIUM MEMBERSHIP"
+        title={TITLE}
         backGlyph="arrow"
         titleColor={marketPalette.accent}
         testID="membership-header"
