@@ -1,14 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { preloadPaymentGlyphs } from '@/components/paymentGlyphs';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { fonts, useTheme } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
 
 import { MethodRow, PAYMENT_METHOD_ROWS, type PaymentMethodEntry } from './MethodRow';
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { preloadPaymentGlyphs } from '@/components/paymentGlyphs';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
@@ -22,8 +23,6 @@ import {
   type PlanRecord,
 } from '@/utils/records/plan';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-
-import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
 
 import { FreePlanCard } from './FreePlanCard';
 import { PlanCard } from './PlanCard';
