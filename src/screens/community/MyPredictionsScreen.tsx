@@ -126,8 +126,6 @@ export default function MyPredictionsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         testID="my-predictions-list"
-        loading={false}
-        emptyText=""
         emptyElement={
           <EmptyCard
             title="No submissions yet"

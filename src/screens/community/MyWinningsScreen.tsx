@@ -170,8 +170,6 @@ export default function MyWinningsScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           testID="my-winnings-list"
-          loading={false}
-          emptyText=""
           emptyElement={empty}
           ListHeaderComponent={header}
           contentContainerStyle={styles.content}

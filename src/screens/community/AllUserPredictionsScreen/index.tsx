@@ -152,8 +152,6 @@ export default function AllUserPredictionsScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           testID="feed-list"
-          loading={false}
-          emptyText=""
           emptyElement={EMPTY}
           contentContainerStyle={styles.content}
           onEndReached={list.loadMore}
