@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callClaimChallengeReward, callGetChallenges } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, marketPalette, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import {
   challengeIcon,
@@ -21,7 +21,7 @@ import {
 } from '@/utils/records/challenge';
 import { progressPercent } from '@/utils/records/referral';
 
-const GREEN = '#22C55E';
+const GREEN = marketPalette.success;
 
 export const TITLE = 'DAILY CHALLENGES';
 
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     backgroundColor: palette.card,
     overflow: 'hidden',
   },
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(174,136,28,0.2)',
+    borderBottomColor: marketPalette.hairline,
   },
   claimedRow: { opacity: 0.5 },
   iconCircle: {
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 19,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.4)',
+    borderColor: accountPalette.goldBorderBold,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     backgroundColor: palette.card,
   },
   bonusTop: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },

@@ -13,7 +13,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetSupportFaqs } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppColors, fonts, useTheme } from '@/theme';
+import { accountPalette, AppColors, fonts, palette, useTheme } from '@/theme';
 import { readFaqList, type FaqListEntry } from '@/utils/records/faq';
 
 const CATEGORIES = ['All', 'General', 'VIP Membership', 'Payments', 'Referrals'] as const;
@@ -44,8 +44,8 @@ const BUILT_IN: readonly FaqListEntry[] = [
   },
 ];
 
-const CHIP_FILL = '#3D1B70';
-const CHIP_BORDER = '#4E36E2';
+const CHIP_FILL = accountPalette.chipFill;
+const CHIP_BORDER = accountPalette.chipBorder;
 
 export const TITLE = 'FAQ';
 
@@ -102,7 +102,7 @@ export default function FAQScreen() {
                 ]}
                 testID={`faq-category-${name.toLowerCase().replace(/\s+/g, '-')}`}
               >
-                <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : '#AAAAAA' }]}>
+                <Text style={[styles.chipText, { color: selected ? palette.text : palette.grey }]}>
                   {name}
                 </Text>
               </TouchableOpacity>

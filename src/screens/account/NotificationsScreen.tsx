@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetNotifications, callReadAllNotifications } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { accountPalette, fonts, notificationPalette, palette } from '@/theme';
 import { notificationAgeText } from '@/utils/ageText';
 import {
   readNotifications,
@@ -18,7 +18,7 @@ import {
   type NotificationView,
 } from '@/utils/records/notification';
 
-const GOLD = '#EAB308';
+const GOLD = palette.accent;
 const REFRESH_MS = 800;
 
 interface TypeStyle {
@@ -37,46 +37,22 @@ const TYPE_STYLES: Record<NotificationType, TypeStyle> = {
   GENERAL: {
     label: 'General',
     glyph: 'bell',
-    accent: '#60A5FA',
-    card: '#0D1117',
-    border: 'rgba(96,165,250,0.22)',
-    badge: 'rgba(96,165,250,0.12)',
-    strip: ['#1D4ED8', '#3B82F6', '#60A5FA'],
-    pill: 'rgba(96,165,250,0.15)',
-    pillText: '#93C5FD',
+    ...notificationPalette.general,
   },
   SPECIAL: {
     label: 'Special',
     glyph: 'star',
-    accent: '#EAB308',
-    card: '#120F04',
-    border: 'rgba(234,179,8,0.25)',
-    badge: 'rgba(234,179,8,0.12)',
-    strip: ['#78350F', '#D97706', '#EAB308'],
-    pill: 'rgba(234,179,8,0.15)',
-    pillText: '#FDE68A',
+    ...notificationPalette.special,
   },
   OFFER: {
     label: 'Offer',
     glyph: 'tag',
-    accent: '#34D399',
-    card: '#061412',
-    border: 'rgba(52,211,153,0.22)',
-    badge: 'rgba(52,211,153,0.1)',
-    strip: ['#064E3B', '#059669', '#34D399'],
-    pill: 'rgba(52,211,153,0.15)',
-    pillText: '#6EE7B7',
+    ...notificationPalette.offer,
   },
   ALERT: {
     label: 'Alert',
     glyph: 'alert-triangle',
-    accent: '#F87171',
-    card: '#130A0A',
-    border: 'rgba(248,113,113,0.22)',
-    badge: 'rgba(248,113,113,0.1)',
-    strip: ['#7F1D1D', '#DC2626', '#F87171'],
-    pill: 'rgba(248,113,113,0.15)',
-    pillText: '#FCA5A5',
+    ...notificationPalette.alert,
   },
 };
 
@@ -203,7 +179,10 @@ const NotificationCard = memo(function NotificationCard({
           </Text>
         </View>
         <Text
-          style={[styles.title, { color: look.accent === GOLD ? '#FFFFFF' : '#F5F5F5' }]}
+          style={[
+            styles.title,
+            { color: look.accent === GOLD ? palette.text : accountPalette.noticeTitle },
+          ]}
           testID={`${testID}-title`}
         >
           {item.title}
@@ -249,10 +228,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  age: { color: 'rgba(255,255,255,0.5)', fontFamily: fonts.regular, fontSize: 11 },
+  age: { color: accountPalette.noticeAge, fontFamily: fonts.regular, fontSize: 11 },
   title: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, marginTop: 6 },
   message: {
-    color: 'rgba(255,255,255,0.65)',
+    color: accountPalette.noticeMessage,
     fontFamily: fonts.regular,
     fontSize: 12,
     marginTop: 4,

@@ -17,12 +17,12 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetAllBadges, callGetMyBadges, callSelectBadge } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, communityPalette, fonts, marketPalette, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import { GRID_BADGE_TINT, badgeListOf, readBadge, type BadgeView } from '@/utils/records/badge';
 
-const GREEN = '#22C55E';
-const GREY = '#888888';
+const GREEN = marketPalette.success;
+const GREY = communityPalette.grey;
 
 type TabKey = 'All Badges' | 'My Badges';
 const TABS = [
@@ -219,14 +219,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.35)',
+    borderColor: accountPalette.cardBorderStrong,
     backgroundColor: palette.card,
   },
-  locked: { opacity: 0.5, borderColor: 'rgba(255,255,255,0.06)' },
+  locked: { opacity: 0.5, borderColor: accountPalette.lockedBorder },
   selected: {
     position: 'absolute',
     top: -1,
-    color: '#FFFFFF',
+    color: palette.text,
     backgroundColor: GREEN,
     fontFamily: fonts.bold,
     fontSize: 10,
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     backgroundColor: palette.card,
     alignItems: 'center',
   },

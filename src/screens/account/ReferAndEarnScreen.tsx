@@ -10,7 +10,7 @@ import {
   callGetReferralsStats,
 } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, useTheme } from '@/theme';
+import { accountPalette, fonts, marketPalette, palette, useTheme } from '@/theme';
 import { userReferralCode } from '@/utils/records/user';
 import {
   milestoneLabel,
@@ -25,8 +25,8 @@ import {
 import { NO_CODE, copyReferralCode, shareReferral } from './shared/referralCode';
 import { ShareInviteButton } from './shared/ShareInviteButton';
 
-const GREEN = '#22C55E';
-const CARD = '#16120A';
+const GREEN = marketPalette.success;
+const CARD = palette.card;
 const SHARE_TAIL = ' and get free VIP predictions access!';
 
 const BUILT_IN_LADDER: readonly Reward[] = [
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: CARD,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     padding: 14,
     marginTop: 12,
   },

@@ -12,12 +12,12 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetReferralsList } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, useTheme } from '@/theme';
+import { accountPalette, fonts, palette, useTheme } from '@/theme';
 import { joinDateText } from '@/utils/ageText';
 import { readReferralList, type ReferralListEntry } from '@/utils/records/referral';
 
-const PAID_GREEN = '#28A745';
-const FREE_RED = '#FF4D4D';
+const PAID_GREEN = accountPalette.paidGreen;
+const FREE_RED = palette.danger;
 const FILTERS = ['All', 'Paid', 'Unpaid'] as const;
 type Filter = (typeof FILTERS)[number];
 

@@ -22,7 +22,7 @@ import {
   type UpdateProfileRequest,
 } from '@/store/authOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, palette } from '@/theme';
 import { checkSettingsForm } from '@/utils/accountChecks';
 import { filterDigitInput, PIN_LENGTH } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
@@ -30,8 +30,8 @@ import { userMobile, userName, userPushEnabled } from '@/utils/records/user';
 
 import { LogoutButton } from './shared/LogoutButton';
 
-const TRACK_ON = '#EAB308';
-const TRACK_OFF = '#2E2D2B';
+const TRACK_ON = palette.accent;
+const TRACK_OFF = accountPalette.switchTrackOff;
 
 type FieldName = 'name' | 'mobile' | 'pin';
 
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: accountPalette.outline,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

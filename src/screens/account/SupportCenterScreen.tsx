@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { callGetSettings } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { accountPalette, fonts, palette } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 import {
   settingsFaq,
@@ -21,7 +21,7 @@ import {
 } from '@/utils/records/appSettings';
 import { channelLink, chatLink, telLink } from '@/utils/supportLinks';
 
-const GOLD = '#EAB308';
+const GOLD = palette.accent;
 
 const BUILT_IN_FAQ: readonly FaqItem[] = [
   {
@@ -125,8 +125,8 @@ export default function SupportCenterScreen() {
             open={open === index}
             onToggle={() => setOpen((current) => toggledKey(current, index))}
             mark={<Feather name={open === index ? 'minus' : 'plus'} size={16} color={GOLD} />}
-            questionColor="#FFFFFF"
-            answerColor="#AAAAAA"
+            questionColor={palette.text}
+            answerColor={palette.grey}
             style={styles.faqCard}
             testID={`support-faq-${index}`}
           />
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
-    backgroundColor: '#16120A',
+    borderColor: accountPalette.goldBorder,
+    backgroundColor: palette.card,
   },
-  contactLabel: { color: '#FFFFFF', fontFamily: fonts.semibold, marginTop: 8 },
+  contactLabel: { color: palette.text, fontFamily: fonts.semibold, marginTop: 8 },
   phoneBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,10 +185,10 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
-    backgroundColor: '#16120A',
+    borderColor: accountPalette.goldBorder,
+    backgroundColor: palette.card,
   },
-  phoneLabel: { flex: 1, color: '#FFFFFF', fontFamily: fonts.semibold },
+  phoneLabel: { flex: 1, color: palette.text, fontFamily: fonts.semibold },
   phoneNumber: { color: GOLD, fontFamily: fonts.bold, fontWeight: '700' },
   section: {
     color: GOLD,
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 10,
   },
-  faqCard: { borderColor: 'rgba(234,179,8,0.25)', backgroundColor: '#16120A' },
+  faqCard: { borderColor: accountPalette.goldBorderSoft, backgroundColor: palette.card },
   footer: {
-    color: '#AAAAAA',
+    color: palette.grey,
     fontFamily: fonts.regular,
     fontSize: 11,
     textAlign: 'center',

@@ -6,15 +6,15 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, plainFont, useTheme } from '@/theme';
+import { fonts, marketPalette, palette, plainFont, useTheme } from '@/theme';
 import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const CARD = '#1E2530';
-const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
-const LABEL = '#9AA3AF';
+const CARD = marketPalette.statsCard;
+const CARD_LINE = palette.faintLine;
+const LABEL = marketPalette.statsLabel;
 const VALUE = palette.text;
 
 /** The heading, by the first market name given (the params', then the first stored market's). */

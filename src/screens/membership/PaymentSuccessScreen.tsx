@@ -7,10 +7,10 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const BACK = 'rgba(255, 255, 255, 0.5)';
+const BACK = palette.fadedText;
 
 // The proof still waits for the operator's check, so the page says what unlocks once it is
 // verified rather than that anything is already on.

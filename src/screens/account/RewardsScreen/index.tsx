@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, marketPalette, palette } from '@/theme';
 import { shortDateText } from '@/utils/ageText';
 import { isRecord } from '@/utils/records/fields';
 import {
@@ -27,7 +27,7 @@ import { NO_CODE, copyReferralCode, shareReferral } from '../shared/referralCode
 import { ShareInviteButton } from '../shared/ShareInviteButton';
 
 const crownImage = require('../../../assets/images/crown.png');
-const GREEN = '#22C55E';
+const GREEN = marketPalette.success;
 export const TITLE = 'REFER & EARN';
 const SHARE_TAIL = ' and earn premium prediction targets!';
 
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     paddingVertical: 10,
   },
   section: {
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
+    borderColor: accountPalette.goldBorder,
     borderRadius: 10,
     paddingVertical: 8,
   },
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(174,136,28,0.2)',
+    borderBottomColor: marketPalette.hairline,
   },
   flex: { flex: 1 },
   mobile: { color: palette.text, fontFamily: fonts.semibold },
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   vipPill: { color: palette.onGold, backgroundColor: palette.accent },
-  joinedPill: { color: palette.grey, backgroundColor: 'rgba(170,170,170,0.15)' },
+  joinedPill: { color: palette.grey, backgroundColor: accountPalette.greyPill },
 });
 
 // Parts that never change, built once: a redraw of their section passes over them.

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts } from '@/theme';
+import { accountPalette, fonts } from '@/theme';
 
 export interface LegalSection {
   heading: string;
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   content: { padding: 18 },
   section: { marginBottom: 18 },
   heading: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 15, marginBottom: 6 },
-  body: { color: '#D4D4D4', fontFamily: fonts.regular, fontSize: 13, lineHeight: 20 },
+  body: { color: accountPalette.bodyText, fontFamily: fonts.regular, fontSize: 13, lineHeight: 20 },
 });

@@ -28,7 +28,7 @@ import {
 } from './featureTiles';
 import { PreviewCard } from './PreviewCard';
 
-const DIM = 'rgba(0, 0, 0, 0.7)';
+const DIM = marketPalette.dim;
 
 export const TITLE = 'PREMIUM MEMBERSHIP';
 
