@@ -27,6 +27,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Modules import one way only, so the layers stay apart: an import cycle fails the lint. The
+    // resolver reads the "@/" paths from tsconfig.json.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Read by Node at build time, not bundled into the app.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 100000,
     elevation: 100000,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: palette.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     width: getScreenWidth(70),
     height: getScreenHeight(0.6),
     borderRadius: getScreenHeight(0.3),
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.splashTrack,
     overflow: 'hidden',
     marginBottom: getScreenHeight(12),
   },
@@ -89,12 +89,12 @@ const styles = StyleSheet.create({
   },
   footer: {
     width: '100%',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     paddingVertical: getScreenHeight(1.6),
     alignItems: 'center',
   },
   version: {
-    color: '#9A9A9A',
+    color: palette.splashVersion,
     fontFamily: fonts.regular,
     fontSize: getScreenHeight(1.4),
   },

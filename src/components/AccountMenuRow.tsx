@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: getScreenHeight(1.6),
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(174, 136, 28, 0.2)',
+    borderBottomColor: marketPalette.hairline,
   },
   title: {
     flex: 1,

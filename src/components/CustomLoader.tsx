@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { palette, useTheme } from '@/theme';
 
 const TURN_MS = 1200;
 
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 99999,
     elevation: 99999,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: palette.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

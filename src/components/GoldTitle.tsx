@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { useScreenTitle } from '@/navigation/hooks';
 import { authPalette, fonts } from '@/theme';
 
 // Drawing units of one glyph: the title is laid out in its own coordinate space and the viewBox
@@ -22,8 +21,6 @@ export interface GoldTitleProps {
 }
 
 export function GoldTitle({ text, width, height, spaced = true, style, testID }: GoldTitleProps) {
-  // A screen's gold title is its heading.
-  useScreenTitle(text);
   // SVG ids must be unique per drawing and must not contain the punctuation React puts in ids.
   const gradientId = `gold-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const letterSpacing = spaced ? SPACED : 0;

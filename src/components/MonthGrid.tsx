@@ -180,7 +180,7 @@ const squareLook = StyleSheet.create({
   cell: { height: CELL * 0.85, borderRadius: 8 },
   weekday: { fontSize: getScreenHeight(1.5) },
   marked: { borderWidth: 1.5, borderColor: marketPalette.accent },
-  mutedDay: { color: '#777777' },
+  mutedDay: { color: marketPalette.mutedDay },
   markedDay: {},
-  disabledDay: { color: '#333333' },
+  disabledDay: { color: marketPalette.disabledDay },
 });

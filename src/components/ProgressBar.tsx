@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, palette } from '@/theme';
 
 export interface ProgressBarProps {
   /** 0 to 100; anything outside (or not a number) is clamped. */
@@ -29,7 +29,7 @@ export function barPercent(value: number, whole = 100): number {
 export function ProgressBar({
   percent,
   fillColor = marketPalette.accent,
-  trackColor = 'rgba(255,255,255,0.08)',
+  trackColor = palette.faintLine,
   label,
   height = 18,
   style,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 11, fontWeight: '700' },
+  label: { color: palette.text, fontFamily: fonts.bold, fontSize: 11, fontWeight: '700' },
 });

@@ -3,7 +3,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useScreenTitle } from '@/navigation/hooks';
 import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight } from '@/utils/sizing';
 
@@ -50,7 +49,6 @@ export const ScreenHeader = memo(function ScreenHeader({
     if (onBack) onBack();
     else navigation?.goBack();
   }, [navigation, onBack]);
-  useScreenTitle(title);
   return (
     <View style={styles.row} testID={testID}>
       {showBack ? (

@@ -40,8 +40,9 @@ export interface StateListProps<T> extends Omit<
   data: readonly T[];
   testID: string;
   /** while true and there are no rows, the spinner stands where the empty text would */
-  loading: boolean;
-  emptyText: string;
+  loading?: boolean;
+  /** shown when there are no rows, unless `emptyElement` is given */
+  emptyText?: string;
   /** ids of the spinner and the empty text; `${testID}-loading` / `${testID}-empty` unless given */
   loadingTestID?: string;
   emptyTestID?: string;
@@ -61,8 +62,8 @@ export interface StateListProps<T> extends Omit<
 export function StateList<T>({
   data,
   testID,
-  loading,
-  emptyText,
+  loading = false,
+  emptyText = '',
   loadingTestID,
   emptyTestID,
   emptyStyle,

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import CreateNewPinScreen from '@/screens/auth/CreateNewPinScreen';
-import CreateProfileScreen from '@/screens/auth/CreateProfileScreen';
-import ForgotPinScreen from '@/screens/auth/ForgotPinScreen';
-import LoginScreen from '@/screens/auth/LoginScreen';
-import OTPScreen from '@/screens/auth/OTPScreen';
-import PinIntroScreen from '@/screens/auth/PinIntroScreen';
-import RegisterScreen from '@/screens/auth/RegisterScreen';
-import WelcomeScreen from '@/screens/auth/WelcomeScreen';
+import CreateNewPinScreen, { TITLE as RESET_TITLE } from '@/screens/auth/CreateNewPinScreen';
+import CreateProfileScreen, { TITLE as PROFILE_TITLE } from '@/screens/auth/CreateProfileScreen';
+import ForgotPinScreen, { TITLE as FORGOT_PIN_TITLE } from '@/screens/auth/ForgotPinScreen';
+import LoginScreen, { TITLE as LOGIN_TITLE } from '@/screens/auth/LoginScreen';
+import OTPScreen, { TITLE as OTP_TITLE } from '@/screens/auth/OTPScreen';
+import PinIntroScreen, { TITLE as PIN_INTRO_TITLE } from '@/screens/auth/PinIntroScreen';
+import RegisterScreen, { TITLE as REGISTER_TITLE } from '@/screens/auth/RegisterScreen';
+import WelcomeScreen, { TITLE as WELCOME_TITLE } from '@/screens/auth/WelcomeScreen';
 import { useAppSelector } from '@/store/hooks';
 
 import { routes, type AuthStackParamList } from './routes';
@@ -22,14 +22,38 @@ export function AuthStack() {
 
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={routes.WELCOME} component={WelcomeScreen} />
-      <Stack.Screen name={routes.LOGIN} component={LoginScreen} />
-      <Stack.Screen name={routes.REGISTER} component={RegisterScreen} />
-      <Stack.Screen name={routes.OTP} component={OTPScreen} />
-      <Stack.Screen name={routes.CREATE_PROFILE} component={CreateProfileScreen} />
-      <Stack.Screen name={routes.PIN_INTRO} component={PinIntroScreen} />
-      <Stack.Screen name={routes.FORGOT_PIN} component={ForgotPinScreen} />
-      <Stack.Screen name={routes.CREATE_NEW_PIN} component={CreateNewPinScreen} />
+      <Stack.Screen
+        name={routes.WELCOME}
+        component={WelcomeScreen}
+        options={{ title: WELCOME_TITLE }}
+      />
+      <Stack.Screen name={routes.LOGIN} component={LoginScreen} options={{ title: LOGIN_TITLE }} />
+      <Stack.Screen
+        name={routes.REGISTER}
+        component={RegisterScreen}
+        options={{ title: REGISTER_TITLE }}
+      />
+      <Stack.Screen name={routes.OTP} component={OTPScreen} options={{ title: OTP_TITLE }} />
+      <Stack.Screen
+        name={routes.CREATE_PROFILE}
+        component={CreateProfileScreen}
+        options={{ title: PROFILE_TITLE }}
+      />
+      <Stack.Screen
+        name={routes.PIN_INTRO}
+        component={PinIntroScreen}
+        options={{ title: PIN_INTRO_TITLE }}
+      />
+      <Stack.Screen
+        name={routes.FORGOT_PIN}
+        component={ForgotPinScreen}
+        options={{ title: FORGOT_PIN_TITLE }}
+      />
+      <Stack.Screen
+        name={routes.CREATE_NEW_PIN}
+        component={CreateNewPinScreen}
+        options={{ title: RESET_TITLE }}
+      />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDeferredValue, useEffect, useState } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
-import PinLoginScreen from '@/screens/auth/PinLoginScreen';
+import PinLoginScreen, { TITLE as PIN_LOGIN_TITLE } from '@/screens/auth/PinLoginScreen';
 import { setSessionUnlocked } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -56,6 +56,7 @@ export function MainStack() {
         <Stack.Screen
           name={routes.PIN_LOGIN}
           component={PinLoginScreen}
+          options={{ title: PIN_LOGIN_TITLE }}
           navigationKey={shownMode}
         />
       )}

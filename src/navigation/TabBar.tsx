@@ -13,10 +13,10 @@ import { TabIcon } from './TabIcon';
 
 // The bar keeps its own fixed colours whatever the theme.
 const BAR_BACKGROUND = palette.screenBackground;
-const BAR_BORDER = 'rgba(174, 136, 28, 0.15)';
+const BAR_BORDER = palette.tabBarBorder;
 const FOCUSED = palette.accent;
 const UNFOCUSED = palette.mutedGold;
-const GLOW = 'rgba(234, 179, 8, 0.1)';
+const GLOW = palette.tabGlow;
 
 export type TabLook = { label: string; icon: ImageSourcePropType; testID: string };
 
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     // The outer labels reach past the screen's edges; on the web that widened the page, and a
     // wheel scroll that ran past the end of a list (the side menu's) moved the whole app up.
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.25,
     shadowRadius: 6,

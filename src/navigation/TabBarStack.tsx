@@ -74,8 +74,7 @@ export function TabBarStack() {
         ...noTransition,
       }}
     >
-      <Tab.Screen name={routes.TAB_HOME} component={HomeScreen} />
-      {/* Titled here too, so the page title is right in the switch that shows the tab. */}
+      <Tab.Screen name={routes.TAB_HOME} component={HomeScreen} options={{ title: 'Home' }} />
       <Tab.Screen name={routes.TAB_VIP} component={VIPTab} options={{ title: VIP_TITLE }} />
       <Tab.Screen
         name={routes.TAB_RESULTS}

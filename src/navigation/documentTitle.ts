@@ -6,8 +6,8 @@ export const APP_TITLE = 'RazudereVeziziraro';
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;
 
 /**
- * The page title: the title the shown screen gave its navigator (`useScreenTitle`, which
- * `ScreenHeader` and `GoldTitle` call with the heading they draw), else the app's name.
+ * The page title: the shown route's title in its navigator's options (the heading the screen
+ * draws), else the app's name.
  */
 export const documentTitleOf: Formatter = (options) => {
   const title = typeof options?.title === 'string' ? options.title.trim() : '';

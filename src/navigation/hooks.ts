@@ -33,16 +33,17 @@ export function openPlainRoute(navigation: Pick<AppNavigation, 'navigate'>, rout
 }
 
 /**
- * Names the shown screen to its navigator by the heading it draws; in the browser that becomes
- * the page title. Soft outside a navigator (a part drawn on its own in a test).
+ * Renames the shown screen to its navigator when its heading changes while it is shown (a step, or
+ * a name that arrives later); every route's first title is in its navigator's options. In the
+ * browser that becomes the page title. Soft outside a navigator (a part drawn on its own in a test).
  */
 export function useScreenTitle(title: string): void {
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
     if (!title || typeof navigation?.setOptions !== 'function') return;
-    // A tab is titled in its navigator's options already: the same title again would only write
-    // the page title once more, a moment after the tab is drawn.
+    // The title the navigator's options give already: the same again would only write the page
+    // title once more, a moment after the screen is drawn.
     if (hasTitle(routeKey, title)) return;
     // The navigator draws all its screens again for new options; as a transition that waits until
     // the screen just opened is on screen instead of holding it back.

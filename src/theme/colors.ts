@@ -60,4 +60,21 @@ export const palette = {
   danger: '#FF4D4D',
   /** the brown-gold of unfocused tabs and the first-round trend */
   mutedGold: '#7A6F5D',
+  black: '#000000',
+  /** the veil the loading overlay lays over the screen */
+  veil: 'rgba(0, 0, 0, 0.25)',
+  /** behind a dialog or a locked panel */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.55)',
+  /** empty tracks of progress bars, fine lines on dark cards */
+  faintLine: 'rgba(255, 255, 255, 0.08)',
+  /** text and controls drawn at half strength */
+  fadedText: 'rgba(255, 255, 255, 0.5)',
+  /** the title of a push banner */
+  bannerTitle: '#F5C249',
+  tabBarBorder: 'rgba(174, 136, 28, 0.15)',
+  /** the halo behind the focused tab */
+  tabGlow: 'rgba(234, 179, 8, 0.1)',
+  /** the splash's progress track, footer and version line */
+  splashTrack: 'rgba(255, 255, 255, 0.15)',
+  splashVersion: '#9A9A9A',
 } as const;

@@ -3,3 +3,4 @@ export * from './fonts';
 export * from './ThemeProvider';
 export * from './palettes';
 export * from './communityPalette';
+export * from './accountPalette';

@@ -45,4 +45,25 @@ export const marketPalette = {
   pink: '#EC4899',
   indigo: '#6366F1',
   backdrop: 'rgba(0, 0, 0, 0.75)',
+  /** days of the month grids outside the month, and days that cannot be chosen */
+  mutedDay: '#777777',
+  disabledDay: '#333333',
+  statsCard: '#1E2530',
+  statsLabel: '#9AA3AF',
+  chartGrid: 'rgba(255, 255, 255, 0.05)',
+  chartAxis: 'rgba(255, 255, 255, 0.15)',
+  /** over a chart that needs membership */
+  lockShade: 'rgba(11, 9, 5, 0.45)',
+  /** the dark behind a membership preview */
+  dim: 'rgba(0, 0, 0, 0.7)',
+  /** the free plan's badge, the preview's grey and the highlighted tile's fill */
+  freeBadge: '#3A3A3A',
+  previewGrey: '#2A2A2A',
+  highlightFill: '#1C1504',
+  /** features a plan lacks */
+  cross: '#DC2626',
+  /** payment states */
+  approved: '#00FF00',
+  /** the profile's badge tint */
+  profileBadge: '#FF5722',
 } as const;

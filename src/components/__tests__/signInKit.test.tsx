@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import Svg, { LinearGradient, Text as SvgText } from 'react-native-svg';
 
-import { AuthScreenFrame } from '../AuthScreenFrame';
 import { BackControl } from '../BackControl';
 import { FormCard } from '../FormCard';
 import { FormField, useFieldFocus } from '../FormField';
 import { GoldButton } from '../GoldButton';
 import { GoldTitle } from '../GoldTitle';
 import { MobileNumberField } from '../MobileNumberField';
+import { ScreenFrame } from '../ScreenFrame';
 
 function MobileHarness() {
   const [value, setValue] = useState('');
@@ -111,14 +111,14 @@ describe('GoldButton and BackControl', () => {
   });
 });
 
-describe('AuthScreenFrame', () => {
+describe('ScreenFrame with a sign-in form', () => {
   it('shows header, subtitle, card and the policy line, which is plain text', () => {
     render(
-      <AuthScreenFrame header={<GoldTitle text="X" width={10} height={10} />} subtitle="Sub">
+      <ScreenFrame header={<GoldTitle text="X" width={10} height={10} />} subtitle="Sub">
         <FormCard>
           <GoldButton label="Go" onPress={jest.fn()} />
         </FormCard>
-      </AuthScreenFrame>,
+      </ScreenFrame>,
     );
     expect(screen.getByText('Sub')).toBeTruthy();
     const policy = screen.getByText('By continuing you agree to our Terms & Privacy Policy');
@@ -127,9 +127,9 @@ describe('AuthScreenFrame', () => {
 
   it('leaves the policy line out when asked', () => {
     render(
-      <AuthScreenFrame header={null} showPolicy={false}>
+      <ScreenFrame header={null} showPolicy={false}>
         <FormCard>{null}</FormCard>
-      </AuthScreenFrame>,
+      </ScreenFrame>,
     );
     expect(screen.queryByTestId('policy-line')).toBeNull();
   });

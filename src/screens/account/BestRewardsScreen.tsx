@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { cardSurface } from '@/components/Card';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { useAppSelector } from '@/store/hooks';
@@ -18,6 +18,8 @@ const CATALOGUE: readonly { title: string; subtitle: string; glyph: FeatherGlyph
   { title: 'DOUBLE CHANCE BOOST', subtitle: 'Increase Hit Chance', glyph: 'crosshair' },
 ];
 
+export const TITLE = 'BEST REWARDS';
+
 /** A preview of the rewards with the user's guess accuracy; nothing can be redeemed yet. */
 export default function BestRewardsScreen() {
   const navigation = useAppNavigation();
@@ -27,9 +29,9 @@ export default function BestRewardsScreen() {
   const share = clampPercent(typeof percent === 'number' ? percent : Number(percent));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="best-rewards-screen">
+    <ScreenFrame edges="vertical" testID="best-rewards-screen">
       <ScreenHeader
-        title="BEST REWARDS"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="arrow"
         testID="best-rewards-header"
@@ -83,12 +85,11 @@ export default function BestRewardsScreen() {
           <Text style={styles.accuracy}>2,450 XP</Text>
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { padding: 16 },
   flex: { flex: 1 },
   lead: { color: palette.text, fontFamily: fonts.semibold, fontSize: 15, textAlign: 'center' },

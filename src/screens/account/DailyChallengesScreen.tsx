@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
 import { ProgressBar } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callClaimChallengeReward, callGetChallenges } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, marketPalette, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import {
   challengeIcon,
@@ -22,7 +22,9 @@ import {
 import { uniqueKeys } from '@/utils/records/communityRead';
 import { progressPercent } from '@/utils/records/referral';
 
-const GREEN = '#22C55E';
+const GREEN = marketPalette.success;
+
+export const TITLE = 'DAILY CHALLENGES';
 
 /** The user's daily challenges with their progress, and the claim of a completed one. */
 export default function DailyChallengesScreen() {
@@ -80,9 +82,9 @@ export default function DailyChallengesScreen() {
   const share = total === 0 ? 0 : progressPercent(completed, total);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="daily-challenges-screen">
+    <ScreenFrame edges="vertical" testID="daily-challenges-screen">
       <ScreenHeader
-        title="DAILY CHALLENGES"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="arrow"
         testID="daily-challenges-header"
@@ -135,7 +137,7 @@ export default function DailyChallengesScreen() {
           </GoldGradient>
         </TouchableOpacity>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -203,7 +205,6 @@ const ChallengeRow = memo(function ChallengeRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { padding: 16 },
   flex: { flex: 1 },
   lead: { color: palette.text, fontFamily: fonts.semibold, fontSize: 15, textAlign: 'center' },
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     backgroundColor: palette.card,
     overflow: 'hidden',
   },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(174,136,28,0.2)',
+    borderBottomColor: marketPalette.hairline,
   },
   claimedRow: { opacity: 0.5 },
   iconCircle: {
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 19,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.4)',
+    borderColor: accountPalette.goldBorderBold,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     backgroundColor: palette.card,
   },
   bonusTop: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },

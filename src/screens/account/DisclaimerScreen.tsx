@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { accountPalette, communityPalette, fonts } from '@/theme';
 
 import { LegalPage, type LegalSection } from './shared/LegalPage';
 
-const RED = '#EF4444';
+const RED = communityPalette.red;
 
 const SECTIONS: readonly LegalSection[] = [
   {
@@ -41,10 +41,12 @@ function Notice() {
   );
 }
 
+export const TITLE = 'DISCLAIMER';
+
 export default function DisclaimerScreen() {
   return (
     <LegalPage
-      title="DISCLAIMER"
+      title={TITLE}
       sections={SECTIONS}
       headingColor={RED}
       intro={<Notice />}
@@ -58,12 +60,12 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: RED,
-    backgroundColor: 'rgba(239,68,68,0.08)',
+    backgroundColor: communityPalette.redWash,
     borderRadius: 12,
     padding: 14,
     marginBottom: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   title: { color: RED, fontFamily: fonts.bold, fontWeight: '700', fontSize: 14 },
-  body: { color: '#D4D4D4', fontFamily: fonts.regular, fontSize: 13, lineHeight: 20 },
+  body: { color: accountPalette.bodyText, fontFamily: fonts.regular, fontSize: 13, lineHeight: 20 },
 });

@@ -1,40 +1,42 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
-import { fonts, marketPalette } from '@/theme';
+import { accountPalette, featureTilePalette, fonts, marketPalette, palette } from '@/theme';
 import { getScreenWidth } from '@/utils/sizing';
 
-const GOLD = '#EAB308';
+const GOLD = palette.accent;
 // Four tiles share the window's width less 60 points (the window is measured once).
 const TILE_SIZE = (getScreenWidth() - 60) / 4;
 
 const TILES: readonly { title: string; glyph: FeatherGlyph | null; color: string }[] = [
-  { title: 'Daily Streak', glyph: 'zap', color: '#7C2D12' },
-  { title: 'Favorite Numbers', glyph: 'heart', color: '#831843' },
-  { title: 'Prediction History', glyph: 'clock', color: '#1E3A8A' },
-  { title: 'Calendar View', glyph: 'calendar', color: '#064E3B' },
-  { title: 'Video Prediction', glyph: 'play-circle', color: '#581C87' },
-  { title: 'PDF Reports', glyph: 'file-text', color: '#7F1D1D' },
-  { title: 'Lucky Number', glyph: 'target', color: '#78350F' },
-  { title: 'News & Updates', glyph: 'book-open', color: '#134E4A' },
-  { title: 'Countdown Timer', glyph: null, color: '#312E81' },
-  { title: 'Maintenance Alerts', glyph: 'tool', color: '#3F3F46' },
-  { title: 'Coupon Codes', glyph: 'tag', color: '#14532D' },
-  { title: 'In-App Support', glyph: 'headphones', color: '#0C4A6E' },
+  { title: 'Daily Streak', glyph: 'zap', color: featureTilePalette.streak },
+  { title: 'Favorite Numbers', glyph: 'heart', color: featureTilePalette.favourites },
+  { title: 'Prediction History', glyph: 'clock', color: featureTilePalette.history },
+  { title: 'Calendar View', glyph: 'calendar', color: featureTilePalette.calendar },
+  { title: 'Video Prediction', glyph: 'play-circle', color: featureTilePalette.video },
+  { title: 'PDF Reports', glyph: 'file-text', color: featureTilePalette.reports },
+  { title: 'Lucky Number', glyph: 'target', color: featureTilePalette.lucky },
+  { title: 'News & Updates', glyph: 'book-open', color: featureTilePalette.news },
+  { title: 'Countdown Timer', glyph: null, color: featureTilePalette.countdown },
+  { title: 'Maintenance Alerts', glyph: 'tool', color: featureTilePalette.maintenance },
+  { title: 'Coupon Codes', glyph: 'tag', color: featureTilePalette.coupons },
+  { title: 'In-App Support', glyph: 'headphones', color: featureTilePalette.support },
 ];
+
+export const TITLE = 'EXTRA FEATURES';
 
 /** Planned features, dimmed and locked under a "Coming Soon!" notice; only the back control acts. */
 export default function ExtraFeaturesScreen() {
   const navigation = useAppNavigation();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="extra-features-screen">
+    <ScreenFrame edges="vertical" testID="extra-features-screen">
       <ScreenHeader
-        title="EXTRA FEATURES"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="chevron"
         backColor={GOLD}
@@ -49,7 +51,7 @@ export default function ExtraFeaturesScreen() {
                 style={[styles.tile, { width: TILE_SIZE, backgroundColor: tile.color }]}
               >
                 {tile.glyph ? (
-                  <Feather name={tile.glyph} size={22} color="#FFFFFF" />
+                  <Feather name={tile.glyph} size={22} color={palette.text} />
                 ) : (
                   <Text style={styles.timer}>01:30</Text>
                 )}
@@ -88,12 +90,11 @@ export default function ExtraFeaturesScreen() {
           </View>
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0905' },
   area: { flex: 1, overflow: 'hidden' },
   preview: { opacity: 0.8, padding: 12 },
   flex: { flex: 1 },
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 4,
   },
-  timer: { color: '#FFFFFF', fontFamily: fonts.bold, fontWeight: '700', fontSize: 16 },
+  timer: { color: palette.text, fontFamily: fonts.bold, fontWeight: '700', fontSize: 16 },
   tileTitle: {
-    color: '#FFFFFF',
+    color: palette.text,
     fontFamily: fonts.semibold,
     fontSize: 10,
     textAlign: 'center',
@@ -120,18 +121,18 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.25)',
-    backgroundColor: '#111111',
+    borderColor: accountPalette.goldBorderSoft,
+    backgroundColor: accountPalette.bannerFill,
   },
-  slogan: { color: '#FFFFFF', fontFamily: fonts.bold, fontWeight: '700', fontSize: 15 },
+  slogan: { color: palette.text, fontFamily: fonts.bold, fontWeight: '700', fontSize: 15 },
   board: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   redRing: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderWidth: 5,
-    borderColor: '#DC2626',
+    borderColor: accountPalette.dartRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -144,12 +145,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centre: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#DC2626' },
+  centre: { width: 10, height: 10, borderRadius: 5, backgroundColor: accountPalette.dartRed },
   dartShaft: {
     position: 'absolute',
     width: 26,
     height: 3,
-    backgroundColor: '#9CA3AF',
+    backgroundColor: accountPalette.dartShaft,
     top: 14,
     right: 0,
     transform: [{ rotate: '-40deg' }],
@@ -180,13 +181,13 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(234,179,8,0.15)',
+    backgroundColor: accountPalette.goldBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   soon: { color: GOLD, fontFamily: fonts.bold, fontWeight: '700', fontSize: 22, marginTop: 12 },
   soonLine: {
-    color: '#AAAAAA',
+    color: palette.grey,
     fontFamily: fonts.regular,
     fontSize: 13,
     textAlign: 'center',

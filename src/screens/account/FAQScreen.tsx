@@ -7,13 +7,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccordionItem, toggledKey } from '@/components/Accordion';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetSupportFaqs } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppColors, fonts, useTheme } from '@/theme';
+import { accountPalette, AppColors, fonts, palette, useTheme } from '@/theme';
 import { uniqueKeys } from '@/utils/records/communityRead';
 import { readFaqList, type FaqListEntry } from '@/utils/records/faq';
 
@@ -45,8 +45,10 @@ const BUILT_IN: readonly FaqListEntry[] = [
   },
 ];
 
-const CHIP_FILL = '#3D1B70';
-const CHIP_BORDER = '#4E36E2';
+const CHIP_FILL = accountPalette.chipFill;
+const CHIP_BORDER = accountPalette.chipBorder;
+
+export const TITLE = 'FAQ';
 
 /** The service's questions by category, one answer open at a time. */
 export default function FAQScreen() {
@@ -81,13 +83,9 @@ export default function FAQScreen() {
   }, []);
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      edges={['top', 'bottom']}
-      testID="faq-screen"
-    >
+    <ScreenFrame edges="vertical" background={colors.background} testID="faq-screen">
       <ScreenHeader
-        title="FAQ"
+        title={TITLE}
         backColor={colors.text}
         titleColor={colors.text}
         testID="faq-header"
@@ -115,7 +113,7 @@ export default function FAQScreen() {
                 ]}
                 testID={`faq-category-${name.toLowerCase().replace(/\s+/g, '-')}`}
               >
-                <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : '#AAAAAA' }]}>
+                <Text style={[styles.chipText, { color: selected ? palette.text : palette.grey }]}>
                   {name}
                 </Text>
               </TouchableOpacity>
@@ -144,12 +142,11 @@ export default function FAQScreen() {
           );
         })}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   chips: { paddingHorizontal: 16, gap: 8, paddingVertical: 6 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   chipText: { fontFamily: fonts.semibold, fontSize: 13 },

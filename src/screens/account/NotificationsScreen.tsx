@@ -2,15 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { GoldRefreshControl } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetNotifications, callReadAllNotifications } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { accountPalette, fonts, notificationPalette, palette } from '@/theme';
 import { notificationAgeText } from '@/utils/ageText';
 import { uniqueKeys } from '@/utils/records/communityRead';
 import {
@@ -19,8 +19,7 @@ import {
   type NotificationView,
 } from '@/utils/records/notification';
 
-const BACKGROUND = '#0B0905';
-const GOLD = '#EAB308';
+const GOLD = palette.accent;
 const REFRESH_MS = 800;
 
 interface TypeStyle {
@@ -39,46 +38,22 @@ const TYPE_STYLES: Record<NotificationType, TypeStyle> = {
   GENERAL: {
     label: 'General',
     glyph: 'bell',
-    accent: '#60A5FA',
-    card: '#0D1117',
-    border: 'rgba(96,165,250,0.22)',
-    badge: 'rgba(96,165,250,0.12)',
-    strip: ['#1D4ED8', '#3B82F6', '#60A5FA'],
-    pill: 'rgba(96,165,250,0.15)',
-    pillText: '#93C5FD',
+    ...notificationPalette.general,
   },
   SPECIAL: {
     label: 'Special',
     glyph: 'star',
-    accent: '#EAB308',
-    card: '#120F04',
-    border: 'rgba(234,179,8,0.25)',
-    badge: 'rgba(234,179,8,0.12)',
-    strip: ['#78350F', '#D97706', '#EAB308'],
-    pill: 'rgba(234,179,8,0.15)',
-    pillText: '#FDE68A',
+    ...notificationPalette.special,
   },
   OFFER: {
     label: 'Offer',
     glyph: 'tag',
-    accent: '#34D399',
-    card: '#061412',
-    border: 'rgba(52,211,153,0.22)',
-    badge: 'rgba(52,211,153,0.1)',
-    strip: ['#064E3B', '#059669', '#34D399'],
-    pill: 'rgba(52,211,153,0.15)',
-    pillText: '#6EE7B7',
+    ...notificationPalette.offer,
   },
   ALERT: {
     label: 'Alert',
     glyph: 'alert-triangle',
-    accent: '#F87171',
-    card: '#130A0A',
-    border: 'rgba(248,113,113,0.22)',
-    badge: 'rgba(248,113,113,0.1)',
-    strip: ['#7F1D1D', '#DC2626', '#F87171'],
-    pill: 'rgba(248,113,113,0.15)',
-    pillText: '#FCA5A5',
+    ...notificationPalette.alert,
   },
 };
 
@@ -115,6 +90,8 @@ const SAMPLES: readonly NotificationView[] = [
     time: SAMPLE_TIME,
   },
 ];
+
+export const TITLE = 'NOTIFICATIONS';
 
 interface Row {
   key: string;
@@ -169,9 +146,9 @@ export default function NotificationsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="notifications-screen">
+    <ScreenFrame edges="vertical" testID="notifications-screen">
       <ScreenHeader
-        title="NOTIFICATIONS"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="chevron"
         testID="notifications-header"
@@ -187,7 +164,7 @@ export default function NotificationsScreen() {
         windowSize={7}
         testID="notifications-list"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -221,7 +198,10 @@ const NotificationCard = memo(function NotificationCard({
           </Text>
         </View>
         <Text
-          style={[styles.title, { color: look.accent === GOLD ? '#FFFFFF' : '#F5F5F5' }]}
+          style={[
+            styles.title,
+            { color: look.accent === GOLD ? palette.text : accountPalette.noticeTitle },
+          ]}
           testID={`${testID}-title`}
         >
           {item.title}
@@ -235,7 +215,6 @@ const NotificationCard = memo(function NotificationCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
   content: { padding: 16 },
   card: {
     flexDirection: 'row',
@@ -268,10 +247,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  age: { color: 'rgba(255,255,255,0.5)', fontFamily: fonts.regular, fontSize: 11 },
+  age: { color: accountPalette.noticeAge, fontFamily: fonts.regular, fontSize: 11 },
   title: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, marginTop: 6 },
   message: {
-    color: 'rgba(255,255,255,0.65)',
+    color: accountPalette.noticeMessage,
     fontFamily: fonts.regular,
     fontSize: 12,
     marginTop: 4,

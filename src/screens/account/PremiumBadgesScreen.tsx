@@ -8,22 +8,22 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BadgeImage } from '@/components/BadgeImage';
 import { GoldRefreshControl } from '@/components/GoldRefreshControl';
 import { GradientTabRow } from '@/components/GradientTabRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetAllBadges, callGetMyBadges, callSelectBadge } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, communityPalette, fonts, marketPalette, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import { GRID_BADGE_TINT, badgeListOf, readBadge, type BadgeView } from '@/utils/records/badge';
 import { uniqueKeys } from '@/utils/records/communityRead';
 
-const GREEN = '#22C55E';
-const GREY = '#888888';
+const GREEN = marketPalette.success;
+const GREY = communityPalette.grey;
 
 type TabKey = 'All Badges' | 'My Badges';
 const TABS = [
@@ -46,6 +46,8 @@ function gridOf(list: unknown[]): GridBadge[] {
   const keys = uniqueKeys(grid, (badge) => badge.key);
   return grid.map((badge, index) => ({ ...badge, key: keys[index] ?? badge.key }));
 }
+
+export const TITLE = 'PREMIUM BADGES';
 
 /** Every badge or the user's own, and the choice of the one shown on the profile. */
 export default function PremiumBadgesScreen() {
@@ -124,9 +126,9 @@ export default function PremiumBadgesScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="premium-badges-screen">
+    <ScreenFrame edges="vertical" testID="premium-badges-screen">
       <ScreenHeader
-        title="PREMIUM BADGES"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="arrow"
         testID="premium-badges-header"
@@ -163,7 +165,7 @@ export default function PremiumBadgesScreen() {
           </View>
         }
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -209,7 +211,6 @@ const BadgeCard = memo(function BadgeCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { padding: 16 },
   lead: { color: palette.text, fontFamily: fonts.semibold, fontSize: 15, textAlign: 'center' },
   tabs: { marginVertical: 14 },
@@ -222,14 +223,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.35)',
+    borderColor: accountPalette.cardBorderStrong,
     backgroundColor: palette.card,
   },
-  locked: { opacity: 0.5, borderColor: 'rgba(255,255,255,0.06)' },
+  locked: { opacity: 0.5, borderColor: accountPalette.lockedBorder },
   selected: {
     position: 'absolute',
     top: -1,
-    color: '#FFFFFF',
+    color: palette.text,
     backgroundColor: GREEN,
     fontFamily: fonts.bold,
     fontSize: 10,
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     backgroundColor: palette.card,
     alignItems: 'center',
   },

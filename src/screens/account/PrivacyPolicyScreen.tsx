@@ -21,10 +21,12 @@ const SECTIONS: readonly LegalSection[] = [
   },
 ];
 
+export const TITLE = 'PRIVACY POLICY';
+
 export default function PrivacyPolicyScreen() {
   return (
     <LegalPage
-      title="PRIVACY POLICY"
+      title={TITLE}
       sections={SECTIONS}
       headingColor={palette.accent}
       testID="privacy-policy-screen"

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProgressBar } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import {
   callGetReferralsList,
@@ -10,7 +10,7 @@ import {
   callGetReferralsStats,
 } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, useTheme } from '@/theme';
+import { accountPalette, fonts, marketPalette, palette, useTheme } from '@/theme';
 import { userReferralCode } from '@/utils/records/user';
 import {
   milestoneLabel,
@@ -25,8 +25,8 @@ import {
 import { NO_CODE, copyReferralCode, referralInvite, shareReferral } from './shared/referralCode';
 import { ShareInviteButton } from './shared/ShareInviteButton';
 
-const GREEN = '#22C55E';
-const CARD = '#16120A';
+const GREEN = marketPalette.success;
+const CARD = palette.card;
 const SHARE_TAIL = ' and get free VIP predictions access!';
 
 const BUILT_IN_LADDER: readonly Reward[] = [
@@ -79,6 +79,8 @@ export function referTarget(ladder: readonly Reward[], paid: number): ReferTarge
   };
 }
 
+export const TITLE = 'Refer & Earn';
+
 /** The smaller referral screen: code with copy, the ladder, share and paid-referral progress. */
 export default function ReferAndEarnScreen() {
   const dispatch = useAppDispatch();
@@ -110,13 +112,9 @@ export default function ReferAndEarnScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      edges={['top', 'bottom']}
-      testID="refer-and-earn-screen"
-    >
+    <ScreenFrame edges="vertical" background={colors.background} testID="refer-and-earn-screen">
       <ScreenHeader
-        title="Refer & Earn"
+        title={TITLE}
         backColor={colors.text}
         titleColor={colors.text}
         testID="refer-and-earn-header"
@@ -186,18 +184,17 @@ export default function ReferAndEarnScreen() {
           )}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16 },
   card: {
     backgroundColor: CARD,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     padding: 14,
     marginTop: 12,
   },

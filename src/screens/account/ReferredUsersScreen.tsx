@@ -7,18 +7,18 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { callGetReferralsList } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, useTheme } from '@/theme';
+import { accountPalette, fonts, palette, useTheme } from '@/theme';
 import { joinDateText } from '@/utils/ageText';
 import { uniqueKeys } from '@/utils/records/communityRead';
 import { readReferralList, type ReferralListEntry } from '@/utils/records/referral';
 
-const PAID_GREEN = '#28A745';
-const FREE_RED = '#FF4D4D';
+const PAID_GREEN = accountPalette.paidGreen;
+const FREE_RED = palette.danger;
 const FILTERS = ['All', 'Paid', 'Unpaid'] as const;
 type Filter = (typeof FILTERS)[number];
 
@@ -26,6 +26,8 @@ interface Row {
   key: string;
   entry: ReferralListEntry;
 }
+
+export const TITLE = 'Referred Users';
 
 /** People who joined with the user's code, by payment state, with the count of paid ones. */
 export default function ReferredUsersScreen() {
@@ -65,13 +67,9 @@ export default function ReferredUsersScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      edges={['top', 'bottom']}
-      testID="referred-users-screen"
-    >
+    <ScreenFrame edges="vertical" background={colors.background} testID="referred-users-screen">
       <ScreenHeader
-        title="Referred Users"
+        title={TITLE}
         backColor={colors.text}
         titleColor={colors.text}
         testID="referred-users-header"
@@ -125,7 +123,7 @@ export default function ReferredUsersScreen() {
           {`Total Paid Referrals ${paid}`}
         </Text>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -162,7 +160,6 @@ const ReferralRow = memo(function ReferralRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   flex: { flex: 1 },
   filters: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 8 },
   filter: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 18, borderWidth: 1 },

@@ -9,10 +9,10 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -22,7 +22,7 @@ import {
   type UpdateProfileRequest,
 } from '@/store/authOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, palette } from '@/theme';
 import { checkSettingsForm } from '@/utils/accountChecks';
 import { filterDigitInput, PIN_LENGTH } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
@@ -30,14 +30,16 @@ import { userMobile, userName, userPushEnabled } from '@/utils/records/user';
 
 import { LogoutButton } from './shared/LogoutButton';
 
-const TRACK_ON = '#EAB308';
-const TRACK_OFF = '#2E2D2B';
+const TRACK_ON = palette.accent;
+const TRACK_OFF = accountPalette.switchTrackOff;
 // The browser's switch draws the knob of the "on" position in its own teal unless told otherwise.
 const KNOB = { thumbColor: palette.text, activeThumbColor: palette.text };
 
 type FieldName = 'name' | 'mobile' | 'pin';
 
 const NOT_FILLED = Symbol('not filled');
+
+export const TITLE = 'SETTINGS';
 
 /** Name and PIN changes, the result and VIP alerts switch, and logout. */
 export default function SettingsScreen() {
@@ -94,8 +96,8 @@ export default function SettingsScreen() {
   const border = (field: FieldName) => (focused === field ? styles.focused : null);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="settings-screen">
-      <ScreenHeader title="SETTINGS" onBack={goBack} backGlyph="chevron" testID="settings-header" />
+    <ScreenFrame edges="vertical" testID="settings-screen">
+      <ScreenHeader title={TITLE} onBack={goBack} backGlyph="chevron" testID="settings-header" />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -172,12 +174,11 @@ export default function SettingsScreen() {
           <LogoutButton style={styles.logout} testID="settings-logout-button" />
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   flex: { flex: 1 },
   content: { padding: 16 },
   card: {
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   },
   input: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: accountPalette.outline,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccordionItem, toggledKey } from '@/components/Accordion';
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { openUrl } from '@/services/adapters/linkOpener';
 import { callGetSettings } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { accountPalette, fonts, palette } from '@/theme';
 import { settings } from '@/utils/buildSettings';
 import {
   settingsFaq,
@@ -21,8 +21,7 @@ import {
 } from '@/utils/records/appSettings';
 import { channelLink, chatLink, telLink } from '@/utils/supportLinks';
 
-const BACKGROUND = '#0B0905';
-const GOLD = '#EAB308';
+const GOLD = palette.accent;
 
 const BUILT_IN_FAQ: readonly FaqItem[] = [
   {
@@ -45,6 +44,8 @@ const BUILT_IN_FAQ: readonly FaqItem[] = [
       'Share your referral code. Friends who register and use the app earn you reward points that you can redeem.',
   },
 ];
+
+export const TITLE = 'HELP & SUPPORT';
 
 /** Chat, channel and telephone contacts of support, and a short list of questions. */
 export default function SupportCenterScreen() {
@@ -78,9 +79,9 @@ export default function SupportCenterScreen() {
   }, [phone]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="support-center-screen">
+    <ScreenFrame edges="vertical" testID="support-center-screen">
       <ScreenHeader
-        title="HELP & SUPPORT"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         backGlyph="chevron"
         backColor={GOLD}
@@ -124,8 +125,8 @@ export default function SupportCenterScreen() {
             open={open === index}
             onToggle={() => setOpen((current) => toggledKey(current, index))}
             mark={<Feather name={open === index ? 'minus' : 'plus'} size={16} color={GOLD} />}
-            questionColor="#FFFFFF"
-            answerColor="#AAAAAA"
+            questionColor={palette.text}
+            answerColor={palette.grey}
             style={styles.faqCard}
             testID={`support-faq-${index}`}
           />
@@ -134,7 +135,7 @@ export default function SupportCenterScreen() {
           Predictions are guidance only and never a guarantee. Please play responsibly.
         </Text>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -164,7 +165,6 @@ function Contact({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
   content: { padding: 16 },
   contacts: { flexDirection: 'row', gap: 12 },
   contact: {
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
-    backgroundColor: '#16120A',
+    borderColor: accountPalette.goldBorder,
+    backgroundColor: palette.card,
   },
-  contactLabel: { color: '#FFFFFF', fontFamily: fonts.semibold, marginTop: 8 },
+  contactLabel: { color: palette.text, fontFamily: fonts.semibold, marginTop: 8 },
   phoneBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,10 +185,10 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
-    backgroundColor: '#16120A',
+    borderColor: accountPalette.goldBorder,
+    backgroundColor: palette.card,
   },
-  phoneLabel: { flex: 1, color: '#FFFFFF', fontFamily: fonts.semibold },
+  phoneLabel: { flex: 1, color: palette.text, fontFamily: fonts.semibold },
   phoneNumber: { color: GOLD, fontFamily: fonts.bold, fontWeight: '700' },
   section: {
     color: GOLD,
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     marginTop: 22,
     marginBottom: 10,
   },
-  faqCard: { borderColor: 'rgba(234,179,8,0.25)', backgroundColor: '#16120A' },
+  faqCard: { borderColor: accountPalette.goldBorderSoft, backgroundColor: palette.card },
   footer: {
-    color: '#AAAAAA',
+    color: palette.grey,
     fontFamily: fonts.regular,
     fontSize: 11,
     textAlign: 'center',

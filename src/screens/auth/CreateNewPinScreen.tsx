@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { BackControl } from '@/components/BackControl';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
-import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callResetForgotPassword, type ResetPasswordRequest } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,10 +14,11 @@ import { authPalette, fonts } from '@/theme';
 import { validateNewPassword } from '@/utils/authValidation';
 import { serviceText, showMessage } from '@/utils/message';
 
+export const TITLE = 'RESET PASSWORD';
+
 export default function CreateNewPinScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  useScreenTitle('RESET PASSWORD');
   const returnToLogin = useReturnToLogin();
   const { params } = useAppRoute<'CreateNewPin'>();
   const [password, setPassword] = useState('');
@@ -50,10 +51,11 @@ export default function CreateNewPinScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <BackControl onPress={() => navigation.goBack()} testID="reset-back-button">
-          <Text style={styles.title}>RESET PASSWORD</Text>
+          <Text style={styles.title}>{TITLE}</Text>
         </BackControl>
       }
       showPolicy={false}
@@ -81,7 +83,7 @@ export default function CreateNewPinScreen() {
         />
         <GoldButton label="Reset Password" onPress={handleReset} testID="reset-submit-button" />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { callCreateUser } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { authPalette, fonts } from '@/theme';
@@ -16,6 +16,8 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 type FieldName = 'name' | 'email' | 'password' | 'referral';
 
 const EMPTY: ProfileForm = { full_name: '', email: '', password: '', referral_code: '' };
+
+export const TITLE = 'CREATE YOUR PROFILE';
 
 export default function CreateProfileScreen() {
   const dispatch = useAppDispatch();
@@ -35,10 +37,11 @@ export default function CreateProfileScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
-          text="CREATE YOUR PROFILE"
+          text={TITLE}
           width={getScreenWidth(86)}
           height={getScreenHeight(5.5)}
           testID="profile-title"
@@ -90,7 +93,7 @@ export default function CreateProfileScreen() {
         />
         <GoldButton label="Continue" onPress={handleContinue} testID="profile-submit-button" />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
@@ -16,6 +16,8 @@ import { useAppDispatch } from '@/store/hooks';
 import { onlyDigits, validateMobile } from '@/utils/authValidation';
 import { serviceText, showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+export const TITLE = 'FORGOT PIN';
 
 export default function ForgotPinScreen() {
   const dispatch = useAppDispatch();
@@ -45,10 +47,11 @@ export default function ForgotPinScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
-          text="FORGOT PIN"
+          text={TITLE}
           width={getScreenWidth(64)}
           height={getScreenHeight(5.5)}
           testID="forgot-title"
@@ -67,6 +70,6 @@ export default function ForgotPinScreen() {
         <GoldButton label="Send OTP" onPress={handleSendOtp} testID="forgot-submit-button" />
         <GoldLink label="Back to Login" onPress={returnToLogin} testID="forgot-login-link" />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { FormField, PASSWORD_PLACEHOLDER, useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
 import { OutlinedLink } from '@/components/OutlinedLink';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SmallLink } from '@/components/SmallLink';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type AuthStackParamList } from '@/navigation/routes';
@@ -25,6 +25,8 @@ function prefillPhone(params: AuthStackParamList['Login']): string | null {
   const value = isSet(direct) ? direct : params?.params?.phone;
   return isPresent(value) ? String(value) : null;
 }
+
+export const TITLE = 'LOGIN / REGISTER';
 
 export default function LoginScreen() {
   const dispatch = useAppDispatch();
@@ -59,10 +61,11 @@ export default function LoginScreen() {
   const handleRegister = () => navigation.navigate(routes.REGISTER, {});
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
-          text="LOGIN / REGISTER"
+          text={TITLE}
           width={getScreenWidth(80)}
           height={getScreenHeight(5.5)}
           testID="login-title"
@@ -99,6 +102,6 @@ export default function LoginScreen() {
           testID="login-register-link"
         />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type AuthStackParamList } from '@/navigation/routes';
 import {
@@ -35,6 +35,8 @@ function heldMobile(params: AuthStackParamList['OTP']): string {
   const value = firstSet(params?.data?.mobile, params?.params?.phone);
   return value === undefined ? settings.sampleMobile : String(value);
 }
+
+export const TITLE = 'VERIFY OTP';
 
 export default function OTPScreen() {
   const dispatch = useAppDispatch();
@@ -102,10 +104,11 @@ export default function OTPScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
-          text="VERIFY OTP"
+          text={TITLE}
           width={getScreenWidth(64)}
           height={getScreenHeight(5.5)}
           testID="otp-title"
@@ -162,7 +165,7 @@ export default function OTPScreen() {
           <GoldLink label="Resend OTP" onPress={handleResend} testID="otp-resend-button" />
         )}
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

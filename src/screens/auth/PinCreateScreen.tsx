@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
 import { PinPad, pinKeySize } from '@/components/PinPad';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation, useAppRoute, useScreenTitle } from '@/navigation/hooks';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { callChangeMpin, callSetupMpin } from '@/store/authOperations';
 import {
   setIsLogin,
@@ -26,6 +27,11 @@ const TEXTS = {
   old: { title: 'Enter Old PIN', subtitle: 'Please enter your current security PIN' },
   new: { title: 'Create New PIN', subtitle: 'Enter a new 4 digit security PIN' },
 } as const;
+
+/** The heading the screen opens with: the old PIN first when changing it from the settings. */
+export function pinCreateTitle(params: HomeStackParamList['PinCreate']): string {
+  return params?.isFromSettings === true ? TEXTS.old.title : TEXTS.setup.title;
+}
 
 const asUser = (data: unknown): User | null => (isRecord(data) ? (data as User) : null);
 
@@ -89,10 +95,7 @@ export default function PinCreateScreen() {
   useScreenTitle(texts.title);
 
   return (
-    <SafeAreaView
-      style={[styles.safe, { backgroundColor: colors.background }]}
-      testID="pin-create-screen"
-    >
+    <ScreenFrame edges="all" background={colors.background} testID="pin-create-screen">
       <View style={styles.header}>
         <BackControl
           onPress={() => navigation.goBack()}
@@ -113,12 +116,11 @@ export default function PinCreateScreen() {
           bottomLeft={<View style={styles.emptyCell} />}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   header: { paddingHorizontal: getScreenWidth(4), paddingTop: getScreenHeight(1) },
   body: {
     flex: 1,

@@ -1,7 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import {
   BoltIcon,
   CrownOutlineIcon,
@@ -14,6 +13,7 @@ import { FormField } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { callSetupMpin } from '@/store/authOperations';
 import { setIsLogin, setMpinSetupState, setSessionUnlocked } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -28,6 +28,8 @@ const BENEFITS: readonly { Icon: ComponentType<FeatureIconProps>; text: string }
   { Icon: BoltIcon, text: 'Faster access' },
   { Icon: SunIcon, text: 'Premium experience' },
 ];
+
+export const TITLE = 'CREATE 4 DIGIT PIN';
 
 export default function PinIntroScreen() {
   const dispatch = useAppDispatch();
@@ -57,10 +59,11 @@ export default function PinIntroScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
-          text="CREATE 4 DIGIT PIN"
+          text={TITLE}
           width={getScreenWidth(84)}
           height={getScreenHeight(5.5)}
           testID="pin-intro-title"
@@ -101,7 +104,7 @@ export default function PinIntroScreen() {
           testID="pin-intro-skip-button"
         />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldTitle } from '@/components/GoldTitle';
 import { PinPad, pinKeySize } from '@/components/PinPad';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { callLoginMpin } from '@/store/authOperations';
 import { setSessionUnlocked, signOutManager } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,6 +13,8 @@ import { userUnlockMobile } from '@/utils/records/user';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const crownImage = require('../../assets/images/crown.png');
+
+export const TITLE = 'Enter Security PIN';
 
 export default function PinLoginScreen() {
   const dispatch = useAppDispatch();
@@ -36,14 +38,11 @@ export default function PinLoginScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.safe, { backgroundColor: colors.background }]}
-      testID="pin-login-screen"
-    >
+    <ScreenFrame edges="all" background={colors.background} testID="pin-login-screen">
       <View style={styles.column}>
         <Image source={crownImage} style={styles.crown} resizeMode="contain" />
         <GoldTitle
-          text="Enter Security PIN"
+          text={TITLE}
           spaced={false}
           width={getScreenWidth(80)}
           height={getScreenHeight(5)}
@@ -71,7 +70,7 @@ export default function PinLoginScreen() {
           }
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -87,7 +86,6 @@ function showFailed(message: string | undefined) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

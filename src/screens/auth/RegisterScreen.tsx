@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AuthScreenFrame } from '@/components/AuthScreenFrame';
 import { FormCard } from '@/components/FormCard';
 import { useFieldFocus } from '@/components/FormField';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldLink } from '@/components/GoldLink';
 import { GoldTitle } from '@/components/GoldTitle';
 import { MobileNumberField } from '@/components/MobileNumberField';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useReturnToLogin } from '@/screens/auth/useReturnToLogin';
 import { callSigninUser } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { onlyDigits, validateMobile } from '@/utils/authValidation';
 import { showMessage } from '@/utils/message';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+export const TITLE = 'CREATE ACCOUNT';
 
 export default function RegisterScreen() {
   const dispatch = useAppDispatch();
@@ -33,10 +35,11 @@ export default function RegisterScreen() {
   };
 
   return (
-    <AuthScreenFrame
+    <ScreenFrame
+      edges="all"
       header={
         <GoldTitle
-          text="CREATE ACCOUNT"
+          text={TITLE}
           width={getScreenWidth(78)}
           height={getScreenHeight(5.5)}
           testID="register-title"
@@ -59,6 +62,6 @@ export default function RegisterScreen() {
           testID="register-login-link"
         />
       </FormCard>
-    </AuthScreenFrame>
+    </ScreenFrame>
   );
 }

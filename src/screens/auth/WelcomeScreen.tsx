@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldButton } from '@/components/GoldButton';
 import { GoldTitle } from '@/components/GoldTitle';
 import { PolicyLine } from '@/components/PolicyLine';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { authPalette, fonts } from '@/theme';
@@ -14,15 +14,17 @@ const welcomeImage = require('../../assets/images/welcomeIMG.png');
 
 const SELLING_POINTS = ['Accurate Predictions', 'Daily Updates', 'Trusted by Thousands'] as const;
 
+export const TITLE = 'KORLINTH PREDICTION';
+
 export default function WelcomeScreen() {
   const navigation = useAppNavigation();
   return (
-    <SafeAreaView style={styles.safe} testID="welcome-screen">
+    <ScreenFrame edges="all" testID="welcome-screen">
       <View style={styles.column}>
         <View style={styles.top}>
           <Text style={styles.welcome}>Welcome to</Text>
           <GoldTitle
-            text="KORLINTH PREDICTION"
+            text={TITLE}
             width={getScreenWidth(88)}
             height={getScreenHeight(6)}
             testID="welcome-title"
@@ -53,12 +55,11 @@ export default function WelcomeScreen() {
           <PolicyLine />
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: authPalette.background },
   column: {
     flex: 1,
     justifyContent: 'space-between',

@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { marketPalette } from '@/theme';
 import { asId } from '@/utils/records/communityRead';
 import { asText } from '@/utils/records/fields';
 import { ownIdentity } from '@/utils/records/post';
@@ -36,7 +33,7 @@ export default function CommunityUserPostsScreen() {
   const state = useCommunityPosts({ fetchPage, tab: 'All', own });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
         title={memberPostsTitle(params?.userName)}
         onBack={navigation.goBack}
@@ -44,10 +41,6 @@ export default function CommunityUserPostsScreen() {
         testID="member-posts-header"
       />
       <PostsView state={state} ownId={own.id} linkMembers={false} testID="member-posts" />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
-});

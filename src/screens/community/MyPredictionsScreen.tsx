@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { ProgressBar } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -52,6 +52,8 @@ const SubmissionCard = memo(function SubmissionCard({ row }: { row: Row }) {
 
 const keyOf = (row: Row) => row.rowKey;
 const renderItem: ListRenderItem<Row> = ({ item }) => <SubmissionCard row={item} />;
+
+export const TITLE = 'MY PREDICTIONS';
 
 export default function MyPredictionsScreen() {
   const navigation = useAppNavigation();
@@ -109,9 +111,9 @@ export default function MyPredictionsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <ScreenFrame edges="vertical">
       <ScreenHeader
-        title="MY PREDICTIONS"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="my-predictions-header"
@@ -121,8 +123,6 @@ export default function MyPredictionsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         testID="my-predictions-list"
-        loading={false}
-        emptyText=""
         emptyElement={
           <EmptyCard
             title="No submissions yet"
@@ -150,12 +150,11 @@ export default function MyPredictionsScreen() {
         <Feather name="plus-circle" size={18} color={marketPalette.accent} />
         <Text style={styles.submitText}>Submit new Prediction </Text>
       </TouchableOpacity>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(2) },
   accuracy: {
     padding: getScreenWidth(4),

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -94,6 +94,8 @@ const WinningItem = memo(function WinningItem({ row }: { row: Row }) {
 const keyOf = (row: Row) => row.key;
 const renderItem: ListRenderItem<Row> = ({ item }) => <WinningItem row={item} />;
 
+export const TITLE = 'MY WINNINGS';
+
 export default function MyWinningsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -150,9 +152,9 @@ export default function MyWinningsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
-        title="MY WINNINGS"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="my-winnings-header"
@@ -168,8 +170,6 @@ export default function MyWinningsScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           testID="my-winnings-list"
-          loading={false}
-          emptyText=""
           emptyElement={empty}
           ListHeaderComponent={header}
           contentContainerStyle={styles.content}
@@ -183,12 +183,11 @@ export default function MyWinningsScreen() {
           windowSize={7}
         />
       )}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: getScreenHeight(1.5) },
   loadingText: { color: marketPalette.grey, fontFamily: fonts.regular },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(3) },

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { FitText } from '@/components/FitText';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -40,6 +40,8 @@ function RankRow({ row, testID }: { row: RankingRow; testID: string }) {
   );
 }
 
+export const TITLE = 'POINTS & RANKING';
+
 export default function PointsRankingScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
@@ -59,9 +61,9 @@ export default function PointsRankingScreen() {
     : [ownRankingRow(ranking, userData)];
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
-        title="POINTS & RANKING"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="points-ranking-header"
@@ -119,12 +121,11 @@ export default function PointsRankingScreen() {
           ) : null}
         </Card>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(4) },
   section: { marginTop: getScreenHeight(2), marginBottom: getScreenHeight(1) },
   rules: { padding: getScreenWidth(4), gap: getScreenHeight(1) },

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { GoldPill } from '@/components/GoldPill';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetMySubmissions, callSubmitUserPrediction } from '@/store/dataOperations';
@@ -87,6 +87,8 @@ function DigitBox({
     />
   );
 }
+
+export const TITLE = 'SUBMIT PREDICTION';
 
 export default function SubmitPredictionScreen() {
   const navigation = useAppNavigation();
@@ -183,8 +185,8 @@ export default function SubmitPredictionScreen() {
   });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="SUBMIT PREDICTION" onBack={navigation.goBack} testID="submit-header" />
+    <ScreenFrame>
+      <ScreenHeader title={TITLE} onBack={navigation.goBack} testID="submit-header" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -256,12 +258,11 @@ export default function SubmitPredictionScreen() {
           Accurate submissions earn points and move you up the leaderboard.
         </Text>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(4) },
   section: {
     color: marketPalette.lightGold,

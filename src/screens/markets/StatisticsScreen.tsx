@@ -1,21 +1,26 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAppRoute } from '@/navigation/hooks';
+import { useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fonts, palette, plainFont, useTheme } from '@/theme';
+import { fonts, marketPalette, palette, plainFont, useTheme } from '@/theme';
 import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const CARD = '#1E2530';
-const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
-const LABEL = '#9AA3AF';
+const CARD = marketPalette.statsCard;
+const CARD_LINE = palette.faintLine;
+const LABEL = marketPalette.statsLabel;
 const VALUE = palette.text;
+
+/** The heading, by the first market name given (the params', then the first stored market's). */
+export function statisticsTitle(...marketNames: unknown[]): string {
+  return `Statistics - ${String(marketNames.find(isSet) ?? 'Korlinth')}`;
+}
 
 export default function StatisticsScreen() {
   const params = useAppRoute<'Statistics'>().params ?? {};
@@ -30,7 +35,9 @@ export default function StatisticsScreen() {
   const chosenId = [params.marketId, first?.id].find(isSet) ?? 1;
   // Numeric text and numbers name the same market, so they must not re-ask.
   const marketId = toMarketId(chosenId) ?? chosenId;
-  const marketName = String([params.marketName, first?.name].find(isSet) ?? 'Korlinth');
+  const title = statisticsTitle(params.marketName, first?.name);
+  // The navigator titles the page from the params; the stored markets may name the market later.
+  useScreenTitle(title);
 
   const [stats, setStats] = useState<ChartStatistics | null>(null);
 
@@ -57,9 +64,9 @@ export default function StatisticsScreen() {
   const rows = useMemo(() => statisticsRows(stats), [stats]);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+    <ScreenFrame background={colors.background}>
       <ScreenHeader
-        title={`Statistics - ${marketName}`}
+        title={title}
         testID="statistics"
         titleTestID="statistics-title"
         backColor={colors.text}
@@ -81,12 +88,11 @@ export default function StatisticsScreen() {
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: getScreenWidth(4) },
   card: {
     borderRadius: 14,

@@ -8,11 +8,11 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SectionHeader } from '@/components/SectionHeader';
-import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets, callGetMembershipStatus } from '@/store/dataOperations';
@@ -70,11 +70,9 @@ const MarketRow = memo(function MarketRow({ row, highlighted, onPress }: MarketR
 
 export default function VIPScreen() {
   const navigation = useAppNavigation();
-  useScreenTitle(TITLE);
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   // The reply to this tab's own request repeats the list the home tab stored: no redraw for it.
   const storedMarkets = useAppSelector((state) => state.home.markets, sameContent);
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
@@ -122,7 +120,7 @@ export default function VIPScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <View style={styles.header}>
         <View style={styles.headerSide} />
         <Text style={styles.title}>{TITLE}</Text>
@@ -157,7 +155,7 @@ export default function VIPScreen() {
           </TouchableOpacity>
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -170,7 +168,6 @@ export const TITLE = 'PREDICTIONS HUB';
 const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

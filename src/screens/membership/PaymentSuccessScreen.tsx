@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Crown } from '@/components/Crown';
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
-import { fonts, marketPalette } from '@/theme';
+import { fonts, marketPalette, palette } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const BACK = 'rgba(255, 255, 255, 0.5)';
+const BACK = palette.fadedText;
 
 // The proof still waits for the operator's check, so the page says what unlocks once it is
 // verified rather than that anything is already on.
@@ -25,11 +25,10 @@ const UNLOCKS = [
 
 export default function PaymentSuccessScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   // Back to the tabs under the purchase road, rather than a second tab navigator on top of it.
   const toTabs = () => navigation.popTo(routes.BOTTOMTABSTACK, {});
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <ScreenFrame edges="vertical">
       <ScreenHeader
         title=""
         onBack={toTabs}
@@ -69,14 +68,13 @@ export default function PaymentSuccessScreen() {
           </TouchableOpacity>
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const RING = getScreenHeight(14);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: {
     flexGrow: 1,
     alignItems: 'center',

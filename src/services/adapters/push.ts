@@ -1,5 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { palette } from '@/theme';
 import { darkColors } from '@/theme/colors';
 
 import { openUrl } from './linkOpener';
@@ -55,7 +56,7 @@ function showPushBanner(message: PushMessage): void {
       marginTop: 10,
       marginHorizontal: 15,
     },
-    titleStyle: { color: '#F5C249', fontWeight: 'bold' },
+    titleStyle: { color: palette.bannerTitle, fontWeight: 'bold' },
     textStyle: { color: darkColors.text },
     onPress: () => openPushLink(link),
   });

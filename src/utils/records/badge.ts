@@ -1,9 +1,10 @@
 import { servicePictureUrl } from '@/services/endpoints';
+import { marketPalette, palette } from '@/theme';
 
 import { asId, asText, field, isSet, setText } from './fields';
 
-export const GRID_BADGE_TINT = '#EAB308';
-export const PROFILE_BADGE_TINT = '#FF5722';
+export const GRID_BADGE_TINT = palette.accent;
+export const PROFILE_BADGE_TINT = marketPalette.profileBadge;
 
 export interface BadgeView {
   /** Sent back unchanged as `badgeId`. */

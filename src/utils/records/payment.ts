@@ -1,9 +1,10 @@
 // Payments and payment proofs: the history list, one payment as the payment screen and the history
 // read it, and the proof form the payment screen sends.
-import { uniqueKeys } from './communityRead';
+import { marketPalette, palette } from '@/theme';
 import { AppColors } from '@/theme/colors';
 import { formatDeviceDateTime, readServiceTime } from '@/utils/dates';
 
+import { uniqueKeys } from './communityRead';
 import { asId, asText, field, recordsIn, setText } from './fields';
 
 export interface PaymentRecord {
@@ -83,10 +84,10 @@ export function historyStatusText(payment: unknown): string {
 }
 
 export const STATUS_COLORS = {
-  approved: '#00FF00',
+  approved: marketPalette.approved,
   pending: AppColors.gold,
-  rejected: '#FF4D4D',
-  other: '#AAAAAA',
+  rejected: palette.danger,
+  other: palette.grey,
 } as const;
 
 /** The badge colour, chosen by the status in upper case. */

@@ -2,6 +2,8 @@
 // every field may be missing or of another type; nothing here throws.
 import { asId, asText, field, recordsIn, setText } from './fields';
 
+import { palette } from '@/theme';
+
 export type PlanId = string | number;
 
 export interface PlanRecord {
@@ -40,7 +42,7 @@ export const BUILT_IN_PLANS: readonly PlanRecord[] = [
   },
 ];
 
-export const DEFAULT_BADGE_COLOR = '#EAB308';
+export const DEFAULT_BADGE_COLOR = palette.accent;
 const FIRST_CARD_BADGE = 'POPULAR';
 
 /** The plans of a reply's `data`: its record members, or an empty list when it is not a list. */

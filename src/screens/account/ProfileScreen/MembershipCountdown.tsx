@@ -1,7 +1,7 @@
 import { Fragment, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, palette } from '@/theme';
 import { ZERO_COUNTDOWN, countdownParts } from '@/utils/countdown';
 import { pad2 } from '@/utils/dates';
 
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.35)',
-    backgroundColor: 'rgba(234,179,8,0.06)',
+    borderColor: accountPalette.goldBorderStrong,
+    backgroundColor: accountPalette.goldWash,
   },
   value: { color: palette.accent, fontFamily: fonts.bold, fontSize: 18, fontWeight: '700' },
   label: { color: palette.grey, fontFamily: fonts.regular, fontSize: 10, marginTop: 2 },

@@ -1,17 +1,12 @@
 import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { routes } from '@/navigation/routes';
-import type { AppParamList, AppRouteName, NoParams } from '@/navigation/routes';
-
-/** Routes that open without params. */
-export type PlainRoute = {
-  [K in AppRouteName]: NoParams extends AppParamList[K] ? K : never;
-}[AppRouteName];
+import type { PlainRouteName } from '@/navigation/routes';
 
 export interface AccountMenuEntry {
   id: string;
   title: string;
   glyph: FeatherGlyph;
-  route: PlainRoute;
+  route: PlainRouteName;
   membersOnly?: boolean;
 }
 

@@ -32,7 +32,7 @@ import { NO_CODE } from '../shared/referralCode';
 // Each section reads only the values it draws, so a reply redraws the sections whose values it
 // changed, and a reply that changes nothing (every return to the tab) redraws none.
 
-const GREY_RING = '#AAAAAA';
+const GREY_RING = palette.grey;
 
 const selectIsVip = (state: RootState) => membershipIsVip(state.home.membershipStatus);
 const selectName = (state: RootState) => userName(state.auth.userData) ?? 'KING';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette } from '@/theme';
+import { accountPalette, communityPalette, fonts, marketPalette, palette } from '@/theme';
 import {
   isMilestoneDone,
   milestoneIcon,
@@ -12,8 +12,8 @@ import {
   type Reward,
 } from '@/utils/records/referral';
 
-const DONE_GREY = '#888888';
-const GREEN = '#22C55E';
+const DONE_GREY = communityPalette.grey;
+const GREEN = marketPalette.success;
 
 export interface LadderRow {
   key: string;
@@ -100,17 +100,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
-    backgroundColor: 'rgba(234,179,8,0.06)',
+    borderColor: accountPalette.goldBorder,
+    backgroundColor: accountPalette.goldWash,
     marginTop: 8,
   },
-  rowDone: { borderColor: 'rgba(136,136,136,0.2)', backgroundColor: 'rgba(136,136,136,0.04)' },
+  rowDone: { borderColor: accountPalette.doneBorder, backgroundColor: accountPalette.doneWash },
   count: { flex: 1, marginLeft: 10, color: palette.text, fontFamily: fonts.semibold, fontSize: 13 },
   countDone: { color: DONE_GREY, textDecorationLine: 'line-through' },
   equals: { color: palette.text, marginHorizontal: 8, fontSize: 14 },
   label: { color: palette.accent, fontFamily: fonts.bold, fontSize: 13, fontWeight: '700' },
   chip: {
-    backgroundColor: 'rgba(34,197,94,0.15)',
+    backgroundColor: accountPalette.greenWash,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -1,15 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardSurface } from '@/components/Card';
 import { ProgressBar, clampPercent } from '@/components/ProgressBar';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts, palette } from '@/theme';
+import { accountPalette, fonts, marketPalette, palette } from '@/theme';
 import { shortDateText } from '@/utils/ageText';
 import { isRecord } from '@/utils/records/fields';
 import {
@@ -27,14 +27,13 @@ import { NO_CODE, copyReferralCode, referralInvite, shareReferral } from '../sha
 import { ShareInviteButton } from '../shared/ShareInviteButton';
 
 const crownImage = require('../../../assets/images/crown.png');
-const GREEN = '#22C55E';
+const GREEN = marketPalette.success;
 export const TITLE = 'REFER & EARN';
 const SHARE_TAIL = ' and earn premium prediction targets!';
 
 /** The referral programme: code, totals, worked example with the ladder, progress and history. */
 export default function RewardsScreen() {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const tabInset = useTabBarInset();
   const [stats, setStats] = useState<unknown>(null);
 
@@ -59,10 +58,8 @@ export default function RewardsScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="rewards-screen">
-      <View style={{ paddingTop: insets.top }}>
-        <ScreenHeader title={TITLE} showBack={false} testID="rewards-header" />
-      </View>
+    <ScreenFrame testID="rewards-screen">
+      <ScreenHeader title={TITLE} showBack={false} testID="rewards-header" />
       <ScrollView contentContainerStyle={styles.content} testID="rewards-scroll">
         <InviteCard code={view.referralCode} shareMessage={view.shareMessage} />
         <Totals
@@ -74,7 +71,7 @@ export default function RewardsScreen() {
         {next ? <Progress total={view.totalReferrals} next={next} /> : null}
         <History people={view.referredUsers} bottom={tabInset + 12} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -261,7 +258,6 @@ const History = memo(function History({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   card: {
     padding: 14,
@@ -311,7 +307,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(174,136,28,0.3)',
+    borderColor: accountPalette.cardBorder,
     paddingVertical: 10,
   },
   section: {
@@ -332,7 +328,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(234,179,8,0.3)',
+    borderColor: accountPalette.goldBorder,
     borderRadius: 10,
     paddingVertical: 8,
   },
@@ -363,7 +359,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(174,136,28,0.2)',
+    borderBottomColor: marketPalette.hairline,
   },
   flex: { flex: 1 },
   mobile: { color: palette.text, fontFamily: fonts.semibold },
@@ -377,7 +373,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   vipPill: { color: palette.onGold, backgroundColor: palette.accent },
-  joinedPill: { color: palette.grey, backgroundColor: 'rgba(170,170,170,0.15)' },
+  joinedPill: { color: palette.grey, backgroundColor: accountPalette.greyPill },
 });
 
 // Parts that never change, built once: a redraw of their section passes over them.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { fonts } from '@/theme';
+import { accountPalette, fonts } from '@/theme';
 
 export interface LegalSection {
   heading: string;
@@ -27,7 +27,7 @@ export function LegalPage({
   headerTestID: string;
 }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testID}>
+    <ScreenFrame edges="vertical" testID={testID}>
       <ScreenHeader title={title} backGlyph="arrow" testID={headerTestID} />
       <ScrollView contentContainerStyle={styles.content}>
         {intro}
@@ -38,14 +38,13 @@ export function LegalPage({
           </View>
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0905' },
   content: { padding: 18 },
   section: { marginBottom: 18 },
   heading: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 15, marginBottom: 6 },
-  body: { color: '#D4D4D4', fontFamily: fonts.regular, fontSize: 13, lineHeight: 20 },
+  body: { color: accountPalette.bodyText, fontFamily: fonts.regular, fontSize: 13, lineHeight: 20 },
 });

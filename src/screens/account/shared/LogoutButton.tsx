@@ -4,9 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 
 import { callLogout } from '@/store/authOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { fonts } from '@/theme';
+import { fonts, palette } from '@/theme';
 
-const LOGOUT_RED = '#FF4D4D';
+const LOGOUT_RED = palette.danger;
 
 /** Signs out at once, with no confirmation; a refused logout leaves the user signed in. */
 export function LogoutButton({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {

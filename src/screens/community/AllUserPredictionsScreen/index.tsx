@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { StateList, type StateListFooter } from '@/components/StateList';
 import { useAppNavigation } from '@/navigation/hooks';
@@ -145,7 +145,7 @@ export default function AllUserPredictionsScreen() {
   const listShown = useShownAfterMount();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader title={TITLE} onBack={navigation.goBack} testID="feed-header" />
       {listShown ? (
         <StateList
@@ -153,8 +153,6 @@ export default function AllUserPredictionsScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           testID="feed-list"
-          loading={false}
-          emptyText=""
           emptyElement={EMPTY}
           contentContainerStyle={styles.content}
           onEndReached={list.loadMore}
@@ -184,7 +182,7 @@ export default function AllUserPredictionsScreen() {
         <Feather name="plus" size={28} color={marketPalette.onGold} />
       </TouchableOpacity>
       {listShown ? <CommentSheets host={comments} /> : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -192,7 +190,6 @@ const FAB_SIZE = 56;
 const FAB_BOTTOM = getScreenHeight(4);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   listSpace: { flex: 1 },
   // The list ends past the floating button, so the last card's footer scrolls clear of it.
   content: {

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoldGradient } from '@/components/GoldGradient';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { communityPalette, fonts, marketPalette } from '@/theme';
 import { POST_MAX_LENGTH, POST_TEXTS, hasSevenDigitRun } from '@/utils/communityPost';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -28,20 +29,13 @@ export function CreatePostWindow({
   const blocked = hasSevenDigitRun(text);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen} testID="create-post-window">
-        <View style={styles.header}>
-          <TouchableOpacity
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={8}
-            testID="create-post-back"
-          >
-            <Feather name="chevron-left" size={26} color={marketPalette.accent} />
-          </TouchableOpacity>
-          <Text style={styles.title}>Create Post</Text>
-          <View style={styles.side} />
-        </View>
+      <ScreenFrame edges="all" style={styles.screen} testID="create-post-window">
+        <ScreenHeader
+          title="Create Post"
+          onBack={onClose}
+          backGlyph="chevron"
+          testID="create-post"
+        />
         <TextInput
           value={text}
           onChangeText={onChangeText}
@@ -84,27 +78,13 @@ export function CreatePostWindow({
             </GoldGradient>
           )}
         </TouchableOpacity>
-      </SafeAreaView>
+      </ScreenFrame>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: marketPalette.background,
-    paddingHorizontal: getScreenWidth(4),
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: getScreenHeight(1.5) },
-  side: { width: 26 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: marketPalette.lightGold,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: getScreenHeight(2.1),
-  },
+  screen: { paddingHorizontal: getScreenWidth(4) },
   input: {
     minHeight: getScreenHeight(25),
     borderRadius: 12,

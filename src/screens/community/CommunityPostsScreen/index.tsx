@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GradientTabRow } from '@/components/GradientTabRow';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import {
@@ -28,6 +28,8 @@ const TABS = [
   { key: 'All' as const, label: 'All Users Post' },
   { key: 'My' as const, label: 'My Posts' },
 ];
+
+export const TITLE = 'COMMUNITY POSTS';
 
 export default function CommunityPostsScreen() {
   const navigation = useAppNavigation();
@@ -100,9 +102,9 @@ export default function CommunityPostsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
-        title="COMMUNITY POSTS"
+        title={TITLE}
         onBack={navigation.goBack}
         backGlyph="chevron"
         testID="community-header"
@@ -116,12 +118,11 @@ export default function CommunityPostsScreen() {
           onClose={() => setCreateVisible(false)}
         />
       </PostsView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   tabs: { marginBottom: getScreenHeight(1.5) },
   compose: {
     flexDirection: 'row',

@@ -89,8 +89,6 @@ export function PostsView({
         keyExtractor={keyOf}
         renderItem={renderItem}
         testID={`${testID}-list`}
-        loading={false}
-        emptyText=""
         emptyElement={<EmptyCard {...POSTS_EMPTY} testID={`${testID}-empty`} />}
         ListHeaderComponent={listHeader}
         contentContainerStyle={styles.content}

@@ -7,7 +7,7 @@ import { GoldGradient } from '@/components/GoldGradient';
 import { fonts, marketPalette, plainFont } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-const SHADE = 'rgba(11, 9, 5, 0.45)';
+const SHADE = marketPalette.lockShade;
 
 function LockOverlayView({ onUnlock }: { onUnlock: () => void }) {
   return (

@@ -1,13 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { marketPalette } from '@/theme';
 import {
   chartMarkets,
   coldBoxes,
@@ -27,6 +26,8 @@ import { useChartStatistics } from './useChartStatistics';
 
 const FIRST_MARKET = 1;
 const FIRST_SELECTED_POINT = 4;
+export const TITLE = 'CHARTS & STATISTICS';
+
 export default function ChartsScreen() {
   const navigation = useAppNavigation();
   const isVip = useAppSelector((state) => membershipIsVip(state.home.membershipStatus));
@@ -49,13 +50,8 @@ export default function ChartsScreen() {
   const unlock = useCallback(() => navigation.navigate(routes.PREMIUM_MEMBERSHIP), [navigation]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader
-        title="CHARTS & STATISTICS"
-        onBack={goBack}
-        testID="charts"
-        backGlyph="chevron"
-      />
+    <ScreenFrame>
+      <ScreenHeader title={TITLE} onBack={goBack} testID="charts" backGlyph="chevron" />
       <MarketTabs
         markets={markets}
         selectedId={marketId}
@@ -90,12 +86,11 @@ export default function ChartsScreen() {
         </ScrollView>
         {isVip ? null : <LockOverlay onUnlock={unlock} />}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   bodyFrame: { flex: 1, marginTop: getScreenHeight(1) },
   locked: { opacity: 0.8 },
   body: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },

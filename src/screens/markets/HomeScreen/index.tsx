@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { SectionHeader } from '@/components/SectionHeader';
-import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { openUrl } from '@/services/adapters/linkOpener';
@@ -46,11 +46,9 @@ const CARD_FALLBACK_NAME = 'Korlinth';
 
 export default function HomeScreen() {
   const navigation = useAppNavigation();
-  useScreenTitle('Home');
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   // Other tabs store the markets list again on their visits; the same list redraws nothing here.
   const storedMarkets = useAppSelector((state) => state.home.markets, sameContent);
@@ -161,7 +159,7 @@ export default function HomeScreen() {
   const sectionTitle = [styles.section, { color: colors.secondary }];
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <HomeHeader
         isVip={isVip}
         unreadCount={unreadCount}
@@ -246,7 +244,7 @@ export default function HomeScreen() {
         userName={userName}
         isVip={isVip}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -256,7 +254,6 @@ const LAST_STAGE = 2;
 const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   section: { fontSize: getScreenHeight(1.7), letterSpacing: 1 },
   sectionRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { useAppSelector } from '@/store/hooks';
@@ -44,6 +44,8 @@ function toRows(
     };
   });
 }
+
+export const TITLE = 'RESULT CALENDAR';
 
 export default function ResultCalendarScreen() {
   const navigation = useAppNavigation();
@@ -143,9 +145,9 @@ export default function ResultCalendarScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <ScreenHeader
-        title="RESULT CALENDAR"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         testID="calendar"
         backColor={colors.text}
@@ -161,14 +163,13 @@ export default function ResultCalendarScreen() {
         windowSize={5}
         testID="calendar-rows"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const keyOf = (row: CalendarRowModel) => row.key;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
   dayTitle: {
     color: marketPalette.lightGold,

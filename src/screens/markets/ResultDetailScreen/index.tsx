@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
@@ -27,13 +28,16 @@ function paramText(value: unknown): string {
   return NOT_GIVEN;
 }
 
+export function resultDetailTitle(params: HomeStackParamList['ResultDetail']): string {
+  const market = params?.market;
+  return `${typeof market === 'string' && market !== '' ? market : 'Market'} Result`;
+}
+
 export default function ResultDetailScreen() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'ResultDetail'>().params ?? {};
   const rawId = toMarketId(params.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;
-  const marketName =
-    typeof params.market === 'string' && params.market !== '' ? params.market : 'Market';
 
   const { loading, history, todayResult, fetchMarketResults } = useMarketResults(marketId);
   const [shownCount, setShownCount] = useState(PAGE);
@@ -107,8 +111,12 @@ export default function ResultDetailScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title={`${marketName} Result`} onBack={goBack} testID="result-detail-header" />
+    <ScreenFrame>
+      <ScreenHeader
+        title={resultDetailTitle(params)}
+        onBack={goBack}
+        testID="result-detail-header"
+      />
       <StateList
         data={shown}
         keyExtractor={keyOf}
@@ -128,14 +136,13 @@ export default function ResultDetailScreen() {
         onRefresh={handleRefresh}
         testID="result-detail-list"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const keyOf = (row: HistoryRowModel) => row.key;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   content: { paddingHorizontal: getScreenWidth(4), paddingBottom: getScreenHeight(6) },
   top: { paddingTop: getScreenHeight(1) },
   section: { marginTop: getScreenHeight(3), marginBottom: getScreenHeight(1.2) },

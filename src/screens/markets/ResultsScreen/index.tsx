@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
-import { useAppNavigation, useScreenTitle } from '@/navigation/hooks';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { useTabBarInset } from '@/navigation/tabBarInset';
 import { callGetMarkets } from '@/store/dataOperations';
@@ -28,7 +28,6 @@ const INITIAL_ROWS = Math.ceil(getScreenHeight() / RESULT_ROW_HEIGHT);
 
 export default function ResultsScreen() {
   const navigation = useAppNavigation();
-  useScreenTitle(TITLE);
   // The tab bar lies over the foot of the screen; the last rows scroll clear of it.
   const tabInset = useTabBarInset();
   const dispatch = useAppDispatch();
@@ -148,7 +147,7 @@ export default function ResultsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <ScreenFrame>
       <Text style={styles.header}>{TITLE}</Text>
       <View style={styles.controls}>
         <DayTabs selected={tab} onPress={pressTab} />
@@ -179,7 +178,7 @@ export default function ResultsScreen() {
         refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="results-list"
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -200,7 +199,6 @@ export const TITLE = 'RESULTS';
 const END_PADDING = getScreenHeight(4);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   header: {
     color: marketPalette.lightGold,
     fontFamily: fonts.bold,

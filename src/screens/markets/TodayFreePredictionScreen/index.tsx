@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
 import { RoundPills } from '@/components/RoundPills';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { StateList } from '@/components/StateList';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
+import type { HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
@@ -31,12 +32,14 @@ interface StoredList {
   items: Prediction[];
 }
 
+export function freePredictionTitle(params: HomeStackParamList['TodayFreePrediction']): string {
+  return `${typeof params?.market === 'string' ? params.market : 'Market'} Prediction`;
+}
+
 export default function TodayFreePredictionScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'TodayFreePrediction'>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
-  const market = typeof params?.market === 'string' ? params.market : 'Market';
   const rawId = toMarketId(params?.marketId);
   const marketId = rawId !== null && rawId !== 0 ? rawId : null;
 
@@ -112,9 +115,9 @@ export default function TodayFreePredictionScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <ScreenHeader
-        title={`${market} Prediction`}
+        title={freePredictionTitle(params)}
         onBack={() => navigation.goBack()}
         testID="today-free-header"
       />
@@ -142,12 +145,11 @@ export default function TodayFreePredictionScreen() {
         refreshing={refreshing}
         onRefresh={handleRefresh}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   list: {
     paddingHorizontal: getScreenHeight(2),
     paddingBottom: getScreenHeight(4),

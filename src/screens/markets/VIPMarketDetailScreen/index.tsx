@@ -1,14 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { RoundPills } from '@/components/RoundPills';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { marketPalette } from '@/theme';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
@@ -26,6 +25,10 @@ export function detailMarketName(params: HomeStackParamList['VIPMarketDetail']):
     (value): value is string => typeof value === 'string' && value !== '',
   );
   return name ?? DEFAULT_MARKET;
+}
+
+export function detailTitle(params: HomeStackParamList['VIPMarketDetail']): string {
+  return `${detailMarketName(params).toUpperCase()} PREDICTION`;
 }
 
 interface TopProps {
@@ -60,7 +63,6 @@ export default function VIPMarketDetailScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'VIPMarketDetail'>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const name = detailMarketName(params);
   // 0 is not an id; without an id nothing is asked, rather than another market's prediction.
   const rawId = toMarketId(params?.marketId);
@@ -99,13 +101,8 @@ export default function VIPMarketDetailScreen() {
   const prediction = pickForRound(list, round);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <DetailTop
-        title={`${name.toUpperCase()} PREDICTION`}
-        round={round}
-        onRound={setRound}
-        onBack={goBack}
-      />
+    <ScreenFrame>
+      <DetailTop title={detailTitle(params)} round={round} onRound={setRound} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.body} testID="vip-detail-scroll">
         {!bodyShown ? null : isVip ? (
           <MemberView prediction={prediction} />
@@ -113,12 +110,11 @@ export default function VIPMarketDetailScreen() {
           <LockedCard marketName={name} onUnlock={unlock} />
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   tabs: { marginHorizontal: getScreenHeight(2), marginVertical: getScreenHeight(1) },
   body: { padding: getScreenHeight(2), paddingBottom: getScreenHeight(4) },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
@@ -13,6 +14,8 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { HistoryCard } from './HistoryCard';
 
 const HISTORY_QUERY = { page: 1, limit: 50 };
+
+export const TITLE = 'Payment History';
 
 export default function PaymentHistoryScreen() {
   const navigation = useAppNavigation();
@@ -47,9 +50,9 @@ export default function PaymentHistoryScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+    <ScreenFrame background={colors.background}>
       <ScreenHeader
-        title="Payment History"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         titleColor={colors.text}
         testID="payment-history-header"
@@ -70,7 +73,7 @@ export default function PaymentHistoryScreen() {
         }
         testID="payment-history-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -79,7 +82,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { paddingHorizontal: getScreenWidth(4), flexGrow: 1 },
   gap: { height: getScreenHeight(1.2) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, minHeight: 300 },

@@ -1,20 +1,20 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadPaymentGlyphs } from '@/components/paymentGlyphs';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { fonts, useTheme } from '@/theme';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
-
 import { MethodRow, PAYMENT_METHOD_ROWS, type PaymentMethodEntry } from './MethodRow';
+
+export const TITLE = 'Payment Method';
 
 export default function PaymentMethodScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const params = useAppRoute<'PaymentMethod'>().params;
 
@@ -33,9 +33,9 @@ export default function PaymentMethodScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+    <ScreenFrame background={colors.background}>
       <ScreenHeader
-        title="Payment Method"
+        title={TITLE}
         onBack={() => navigation.goBack()}
         titleColor={colors.text}
         testID="payment-method-header"
@@ -53,7 +53,7 @@ export default function PaymentMethodScreen() {
         }
         testID="payment-method-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -62,7 +62,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: getScreenWidth(4) },
   gap: { height: getScreenHeight(1.2) },
   secure: { marginTop: getScreenHeight(2), textAlign: 'center', fontFamily: fonts.medium },

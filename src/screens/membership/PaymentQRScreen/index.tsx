@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
@@ -158,7 +159,7 @@ export default function PaymentQRScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <ScreenHeader title={TITLE} onBack={goBack} testID="payment-header" />
       <FlatList
         data={restShown ? payments : NO_PAYMENTS}
@@ -171,7 +172,7 @@ export default function PaymentQRScreen() {
         contentContainerStyle={listStyle}
         testID="payment-scroll"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -188,7 +189,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { paddingHorizontal: getScreenWidth(4) },
   head: { gap: getScreenHeight(1.6), marginBottom: getScreenHeight(1.4) },
   amountCard: {

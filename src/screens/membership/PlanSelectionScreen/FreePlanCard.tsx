@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#3A3A3A',
+    backgroundColor: marketPalette.freeBadge,
   },
   currentText: { color: marketPalette.grey, fontFamily: fonts.semibold, fontSize: 13 },
 });

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
+import { preloadPaymentGlyphs } from '@/components/paymentGlyphs';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
@@ -22,8 +24,6 @@ import {
 } from '@/utils/records/plan';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
-import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
-
 import { FreePlanCard } from './FreePlanCard';
 import { PlanCard } from './PlanCard';
 
@@ -42,6 +42,8 @@ function planKeys(list: readonly PlanRecord[]): string[] {
     return unique;
   });
 }
+
+export const TITLE = 'MEMBERSHIP PLANS';
 
 export default function PlanSelectionScreen() {
   const navigation = useAppNavigation();
@@ -132,12 +134,8 @@ export default function PlanSelectionScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader
-        title="MEMBERSHIP PLANS"
-        onBack={() => navigation.goBack()}
-        testID="plan-header"
-      />
+    <ScreenFrame>
+      <ScreenHeader title={TITLE} onBack={() => navigation.goBack()} testID="plan-header" />
       <FlatList
         data={shown}
         keyExtractor={(_item, index) => keys[index] ?? `at:${index}`}
@@ -159,7 +157,7 @@ export default function PlanSelectionScreen() {
         refreshControl={<GoldRefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
         testID="plan-list"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -168,7 +166,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { paddingHorizontal: getScreenWidth(4) },
   head: { gap: getScreenHeight(1.6), marginBottom: getScreenHeight(1.6) },
   section: { letterSpacing: 1 },

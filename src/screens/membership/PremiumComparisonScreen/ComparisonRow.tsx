@@ -6,7 +6,7 @@ import { fonts, marketPalette } from '@/theme';
 import type { ComparisonRow as ComparisonRowRecord } from '@/utils/records/comparison';
 import { getScreenHeight } from '@/utils/sizing';
 
-const CROSS = '#DC2626';
+const CROSS = marketPalette.cross;
 
 /** The table's columns: the feature twice as wide as each mark column. */
 export const columns = StyleSheet.create({

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -15,6 +16,8 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { columns, ComparisonRow } from './ComparisonRow';
 
 const BAR_HEIGHT = getScreenHeight(11);
+
+export const TITLE = 'PREMIUM MEMBERSHIP';
 
 export default function PremiumComparisonScreen() {
   const navigation = useAppNavigation();
@@ -42,9 +45,9 @@ export default function PremiumComparisonScreen() {
   const table = comparison ? comparisonTable(comparison) : null;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame>
       <ScreenHeader
-        title="PREMIUM MEMBERSHIP"
+        title={TITLE}
         backGlyph="arrow"
         titleColor={marketPalette.accent}
         testID="comparison-header"
@@ -86,12 +89,11 @@ export default function PremiumComparisonScreen() {
           testID="comparison-upgrade-button"
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { padding: getScreenWidth(4) },
   spinner: { marginTop: getScreenHeight(20) },
   panel: {

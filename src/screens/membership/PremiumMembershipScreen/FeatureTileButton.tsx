@@ -9,7 +9,7 @@ import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { CHALLENGES_TILE_ID, type FeatureTile } from './featureTiles';
 
 const PULSE: PulseShape = { scale: 1.08, opacity: 0.6, legMs: 500 };
-const HIGHLIGHT_FILL = '#1C1504';
+const HIGHLIGHT_FILL = marketPalette.highlightFill;
 const BORDER = 1;
 
 export interface FeatureTileButtonProps {

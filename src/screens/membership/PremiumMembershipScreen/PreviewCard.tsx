@@ -11,7 +11,7 @@ import { PREVIEWS } from './featureTiles';
 
 const HIT = marketPalette.success;
 const MISS = marketPalette.badge;
-const DARK_GREY = '#2A2A2A';
+const DARK_GREY = marketPalette.previewGrey;
 
 // Sample content only: the same on every opening and for every user.
 const CHART_POINTS = [

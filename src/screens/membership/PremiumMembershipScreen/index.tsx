@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Crown } from '@/components/Crown';
 import { GoldButton } from '@/components/GoldButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
@@ -28,11 +28,12 @@ import {
 } from './featureTiles';
 import { PreviewCard } from './PreviewCard';
 
-const DIM = 'rgba(0, 0, 0, 0.7)';
+const DIM = marketPalette.dim;
+
+export const TITLE = 'PREMIUM MEMBERSHIP';
 
 export default function PremiumMembershipScreen() {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<FeatureTile | null>(null);
 
   const onTile = useCallback(
@@ -46,9 +47,9 @@ export default function PremiumMembershipScreen() {
   const close = useCallback(() => setSelected(null), []);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <ScreenFrame edges="vertical">
       <ScreenHeader
-        title="PREMIUM MEMBERSHIP"
+        title={TITLE}
         backGlyph="arrow"
         titleColor={marketPalette.accent}
         testID="membership-header"
@@ -119,12 +120,11 @@ export default function PremiumMembershipScreen() {
           <View style={styles.window}>{selected ? <PreviewCard id={selected.id} /> : null}</View>
         </View>
       </Modal>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: marketPalette.background },
   body: { padding: getScreenWidth(4), paddingBottom: getScreenHeight(4), gap: getScreenHeight(2) },
   hero: { alignItems: 'center', gap: getScreenHeight(1) },
   heading: {
