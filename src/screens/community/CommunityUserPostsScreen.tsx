@@ -7,8 +7,7 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
-import { asId } from '@/utils/records/communityRead';
-import { asText } from '@/utils/records/fields';
+import { asNonZeroId, asText } from '@/utils/records/fields';
 import { ownIdentity } from '@/utils/records/post';
 
 import { PostsView } from './posts/PostsView';
@@ -24,7 +23,7 @@ export default function CommunityUserPostsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const params = useAppRoute<'CommunityUserPosts'>().params;
-  const memberId = asId(params?.userId);
+  const memberId = asNonZeroId(params?.userId);
   const own = ownIdentity(useAppSelector((state) => state.auth.userData));
 
   // Mount and every other member load page 1 of that member's posts.

@@ -10,7 +10,7 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
-import { resultDetail } from '@/utils/results';
+import { resultDetail } from '@/utils/records/result';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow, type HistoryRowModel } from './HistoryRow';

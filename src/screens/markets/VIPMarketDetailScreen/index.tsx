@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { marketPalette } from '@/theme';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
-import { pickForRound, predictionsOf } from '@/utils/predictions';
+import { pickForRound, predictionsOf } from '@/utils/records/prediction';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';
