@@ -3,6 +3,7 @@
 
 import { formatGroupTitle, toIsoDay } from './dates';
 import { fallbackMarkets, toMarketId, type MarketEntry } from './markets';
+import { uniqueKeys } from './records/communityRead';
 import { recordOrNull, recordsIn } from './records/fields';
 import { resultDetail, resultIdentity, resultsTab, type ResultRecord } from './records/result';
 
@@ -68,12 +69,8 @@ export function groupResultsByDate(
   now: Date = new Date(),
 ): ResultsTabGroup[] {
   const groups = new Map<string, ResultsTabGroup>();
-  const seenKeys = new Map<string, number>();
-  const uniqueKey = (base: string): string => {
-    const seen = seenKeys.get(base) ?? 0;
-    seenKeys.set(base, seen + 1);
-    return seen === 0 ? base : `${base}#${seen + 1}`;
-  };
+  // Every row in reading order, for keys unique across the groups.
+  const rows: ResultsTabRow[] = [];
 
   for (const raw of items) {
     const item = recordOrNull<ResultRecord>(raw);
@@ -90,15 +87,21 @@ export function groupResultsByDate(
     const elements = isDateItem ? (item.markets ?? []) : [item];
     for (const element of recordsIn<ResultRecord>(elements)) {
       const name = resultsTab.rowName(element, isDateItem, markets);
-      group.rows.push({
-        key: uniqueKey(`${day}|${resultIdentity(element) ?? name}`),
+      const row: ResultsTabRow = {
+        key: `${day}|${resultIdentity(element) ?? name}`,
         name,
         fr: resultsTab.fr(element),
         sr: resultsTab.sr(element),
         marketId: marketIdForRow(element.marketId, name, markets),
         day,
-      });
+      };
+      group.rows.push(row);
+      rows.push(row);
     }
   }
+  const keys = uniqueKeys(rows, (row) => row.key);
+  rows.forEach((row, index) => {
+    row.key = keys[index] ?? row.key;
+  });
   return [...groups.values()];
 }
