@@ -3,6 +3,8 @@
 // the built-in list, as numbers or numeric text from the service, and as route
 // params, so they are always compared as numbers.
 
+import { recordsIn } from './records/fields';
+
 export type Round = 'FR' | 'SR';
 
 /** Round choosers always list "FR" before "SR"; every chooser starts on "FR". */
@@ -76,6 +78,22 @@ export function findMarketById(
   id: unknown,
 ): MarketEntry | undefined {
   return markets.find((market) => isMarketEntry(market) && sameMarketId(market.id, id));
+}
+
+const UNNAMED_MARKET = 'Market';
+
+/**
+ * A market's name from its id, for records that carry no name: the service's
+ * markets first, then the built-in list. An id that neither knows is "Market".
+ */
+export function marketNameById(marketId: unknown, markets: readonly MarketEntry[] = []): string {
+  const id = toMarketId(marketId);
+  if (id === null) return UNNAMED_MARKET;
+  for (const list of [recordsIn<MarketEntry>(markets), fallbackMarkets]) {
+    const found = list.find((market) => toMarketId(market.id) === id);
+    if (found && typeof found.name === 'string' && found.name !== '') return found.name;
+  }
+  return UNNAMED_MARKET;
 }
 
 export function marketName(market: MarketEntry | undefined): string {

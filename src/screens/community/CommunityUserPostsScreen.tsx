@@ -4,8 +4,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { asId } from '@/utils/records/communityRead';
-import { asText } from '@/utils/records/fields';
+import { asNonZeroId, asText } from '@/utils/records/fields';
 import { ownIdentity } from '@/utils/records/post';
 
 import { PostsView } from './posts/PostsView';
@@ -21,7 +20,7 @@ export default function CommunityUserPostsScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const params = useAppRoute<'CommunityUserPosts'>().params;
-  const memberId = asId(params?.userId);
+  const memberId = asNonZeroId(params?.userId);
   const own = ownIdentity(useAppSelector((state) => state.auth.userData));
 
   // Mount and every other member load page 1 of that member's posts.

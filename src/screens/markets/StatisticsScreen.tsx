@@ -7,7 +7,11 @@ import { useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette, palette, plainFont, useTheme } from '@/theme';
-import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils/chartStatistics';
+import {
+  asChartStatistics,
+  statisticsRows,
+  type ChartStatistics,
+} from '@/utils/records/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';

@@ -20,7 +20,7 @@ import {
   trendSeries,
   trendValue,
   type ChartStatistics,
-} from '../chartStatistics';
+} from '../records/chartStatistics';
 
 describe('chart geometry', () => {
   it.each([

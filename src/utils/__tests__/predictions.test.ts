@@ -4,18 +4,16 @@ import path from 'path';
 import { readServiceDate } from '../dates';
 import {
   confidenceText,
-  formatLongDate,
-  formatShortDate,
   freeRows,
   pickForRound,
   pickHomePrediction,
   predictionDate,
   predictionsOf,
-  sortNewestFirst,
   vipDateText,
   vipRows,
   type Prediction,
-} from '../predictions';
+} from '../records/prediction';
+import { formatLongDate, formatShortDate, sortNewestFirst } from '../predictions';
 
 describe('freeRows', () => {
   it.each<[string, Prediction | null, [string, string, string]]>([

@@ -1,19 +1,16 @@
 import { toIsoDay } from '../dates';
-import type { MarketEntry } from '../markets';
+import { marketNameById, type MarketEntry } from '../markets';
+import { groupResultsByDate, marketIdForRow, sortHistoryNewestFirst } from '../results';
 import {
-  groupResultsByDate,
   homeLatest,
-  marketIdForRow,
-  marketNameById,
   readDatewiseResults,
   readHistoryResults,
   readMarketResults,
   resultCalendar,
   resultDetail,
   resultsTab,
-  sortHistoryNewestFirst,
   type ResultRecord,
-} from '../results';
+} from '../records/result';
 
 const serviceMarkets = [
   { id: 11, name: 'Korlinth' },
@@ -56,6 +53,21 @@ describe('round values, each reader with its own alternates and missing test', (
     expect(resultDetail.cardSr(record)).toBe(card);
     expect(resultDetail.historySr(record)).toBe(history);
     expect(resultCalendar.sr(record)).toBe(calendar);
+  });
+});
+
+describe('round values of an odd type are shown as the service wrote them', () => {
+  // [firstRound, home FR (present rule), detail card FR (set rule)]
+  it.each<[unknown, string, string]>([
+    [true, 'true', 'true'],
+    [false, 'false', '--'],
+    [1e21, '1e+21', '1e+21'],
+    [{ value: 1 }, '--', '--'],
+    [['1'], '--', '--'],
+  ])('%p', (firstRound, home, card) => {
+    const record = { firstRound } as ResultRecord;
+    expect(homeLatest.fr(record)).toBe(home);
+    expect(resultDetail.cardFr(record)).toBe(card);
   });
 });
 

@@ -9,7 +9,8 @@ const moduleOf = (file: string) => JSON.stringify(path.join(ROOT, 'src/utils', f
 // Each reader is given the same bare date, 12 August 2026, and the date-time of that day's noon.
 const SCRIPT = `
   import { parseServiceDate, toIsoDay } from ${moduleOf('dates.ts')};
-  import { predictionDate, formatLongDate } from ${moduleOf('predictions.ts')};
+  import { formatLongDate } from ${moduleOf('predictions.ts')};
+  import { predictionDate } from ${moduleOf('records/prediction.ts')};
   import { slashDateOf } from ${moduleOf('records/submission.ts')};
   import { winningDateText } from ${moduleOf('records/winning.ts')};
   import { historyTime } from ${moduleOf('records/payment.ts')};

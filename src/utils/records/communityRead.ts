@@ -1,19 +1,12 @@
 // Small field readers shared by the community and prediction record readers. Every reader takes
 // `unknown`, never throws, and turns values into text before anything cases or splits them.
-import { asText, field, firstSet, isSet } from './fields';
+import { asNonZeroId, asText, field, firstSet, isSet } from './fields';
 
 export type RecordId = string | number;
 
-/** An identifier as the service sends it: a non-empty text or a finite number. */
-export function asId(value: unknown): RecordId | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return value;
-  return undefined;
-}
-
 /** The first set alternate that is an identifier. */
 export function firstId(...values: unknown[]): RecordId | undefined {
-  return asId(firstSet(...values));
+  return asNonZeroId(firstSet(...values));
 }
 
 /** A record's own identity: `id`, else `_id`. */

@@ -42,6 +42,21 @@ export function asText(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * `asText`, but a number is written as `String` writes it, so a very large or very small one keeps
+ * its exponent form (1e21 gives "1e+21", where `asText` gives "1000000000000000000000").
+ */
+export function asTextKeepingExponent(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** `asTextKeepingExponent`, and a boolean as "true" or "false" as well. */
+export function asScalarTextKeepingExponent(value: unknown): string | undefined {
+  return typeof value === 'boolean' ? String(value) : asTextKeepingExponent(value);
+}
+
 /** A number written out in plain decimal figures, never in exponent form ("1e+21"). */
 export function plainDecimal(value: number): string {
   const text = String(value);
@@ -63,11 +78,19 @@ export function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-/** An identifier as the service sends it: a non-empty text or a finite number. */
+/** An identifier as the service sends it: a non-empty text or a finite number, 0 included. */
 export function asId(value: unknown): string | number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
   return undefined;
+}
+
+/**
+ * `asId` that also refuses the number 0, so a 0 falls through to the next alternate (the
+ * community readers' rule). The text "0" is still an id.
+ */
+export function asNonZeroId(value: unknown): string | number | undefined {
+  return value === 0 ? undefined : asId(value);
 }
 
 export function asList(value: unknown): unknown[] | undefined {

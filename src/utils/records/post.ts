@@ -1,7 +1,6 @@
 // Readers of a community post (`Post`) and of a page of posts (`PostPage`).
 import {
   actionId,
-  asId,
   authorId,
   authorIsVip,
   authorName,
@@ -104,7 +103,7 @@ export interface OwnIdentity {
 export function ownIdentity(userData: unknown): OwnIdentity {
   const inner = field(userData, 'user');
   return {
-    id: asId(firstSet(field(inner, 'id'), field(userData, 'id'))),
+    id: firstId(field(inner, 'id'), field(userData, 'id')),
     name: asText(firstSet(asText(field(inner, 'name')), asText(field(userData, 'name')))),
   };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { fonts, marketPalette, plainFont } from '@/theme';
-import type { FrequencyRow } from '@/utils/chartStatistics';
+import type { FrequencyRow } from '@/utils/records/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
 function FrequencyTableView({ rows }: { rows: readonly FrequencyRow[] }) {

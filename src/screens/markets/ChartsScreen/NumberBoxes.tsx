@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { AppColors, fonts, marketPalette, plainFont } from '@/theme';
-import type { NumberBox } from '@/utils/chartStatistics';
+import type { NumberBox } from '@/utils/records/chartStatistics';
 import { getScreenHeight } from '@/utils/sizing';
 
 interface Props {

@@ -19,7 +19,7 @@ import {
   valueY,
   xLabelLeft,
 } from '@/utils/chartGeometry';
-import type { TrendSeries } from '@/utils/chartStatistics';
+import type { TrendSeries } from '@/utils/records/chartStatistics';
 import { getScreenWidth } from '@/utils/sizing';
 
 const FR_COLOUR = palette.mutedGold;

@@ -13,7 +13,7 @@ import {
   frequencyRows,
   hotBoxes,
   trendSeries,
-} from '@/utils/chartStatistics';
+} from '@/utils/records/chartStatistics';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/chartStatistics';
+import {
+  asChartStatistics,
+  trendRows,
+  type ChartStatistics,
+} from '@/utils/records/chartStatistics';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 
 /**

@@ -6,7 +6,7 @@ import { RoundPills } from '@/components/RoundPills';
 import { ValueLine } from '@/components/ValueLine';
 import { fonts, marketPalette } from '@/theme';
 import type { Round } from '@/utils/markets';
-import { freeRows, type Prediction } from '@/utils/predictions';
+import { freeRows, type Prediction } from '@/utils/records/prediction';
 import { getScreenHeight } from '@/utils/sizing';
 
 export interface FreePredictionCardProps {

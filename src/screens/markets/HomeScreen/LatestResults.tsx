@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/Card';
 import { AppColors, fonts, marketPalette } from '@/theme';
 import type { MarketEntry } from '@/utils/markets';
-import { homeLatest, type ResultRecord } from '@/utils/results';
+import { homeLatest, type ResultRecord } from '@/utils/records/result';
 import { getScreenHeight } from '@/utils/sizing';
 
 export const LATEST_RESULTS_SHOWN = 5;

@@ -2,7 +2,7 @@
 // out when the reply says nothing about it, so the tab keeps what it showed.
 // The membership status is not part of it: the tab reads the stored one.
 
-import { pickHomePrediction, predictionsOf, type Prediction } from '@/utils/predictions';
+import { pickHomePrediction, predictionsOf, type Prediction } from '@/utils/records/prediction';
 import { isRecord } from '@/utils/records/fields';
 import {
   homeHeaderText,
@@ -11,7 +11,7 @@ import {
   homeTodayPredictions,
   homeUnreadCount,
 } from '@/utils/records/home';
-import type { ResultRecord } from '@/utils/results';
+import type { ResultRecord } from '@/utils/records/result';
 
 export interface HomePatch {
   /** a new selection, only when the markets come as an object with a non-empty list */

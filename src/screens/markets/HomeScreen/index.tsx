@@ -25,10 +25,10 @@ import {
   type Round,
 } from '@/utils/markets';
 import type { Envelope } from '@/services/apiClient';
-import { predictionsOf, type Prediction } from '@/utils/predictions';
+import { predictionsOf, type Prediction } from '@/utils/records/prediction';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
-import type { ResultRecord } from '@/utils/results';
+import type { ResultRecord } from '@/utils/records/result';
 import { getScreenHeight } from '@/utils/sizing';
 import { useStepsAfterMount } from '@/utils/useShownAfterMount';
 

@@ -8,7 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette, useTheme } from '@/theme';
 import { formatDayTitle, shiftMonth, startOfDay, toIsoDay } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
-import { MISSING_ROUND, resultCalendar, type ResultRecord } from '@/utils/results';
+import { MISSING_ROUND, resultCalendar, type ResultRecord } from '@/utils/records/result';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CalendarDayRow, type CalendarRowModel } from './CalendarDayRow';

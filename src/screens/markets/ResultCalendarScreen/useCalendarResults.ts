@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callGetResultsHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { monthRange, toIsoDay } from '@/utils/dates';
-import { readHistoryResults, type ResultRecord } from '@/utils/results';
+import { readHistoryResults, type ResultRecord } from '@/utils/records/result';
 
 /** A day reply's items with the day (YYYY-MM-DD) they were asked for. */
 export interface DayResults {

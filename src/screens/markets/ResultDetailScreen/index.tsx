@@ -11,7 +11,7 @@ import type { HomeStackParamList } from '@/navigation/routes';
 import { marketPalette } from '@/theme';
 import { formatDayMonthYear, formatDayShortMonth, parseServiceDate } from '@/utils/dates';
 import { toMarketId } from '@/utils/markets';
-import { resultDetail } from '@/utils/results';
+import { resultDetail } from '@/utils/records/result';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { HISTORY_ROW_HEIGHT, HistoryRow, type HistoryRowModel } from './HistoryRow';

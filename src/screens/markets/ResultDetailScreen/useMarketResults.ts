@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGetResultsByMarket } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { readMarketResults, sortHistoryNewestFirst, type ResultRecord } from '@/utils/results';
+import { readMarketResults, type ResultRecord } from '@/utils/records/result';
+import { sortHistoryNewestFirst } from '@/utils/results';
 
 interface Loaded {
   /** the market these results belong to */

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
-import { readDatewiseResults, type DatewiseResults } from '@/utils/results';
+import { readDatewiseResults, type DatewiseResults } from '@/utils/records/result';
 
 export const ALL_MARKETS = 'All';
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from '@/components/Card';
 import { ValueLine } from '@/components/ValueLine';
 import { fonts, marketPalette } from '@/theme';
-import { formatShortDate, freeRows, predictionDate, type Prediction } from '@/utils/predictions';
+import { formatShortDate } from '@/utils/predictions';
+import { freeRows, predictionDate, type Prediction } from '@/utils/records/prediction';
 import { getScreenHeight } from '@/utils/sizing';
 
 export interface MainCardProps {

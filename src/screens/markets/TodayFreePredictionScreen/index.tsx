@@ -13,14 +13,13 @@ import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
+import { formatLongDate, sortNewestFirst } from '@/utils/predictions';
 import {
-  formatLongDate,
   predictionDate,
   predictionKey,
   predictionsOf,
-  sortNewestFirst,
   type Prediction,
-} from '@/utils/predictions';
+} from '@/utils/records/prediction';
 import { getScreenHeight } from '@/utils/sizing';
 
 import { MainCard, PreviousCard } from './PredictionCards';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/Card';
 import { ValueLine } from '@/components/ValueLine';
 import { AppColors, fonts, marketPalette } from '@/theme';
-import { vipDateText, vipRows, type Prediction } from '@/utils/predictions';
+import { vipDateText, vipRows, type Prediction } from '@/utils/records/prediction';
 import { getScreenHeight } from '@/utils/sizing';
 
 export interface MemberViewProps {

@@ -10,7 +10,7 @@ import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
-import { pickForRound, predictionsOf } from '@/utils/predictions';
+import { pickForRound, predictionsOf } from '@/utils/records/prediction';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';

@@ -10,13 +10,8 @@ import { renderScreen, settled, type ScreenComponent } from '@/testing/renderScr
 import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
 import { startSession, type TestStore } from '@/testing/store';
 import { addDays, formatGroupTitle, monthName, shiftMonth, toIsoDay } from '@/utils/dates';
-import {
-  freeRows,
-  pickForRound,
-  predictionsOf,
-  sortNewestFirst,
-  vipRows,
-} from '@/utils/predictions';
+import { freeRows, pickForRound, predictionsOf, vipRows } from '@/utils/records/prediction';
+import { sortNewestFirst } from '@/utils/predictions';
 
 import ChartsScreen from '../ChartsScreen';
 import HomeScreen from '../HomeScreen';

@@ -8,7 +8,7 @@ import { setMembershipStatus } from '@/store/homeSlice';
 import { renderScreen, settled, type ScreenComponent } from '@/testing/renderScreen';
 import { MEMBER_MOBILE, NON_MEMBER_MOBILE, setUpStandIn } from '@/testing/standIn';
 import { startSession } from '@/testing/store';
-import { pickForRound, predictionsOf, vipRows } from '@/utils/predictions';
+import { pickForRound, predictionsOf, vipRows } from '@/utils/records/prediction';
 
 import HomeScreen from '../HomeScreen';
 import VIPMarketDetailScreen from '../VIPMarketDetailScreen';

@@ -1,7 +1,15 @@
 import { settings } from '@/utils/buildSettings';
 
 import { DEFAULT_RELEASE_NOTES, updateOffer } from '../appUpdate';
-import { recordOrNull, recordsIn } from '../fields';
+import {
+  asId,
+  asNonZeroId,
+  asScalarTextKeepingExponent,
+  asText,
+  asTextKeepingExponent,
+  recordOrNull,
+  recordsIn,
+} from '../fields';
 import {
   homeHeaderText,
   homeLatestResults,
@@ -30,6 +38,47 @@ describe('shared rules', () => {
     ['a record field refuses a number', recordOrNull, 3, null],
   ])('%s', (_case, read, value, expected) => {
     expect(read(value)).toEqual(expected);
+  });
+});
+
+describe('rules that read the same field two ways', () => {
+  // [value, asId, asNonZeroId]
+  it.each<[unknown, unknown, unknown]>([
+    [0, 0, undefined],
+    [-0, -0, undefined],
+    ['0', '0', '0'],
+    ['', undefined, undefined],
+    [' ', ' ', ' '],
+    [-1, -1, -1],
+    [1.5, 1.5, 1.5],
+    ['12', '12', '12'],
+    [Number('x'), undefined, undefined],
+    [Infinity, undefined, undefined],
+    [null, undefined, undefined],
+    [true, undefined, undefined],
+    [{ id: 1 }, undefined, undefined],
+  ])('id %p reads as %p, and as %p where 0 names nothing', (value, id, nonZeroId) => {
+    expect(asId(value)).toBe(id);
+    expect(asNonZeroId(value)).toBe(nonZeroId);
+  });
+
+  // [value, asText, asTextKeepingExponent, asScalarTextKeepingExponent]
+  it.each<[unknown, unknown, unknown, unknown]>([
+    ['07', '07', '07', '07'],
+    ['', '', '', ''],
+    [0, '0', '0', '0'],
+    [12.5, '12.5', '12.5', '12.5'],
+    [1e21, '1000000000000000000000', '1e+21', '1e+21'],
+    [1e-7, '0.0000001', '1e-7', '1e-7'],
+    [true, undefined, undefined, 'true'],
+    [false, undefined, undefined, 'false'],
+    [Number('x'), undefined, undefined, undefined],
+    [null, undefined, undefined, undefined],
+    [[1], undefined, undefined, undefined],
+  ])('text of %p', (value, text, keepingExponent, scalar) => {
+    expect(asText(value)).toBe(text);
+    expect(asTextKeepingExponent(value)).toBe(keepingExponent);
+    expect(asScalarTextKeepingExponent(value)).toBe(scalar);
   });
 });
 

@@ -2,7 +2,21 @@
 // screen ask the same endpoint with different queries and read different
 // fields of it, each with its own alternates.
 
-import { fallbackMarkets, type MarketEntry } from './markets';
+import { fallbackMarkets, type MarketEntry } from '@/utils/markets';
+
+import { uniqueKeys } from './communityRead';
+import {
+  asNumber,
+  asScalarTextKeepingExponent,
+  asTextKeepingExponent,
+  firstPresent,
+  firstSet,
+  isPresent,
+  isRecord,
+  isSet,
+  recordOrNull,
+  recordsIn,
+} from './fields';
 
 export interface ChartRow {
   date?: string | null;
@@ -47,23 +61,11 @@ export interface ChartStatistics {
   missing_numbers?: unknown;
 }
 
-const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
-const isSet = (value: unknown): boolean =>
-  isPresent(value) && value !== false && value !== 0 && value !== '';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function asChartStatistics(value: unknown): ChartStatistics | null {
-  return isObject(value) ? (value as ChartStatistics) : null;
+  return recordOrNull<ChartStatistics>(value);
 }
 
-function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const displayText = (value: unknown): string => asTextKeepingExponent(value) ?? '';
 
 // ---- charts screen ----
 
@@ -93,17 +95,13 @@ export const SAMPLE_TREND: TrendSeries = {
 
 /** A trend value: a number, or text holding one; anything else counts as 0. */
 export function trendValue(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return asNumber(value) ?? 0;
 }
 
+/** The trend's rows, an entry that is no record read as an empty row. */
 export function trendRows(stats: ChartStatistics | null): ChartRow[] {
   const rows = stats?.numberTrend;
-  return Array.isArray(rows) ? rows.map((row) => (isObject(row) ? (row as ChartRow) : {})) : [];
+  return Array.isArray(rows) ? rows.map((row) => recordOrNull<ChartRow>(row) ?? {}) : [];
 }
 
 export function trendSeries(stats: ChartStatistics | null): TrendSeries {
@@ -119,8 +117,7 @@ export function trendSeries(stats: ChartStatistics | null): TrendSeries {
 /** Market tabs: the reply's list when it has one (an empty list shows no tabs), else the built-in six. */
 export function chartMarkets(stats: ChartStatistics | null): readonly MarketEntry[] {
   const list = stats?.availableMarkets;
-  if (!Array.isArray(list)) return fallbackMarkets;
-  return list.filter(isObject) as MarketEntry[];
+  return Array.isArray(list) ? recordsIn<MarketEntry>(list) : fallbackMarkets;
 }
 
 export interface NumberBox {
@@ -131,22 +128,17 @@ export interface NumberBox {
 
 /** Keys from the shown content; a repeated number gets a counter. */
 function keyed<T extends { label: string }>(items: T[]): (T & { key: string })[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const count = (seen.get(item.label) ?? 0) + 1;
-    seen.set(item.label, count);
-    return { ...item, key: count === 1 ? item.label : `${item.label}#${count}` };
-  });
+  const keys = uniqueKeys(items, (item) => item.label);
+  return items.map((item, index) => ({ ...item, key: keys[index] ?? item.label }));
 }
 
 function numberBoxes(detailed: unknown, plain: unknown): NumberBox[] {
   if (Array.isArray(detailed)) {
     return keyed(
-      detailed.filter(isObject).map((entry) => {
-        const box = entry as HotColdNumber;
+      recordsIn<HotColdNumber>(detailed).map((box) => {
         // A drawn 0 is a real number, so only absent, null or "" fall through.
         const shown = [box.number, box.value].find((value) => isPresent(value) && value !== '');
-        const count = isPresent(box.occurrence) ? box.occurrence : box.count;
+        const count = firstPresent(box.occurrence, box.count);
         return {
           label: displayText(shown),
           countLabel: isPresent(count) ? `${displayText(count)}x` : '1x',
@@ -180,12 +172,11 @@ export function frequencyRows(stats: ChartStatistics | null): FrequencyRow[] {
   const table = stats?.frequencyTable;
   if (!Array.isArray(table)) return [];
   return keyed(
-    table.filter(isObject).map((raw) => {
-      const entry = raw as FrequencyEntry;
+    recordsIn<FrequencyEntry>(table).map((entry) => {
       let percent = 50;
       if (isPresent(entry.percentage)) percent = trendValue(entry.percentage);
       else if (isPresent(entry.barRatio)) percent = trendValue(entry.barRatio) * 100;
-      const count = [entry.count, entry.occurrence].find(isSet);
+      const count = firstSet(entry.count, entry.occurrence);
       return {
         label: displayText(entry.number),
         barPercent: Math.min(Math.max(percent, 0), 100),
@@ -249,15 +240,9 @@ const LIST_ROWS: readonly { key: string; label: string; fields: SingleKeys; fall
   },
 ];
 
-function listElementText(value: unknown): string | null {
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return String(value);
-  }
-  if (isObject(value)) {
-    const inner = [value.number, value.value].find(isPresent);
-    return typeof inner === 'string' || typeof inner === 'number' ? String(inner) : null;
-  }
-  return null;
+function listElementText(value: unknown): string | undefined {
+  if (isRecord(value)) return asTextKeepingExponent(firstPresent(value.number, value.value));
+  return asScalarTextKeepingExponent(value);
 }
 
 // A total or rate of 0 is a real figure, not a missing one; "" and false are missing.
@@ -270,18 +255,14 @@ const isSetOrZero = (value: unknown): boolean => isSet(value) || value === 0;
 export function statisticsRows(stats: ChartStatistics | null): StatisticsRow[] {
   const singles = SINGLE_ROWS.map(({ key, label, fields, fallback }) => {
     const value = fields.map((field) => stats?.[field]).find(isSetOrZero);
-    const text =
-      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-        ? String(value)
-        : fallback;
-    return { key, label, value: text };
+    return { key, label, value: asScalarTextKeepingExponent(value) ?? fallback };
   });
   const lists = LIST_ROWS.map(({ key, label, fields, fallback }) => {
-    const value = fields.map((field) => stats?.[field]).find(isSet);
+    const value = firstSet(...fields.map((field) => stats?.[field]));
     const text = Array.isArray(value)
       ? value
           .map(listElementText)
-          .filter((item): item is string => item !== null)
+          .filter((item): item is string => item !== undefined)
           .join(', ')
       : fallback;
     return { key, label, value: text };
