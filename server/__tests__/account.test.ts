@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The account endpoints the rewards, badges, settings and support screens rely on.
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient } from '../testing/serviceClient';
