@@ -6,7 +6,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/tmp/**', 'node_modules/*', '.expo/*', 'test-results/*', 'test-results-*/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/tmp/**', 'node_modules/*', '.expo/*', 'test-results/*', 'test-results-*/*', 'playwright-report/*', 'reports/*', '.stryker-tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 // The account endpoints the rewards, badges, settings and support screens rely on.
 import { pinSampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient } from '../testing/serviceClient';
 

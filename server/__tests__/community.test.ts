@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { todayIso } from '../src/calendar';
 import { pinSampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';

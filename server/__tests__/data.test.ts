@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
 import { todayIso, addDays } from '../src/calendar';

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { pinSampleDay } from '../../src/testing/clock';
 import { startServer, type RunningServer } from '../src/server';
 import { SAMPLE, dataOf, serviceClient, type FormPart } from '../testing/serviceClient';

@@ -34,7 +34,9 @@ export function connectSession(store: Pick<AppStore, 'getState' | 'dispatch'>): 
       replace(routes.LOGIN, {});
     },
   });
-  const disconnectSteps = onSessionStep(showStep);
+  // A listener of this connection's own: with the shared function, an earlier connection's
+  // disconnect would take the steps away from the one connected after it.
+  const disconnectSteps = onSessionStep((step) => showStep(step));
   return () => {
     disconnectClient();
     disconnectSteps();

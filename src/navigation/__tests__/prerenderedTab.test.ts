@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { uncoverDrawn, whenIdleAfterFrame } from '../prerenderedTab';
 
 function hiddenBox(children: number): HTMLElement {

@@ -292,6 +292,12 @@ describe('reply handling', () => {
       'Something went wrong',
     ],
     ['the fallback for no body', { status: 404 }, 'Something went wrong'],
+    ['the fallback for a null body', { status: 500, body: null }, 'Something went wrong'],
+    [
+      'the fallback for a list body',
+      { status: 400, body: [{ message: 'x' }] },
+      'Something went wrong',
+    ],
   ])('on another failure status shows %s and keeps the session', async (_name, reply, text) => {
     signIn();
     server.queue(reply);
@@ -311,6 +317,16 @@ describe('reply handling', () => {
     await expect(apiCall({ type: 'GET', url: '/odd' })).resolves.toBeUndefined();
     expect(banners()).toEqual(['Something went wrong']);
     expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [{ success: true }]],
+    ['a text', 'ok'],
+  ])('treats a 2xx reply of %s as a failure', async (_case, body) => {
+    server.queue({ status: 200, body });
+    await expect(apiCall({ type: 'GET', url: '/odd' })).resolves.toBeUndefined();
+    expect(banners()).toEqual(['Something went wrong']);
   });
 
   it('reports a fault that is not the HTTP client\'s as "Something went wrong" and keeps the session', async () => {

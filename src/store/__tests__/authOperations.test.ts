@@ -1,6 +1,6 @@
 import { navigate, replace } from '@/navigation/navigationService';
 import { setUpScriptedService } from '@/testing/scriptedService';
-import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
+import { loadingTrail, restoredStore, startSession, type TestStore } from '@/testing/store';
 import { showMessage } from '@/utils/message';
 
 import * as auth from '../authOperations';
@@ -327,6 +327,24 @@ describe('the loader around a sign-in operation', () => {
     server.queue({ status: 200, body: { success: 1 } });
     await store.dispatch(invoke());
     expect(session().token === null).toBe(signedOut);
+  });
+
+  it('call_Social_Login signs in on a confirmed reply', async () => {
+    server.queue(ok({ token: 't', user }));
+    await store.dispatch(auth.call_Social_Login({ email: 'a@b.c', name: 'A', type: 'google' }));
+    expect(session().isLogin).toBe(true);
+  });
+
+  it.each<[string, () => Thunk]>([
+    ['call_log_Out', () => auth.call_log_Out()],
+    ['callLogout', () => auth.callLogout()],
+  ])('%s on a confirmed reply ends the session and forgets its data', async (_n, invoke) => {
+    startSession(store, 't', user);
+    store.dispatch(setMarkets([{ id: 1 }]));
+    server.queue(ok(null));
+    await store.dispatch(invoke());
+    expect(session()).toMatchObject({ isLogin: false, token: null, userData: null });
+    expect(store.getState().home.markets).toEqual([]);
   });
 
   it.each<[string, () => Thunk]>([

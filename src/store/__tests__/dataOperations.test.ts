@@ -3,7 +3,7 @@ import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
 import { showMessage } from '@/utils/message';
 
 import * as ops from '../dataOperations';
-import { setMarkets, setMembershipStatus } from '../homeSlice';
+import { setMarkets, setMembershipStatus, setReferralRewards } from '../homeSlice';
 import type { OperationResult } from '../operationKit';
 import type { AppThunk } from '../thunk';
 
@@ -165,6 +165,20 @@ describe('store conditions', () => {
     expect(home().referralRewards).toEqual(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['rewards that are no list', { rewards: 'none' }],
+    ['a record without rewards', { total: 3 }],
+    ['a text', 'none'],
+    ['no data', null],
+  ])('rewards: a reply with %s keeps the stored list', async (_case, data) => {
+    const stored = [{ id: 5, title: 'Earlier' }];
+    store.dispatch(setReferralRewards(stored));
+    server.queue(ok(data), { status: 200, body: { success: false, data: { rewards: [] } } });
+    await run(ops.callGetReferralsRewards());
+    await run(ops.callGetReferralsRewards());
+    expect(home().referralRewards).toEqual(stored);
+  });
+
   it.each([
     ['an empty record counts as present', {}, {}],
     ['a missing data does not', undefined, null],
@@ -240,6 +254,44 @@ describe('failures', () => {
       }),
     );
     expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({ message, type });
+  });
+
+  // The outcome banner itself can fail (no banner host yet); the operation then reports that.
+  it.each<[string, unknown, string]>([
+    ['an error with a text', new Error('No banner host'), 'No banner host'],
+    ['an error without a text', new Error(''), 'Failed to submit payment proof.'],
+    ['something that is no error', 'broken', 'Failed to submit payment proof.'],
+  ])(
+    'payment proof whose banner step fails with %s shows the failure and resolves to null',
+    async (_case, fault, message) => {
+      mockShowMessage.mockImplementationOnce(() => {
+        throw fault;
+      });
+      server.queue(ok({}));
+      expect(await run(ops.callSubmitPaymentProof({ amount: 499 }))).toBeNull();
+      expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({ message, type: 'danger' });
+      expect(store.getState().common.isLoading).toBe(false);
+    },
+  );
+
+  it('claim reward whose banner step fails shows its own failure text', async () => {
+    mockShowMessage.mockImplementationOnce(() => {
+      throw new Error('');
+    });
+    server.queue(ok({}));
+    expect(await run(ops.callClaimReward({}))).toBeNull();
+    expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({
+      message: 'Failed to claim reward.',
+      type: 'danger',
+    });
+  });
+
+  it.each<[string, ops.PageQuery, string]>([
+    ['the page and size asked for', { page: 3, limit: 5 }, 'page=3&limit=5'],
+    ['the first page of ten without them', {}, 'page=1&limit=10'],
+  ])('the member posts operation asks for %s', async (_case, paging, query) => {
+    await run(ops.callGetCommunityUserPosts(11, paging));
+    expect(lastRequest()?.url).toBe(`/api/v1/community/users/11/posts?${query}`);
   });
 
   it('claim reward with a refused reply and no message shows its fixed text', async () => {

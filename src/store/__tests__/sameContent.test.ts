@@ -13,6 +13,12 @@ describe('sameContent', () => {
     ['a record and nothing', { a: 1 }, undefined, false],
     ['nothing and null', undefined, null, false],
     ['two equal texts', 'x', 'x', true],
+    // Values JSON cannot tell apart are still different to a screen: it would draw the old one.
+    ['a number JSON writes as null, and null', Number.NaN, null, false],
+    ['null, and a number JSON writes as null', null, Number.NaN, false],
+    ['two numbers JSON writes as null', Number.NaN, Number.POSITIVE_INFINITY, false],
+    ['a date and its text', new Date(0), new Date(0).toJSON(), false],
+    ['a text and its date', new Date(0).toJSON(), new Date(0), false],
   ])('%s', (_, a, b, same) => {
     expect(sameContent(a, b)).toBe(same);
   });
