@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { uncoverDrawn, whenIdleAfterFrame } from '../prerenderedTab';
+import { whenIdleAfterFrame } from '@/utils/schedule';
+
+import { uncoverDrawn } from '../prerenderedTab.web';
 
 function hiddenBox(children: number): HTMLElement {
   const box = document.createElement('div');

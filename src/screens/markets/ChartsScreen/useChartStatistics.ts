@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/chartStatistics';
-import { commitAtOnce } from '@/utils/commitAtOnce';
+import { commitAtOnce } from '@/utils/schedule';
 
 /**
  * Statistics of the selected market. A reply is applied only while its market
