@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, useTheme } from '@/theme';
+
+import { LoaderTurning } from './LoaderTurning';
 
 const TURN_MS = 1200;
 
@@ -35,40 +36,10 @@ export function CustomLoader() {
       // Claims every touch so nothing beneath can be pressed while a request runs.
       onStartShouldSetResponder={() => true}
     >
-      <Turning>{rings}</Turning>
+      <LoaderTurning style={styles.spinner} turnMs={TURN_MS}>
+        {rings}
+      </LoaderTurning>
     </View>
-  );
-}
-
-// In the browser the turn is a CSS animation: a JS-driven loop would take the main thread every
-// frame while the request's reply is being drawn.
-const Turning = Platform.OS === 'web' ? CssTurning : AnimatedTurning;
-
-function CssTurning({ children }: { children: ReactNode }) {
-  return <View style={[styles.spinner, styles.cssTurn]}>{children}</View>;
-}
-
-function AnimatedTurning({ children }: { children: ReactNode }) {
-  const [angle] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const turning = Animated.loop(
-      Animated.timing(angle, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        // An endless animation must not hold back InteractionManager (lists wait on it).
-        isInteraction: false,
-      }),
-    );
-    turning.start();
-    return () => turning.stop();
-  }, [angle]);
-
-  const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]}>{children}</Animated.View>
   );
 }
 
@@ -92,15 +63,6 @@ const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
   },
-  // Style keys only the web renderer knows.
-  cssTurn: {
-    animationDuration: `${TURN_MS}ms`,
-    animationKeyframes: [
-      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-    ],
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
   outer: {
     width: 36,
     height: 36,

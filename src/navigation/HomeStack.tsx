@@ -1,8 +1,4 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import AllUserPredictionsScreen, {
   TITLE as FEED_TITLE,
@@ -79,36 +75,12 @@ import TodayFreePredictionScreen, {
   freePredictionTitle,
 } from '@/screens/markets/TodayFreePredictionScreen';
 import VIPMarketDetailScreen, { detailTitle } from '@/screens/markets/VIPMarketDetailScreen';
-import { palette } from '@/theme';
 
+import { homeScreenOptions } from './homeScreenOptions';
 import { routes, type HomeStackParamList } from './routes';
 import { TabBarStack } from './TabBarStack';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-// On the web the stack hides the screens below the top one (display: none). Hiding the tabs resizes
-// every measured view in them, and each is measured again, on the way in and again on the way back.
-// So the first screen opened above the tabs covers them with its own opaque background instead, and
-// the tabs are left as they are; screen readers still skip them (an unfocused screen is aria-hidden).
-// A screen opened further up hides everything below it as before. Elsewhere the platform's own stack
-// is kept.
-const plainOptions: NativeStackNavigationOptions = { headerShown: false };
-const coveringOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  presentation: 'transparentModal',
-  contentStyle: { backgroundColor: palette.screenBackground },
-};
-type OptionsArgs = {
-  route: { key: string };
-  navigation: { getState: () => { routes: readonly { key: string }[] } };
-};
-const screenOptions =
-  Platform.OS === 'web'
-    ? ({ route, navigation }: OptionsArgs): NativeStackNavigationOptions =>
-        navigation.getState().routes.findIndex((entry) => entry.key === route.key) === 1
-          ? coveringOptions
-          : plainOptions
-    : plainOptions;
 
 /**
  * Signed-in screens: the tabs first, everything else opened above them. Each is titled here, so
@@ -116,7 +88,7 @@ const screenOptions =
  */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={routes.BOTTOMTABSTACK} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={routes.BOTTOMTABSTACK} screenOptions={homeScreenOptions}>
       <Stack.Screen name={routes.BOTTOMTABSTACK} component={TabBarStack} />
       <Stack.Screen
         name={routes.VIP_MARKET_DETAIL}

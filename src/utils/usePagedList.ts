@@ -2,7 +2,7 @@
 // feed, community posts): page 1 replaces the list, later pages are appended near the end.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { commitAtOnce } from './commitAtOnce';
+import { commitAtOnce } from './schedule';
 
 export const PAGE_SIZE = 10;
 

@@ -1,4 +1,6 @@
-import { uncoverDrawn, whenIdleAfterFrame } from '../prerenderedTab';
+import { whenIdleAfterFrame } from '@/utils/schedule';
+
+import { uncoverDrawn } from '../prerenderedTab.web';
 
 function hiddenBox(children: number): HTMLElement {
   const box = document.createElement('div');

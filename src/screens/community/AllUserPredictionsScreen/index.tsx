@@ -23,7 +23,7 @@ import {
 import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, takePage, usePagedList } from '@/utils/usePagedList';
-import { useShownAfterMount } from '@/utils/useShownAfterMount';
+import { useShownAfterMount } from '@/utils/schedule';
 
 import { CommentSheets } from '../comments/CommentSheets';
 import { useCommentHost } from '../comments/useCommentHost';

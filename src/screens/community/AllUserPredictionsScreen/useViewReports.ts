@@ -3,23 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { callViewUserPrediction } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import type { RecordId } from '@/utils/records/communityRead';
-
-/**
- * Runs `task` once the next frame is on screen: from the frame after it, so that whatever follows
- * the painted frame itself (its layout callbacks) goes first.
- */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(task, 0);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterPaintTask } from '@/utils/schedule';
 
 const NOTHING_WAITING = Promise.resolve();
 
@@ -49,7 +33,7 @@ export function useViewReports() {
 
   const arm = useCallback(() => {
     cancel.current?.();
-    cancel.current = afterNextPaint(flush);
+    cancel.current = afterPaintTask(flush);
   }, [flush]);
 
   const report = useCallback(

@@ -7,7 +7,7 @@ import {
   trendRows,
   type ChartStatistics,
 } from '@/utils/records/chartStatistics';
-import { commitAtOnce } from '@/utils/commitAtOnce';
+import { commitAtOnce } from '@/utils/schedule';
 
 /**
  * Statistics of the selected market. A reply is applied only while its market

@@ -30,7 +30,7 @@ import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/records/result';
 import { getScreenHeight } from '@/utils/sizing';
-import { useStepsAfterMount } from '@/utils/useShownAfterMount';
+import { useStepsAfterMount } from '@/utils/schedule';
 
 import { FreePredictionCard } from './FreePredictionCard';
 import { HomeHeader } from './HomeHeader';

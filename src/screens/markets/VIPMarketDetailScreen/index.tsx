@@ -8,12 +8,11 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/records/prediction';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
+import { commitAtOnce, useShownAfterMount } from '@/utils/schedule';
 import { getScreenHeight } from '@/utils/sizing';
-import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { LockedCard } from './LockedCard';
 import { MemberView } from './MemberView';

@@ -34,7 +34,7 @@ import {
   type PaymentRecord,
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-import { useShownAfterMount } from '@/utils/useShownAfterMount';
+import { useShownAfterMount } from '@/utils/schedule';
 
 import { MethodTabs } from './MethodTabs';
 import { BankPanel, UpiPanel } from './PayeePanels';

@@ -1,3 +1,5 @@
+export * from './scheduleShared';
+
 // react-dom ships without types here; this is the one function used from it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { flushSync } = require('react-dom') as { flushSync: (update: () => void) => void };

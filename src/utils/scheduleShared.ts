@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+
+// The app's ways of doing something later, the same on every platform. Import them through
+// `./schedule`, which adds the one the browser build does differently (`commitAtOnce`).
+
+/**
+ * Counts up from 0 to `last`, one step per task after the screen's first drawing: parts below the
+ * first screenful (or waiting for a reply anyway) are drawn step by step once the screen is up and
+ * its requests are out, while their replies are on the way.
+ */
+export function useStepsAfterMount(last: number): number {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (step >= last) return;
+    // A task of its own, not a transition: a transition would wait behind the reply.
+    const timer = setTimeout(() => setStep(step + 1), 0);
+    return () => clearTimeout(timer);
+  }, [step, last]);
+  return step;
+}
+
+/** False for a screen's first drawing, true from the next task on (see `useStepsAfterMount`). */
+export function useShownAfterMount(): boolean {
+  return useStepsAfterMount(1) >= 1;
+}
+
+/**
+ * Runs `run` in the frame after the next one, so the next frame has been painted first (what it
+ * shows is on screen before `run` takes it away or adds to it); returns the cancel.
+ */
+export function afterPaint(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Runs `task` in a task of its own once the next frame is on screen (see `afterPaint`), so that
+ * whatever follows the painted frame itself (its layout callbacks) goes first; returns the cancel.
+ */
+export function afterPaintTask(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrames = afterPaint(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelFrames();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+// Idle time is waited for this long at most.
+const IDLE_WAIT_MS = 50;
+
+const noop = () => undefined;
+
+/**
+ * Runs `run` once the browser is idle after drawing the next frame (in a task after that frame where
+ * idle callbacks are missing): work that must not hold back the frame a press draws, but should
+ * follow it soon. Returns the cancel.
+ */
+export function whenIdleAfterFrame(run: () => void): () => void {
+  let cancelLater: () => void = noop;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(run, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelLater();
+  };
+}
