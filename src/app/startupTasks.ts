@@ -16,14 +16,17 @@ import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
 import { callCheckAppUpdate } from '@/store/dataOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settings } from '@/utils/buildSettings';
-import { updateOffer } from '@/utils/records/appUpdate';
+import { updateOffer, type UpdateOffer } from '@/utils/records/appUpdate';
 import { userHasPin } from '@/utils/records/user';
 
 export const UPDATE_TITLE = 'New Update Available';
 
 /** Offers the update when the reply calls for one; a forced update cannot be put off. */
 export function offerUpdate(reply: unknown): boolean {
-  const offer = updateOffer(reply);
+  return showUpdateOffer(updateOffer(reply));
+}
+
+function showUpdateOffer(offer: UpdateOffer | undefined): boolean {
   if (!offer) return false;
   const buttons: DialogButton[] = [
     {
@@ -73,8 +76,8 @@ export function useStartupTasks(): void {
       if (alive && token) dispatch(setDeviceToken(token));
     };
     dispatch(callCheckAppUpdate({ version_code: settings.versionCode }))
-      .then((reply) => {
-        if (alive) offerUpdate(reply);
+      .then((result) => {
+        if (alive && result.ok) showUpdateOffer(result.data);
       })
       .catch(() => {})
       .finally(() => {

@@ -17,9 +17,10 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetAllBadges, callGetMyBadges, callSelectBadge } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import { fonts, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
-import { GRID_BADGE_TINT, badgeListOf, readBadge, type BadgeView } from '@/utils/records/badge';
+import { GRID_BADGE_TINT, readBadge, type BadgeView } from '@/utils/records/badge';
 import { uniqueKeys } from '@/utils/records/communityRead';
 
 const GREEN = '#22C55E';
@@ -58,11 +59,10 @@ export default function PremiumBadgesScreen() {
 
   const fetchData = useCallback(
     (which: TabKey) =>
-      dispatch(which === 'All Badges' ? callGetAllBadges() : callGetMyBadges()).then((reply) => {
+      dispatch(which === 'All Badges' ? callGetAllBadges() : callGetMyBadges()).then((result) => {
         // A reply for the tab the user has left would show one tab's list under the other's rule.
         if (shownTab.current !== which) return;
-        const list = reply?.success ? badgeListOf(reply.data) : undefined;
-        setBadges(list ? gridOf(list) : []);
+        setBadges(result.ok && result.data ? gridOf(result.data) : []);
       }),
     [dispatch],
   );
@@ -90,16 +90,17 @@ export default function PremiumBadgesScreen() {
       }
       const badgeId = badge.isSelected ? null : badge.id;
       // A badge the service sent without an id cannot be chosen; null would clear the choice.
-      const reply = badgeId === undefined ? null : await dispatch(callSelectBadge(badgeId));
-      if (reply?.success) {
+      const result: OperationResult =
+        badgeId === undefined ? { ok: false } : await dispatch(callSelectBadge(badgeId));
+      if (result.ok) {
         showMessage({
-          message: serviceText(reply.message, 'Badge selected successfully.'),
+          message: serviceText(result.message, 'Badge selected successfully.'),
           type: 'success',
         });
         await fetchData(shownTab.current);
       } else {
         showMessage({
-          message: serviceText(reply?.message, 'Failed to select badge.'),
+          message: serviceText(result.message, 'Failed to select badge.'),
           type: 'danger',
         });
       }

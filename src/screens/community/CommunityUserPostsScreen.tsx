@@ -6,6 +6,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import { marketPalette } from '@/theme';
 import { asId } from '@/utils/records/communityRead';
 import { asText } from '@/utils/records/fields';
@@ -29,8 +30,8 @@ export default function CommunityUserPostsScreen() {
 
   // Mount and every other member load page 1 of that member's posts.
   const fetchPage = useCallback(
-    async (query: { page: number; limit: number }) =>
-      memberId === undefined ? null : dispatch(callGetCommunityUserPosts(memberId, query)),
+    async (query: { page: number; limit: number }): Promise<OperationResult> =>
+      memberId === undefined ? { ok: false } : dispatch(callGetCommunityUserPosts(memberId, query)),
     [dispatch, memberId],
   );
   const state = useCommunityPosts({ fetchPage, tab: 'All', own });

@@ -37,8 +37,8 @@ export default function StatisticsScreen() {
   const fetchStats = useCallback(
     (isCurrent: () => boolean): Promise<void> => {
       const query = { market_id: marketId, timeframe: 'monthly' };
-      return dispatch(callGetChartsStatistics(query)).then((reply) => {
-        const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+      return dispatch(callGetChartsStatistics(query)).then((result) => {
+        const data = result.ok ? asChartStatistics(result.data) : null;
         if (isCurrent() && data) setStats(data);
       });
     },

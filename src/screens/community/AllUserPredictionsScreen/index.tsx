@@ -58,13 +58,13 @@ export default function AllUserPredictionsScreen() {
   const loadPage = useCallback(
     async (page: number) => {
       await viewsSent();
-      const reply = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
-      if (!usable(reply)) return null;
+      const result = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
+      if (!usable(result)) return null;
       // Only the page asked for is read: a longer reply would send a report for every item.
-      const items = takePage(feedItems(reply.data));
+      const items = takePage(feedItems(result.data));
       // Every load reports its items as viewed; the replies are not waited for.
       reportViewed(items.map(feedActionId).filter((id) => id !== undefined));
-      return { items, totalPages: pageCount(reply.data) };
+      return { items, totalPages: pageCount(result.data) };
     },
     [dispatch, reportViewed, viewsSent],
   );
@@ -88,9 +88,9 @@ export default function AllUserPredictionsScreen() {
       if (id === undefined) return;
       flipLike(id);
       flushViews();
-      const reply = await dispatch(callLikeUserPrediction(id));
+      const result = await dispatch(callLikeUserPrediction(id));
       // A refused or failed like is turned back, from the state the item is in by then.
-      if (!reply?.success) flipLike(id);
+      if (!result.ok) flipLike(id);
     },
     [dispatch, flipLike, flushViews],
   );

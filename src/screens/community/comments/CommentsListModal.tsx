@@ -21,7 +21,6 @@ import {
   commentAuthorName,
   commentKey,
   commentText,
-  replyComments,
   type Comment,
 } from '@/utils/records/comment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -92,7 +91,7 @@ export function CommentsListModal({
       latest.current += 1;
       const ask = latest.current;
       setLoading(true);
-      const reply = await dispatch(
+      const result = await dispatch(
         type === 'community'
           ? callGetCommunityComments(id, 1, COMMENTS_LIMIT)
           : callGetUserPredictionComments(id, 1, COMMENTS_LIMIT),
@@ -100,7 +99,7 @@ export function CommentsListModal({
       // A reply for an item whose sheet is no longer the one open is dropped.
       if (ask !== latest.current) return;
       setRows(
-        replyComments(reply).map((comment: Comment, index) => ({
+        (result.ok ? result.data : []).map((comment: Comment, index) => ({
           key: commentKey(comment, index),
           name: commentAuthorName(comment),
           text: commentText(comment),

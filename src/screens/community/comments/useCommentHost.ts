@@ -10,7 +10,6 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { showMessage } from '@/utils/message';
 import { type RecordId } from '@/utils/records/communityRead';
-import { fixedCommentTexts } from '@/utils/records/comment';
 
 import { replyMessage } from '../shared/replyText';
 
@@ -48,9 +47,8 @@ export function useCommentHost(kind: CommentKind) {
     mounted.current = true;
     // fetchFixedComments: once per mount; the service's texts replace the built-in ones.
     void dispatch(callGetFixedComments())
-      .then((reply) => {
-        const texts = fixedCommentTexts(reply);
-        if (mounted.current && texts.length > 0) setPresets(texts);
+      .then((result) => {
+        if (mounted.current && result.ok && result.data.length > 0) setPresets(result.data);
       })
       .catch(() => {});
     return () => {
@@ -73,13 +71,13 @@ export function useCommentHost(kind: CommentKind) {
       if (id === undefined || posting.current) return;
       posting.current = true;
       try {
-        const reply = await dispatch(
+        const result = await dispatch(
           kind === 'community'
             ? callAddCommunityComment(id, text)
             : callAddUserPredictionComment(id, text),
         );
         if (!mounted.current) return;
-        if (reply?.success) {
+        if (result.ok) {
           showMessage({ message: `Comment posted: "${text}"`, type: 'success' });
           setPickerVisible(false);
           if (kind === 'community') {
@@ -87,7 +85,7 @@ export function useCommentHost(kind: CommentKind) {
             setOpenItemId(undefined);
           }
         } else {
-          showMessage({ message: replyMessage(reply, 'Failed to post comment'), type: 'danger' });
+          showMessage({ message: replyMessage(result, 'Failed to post comment'), type: 'danger' });
           if (kind === 'prediction') setPickerVisible(false);
         }
       } finally {

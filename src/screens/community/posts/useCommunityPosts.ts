@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shareText } from '@/services/adapters/share';
 import { callDeleteCommunityPost, callLikeCommunityPost } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import {
   readBlockedUsers,
   readTermsState,
@@ -39,7 +40,7 @@ export const REPORT_THANKS =
 
 export interface PostsSource {
   /** Asks for one page of posts; a new function (another tab or member) loads page 1 again. */
-  fetchPage: (query: { page: number; limit: number }) => Promise<unknown>;
+  fetchPage: (query: { page: number; limit: number }) => Promise<OperationResult>;
   tab: PostTab;
   own: OwnIdentity;
 }
@@ -48,9 +49,9 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
   const dispatch = useAppDispatch();
   const loadPage = useCallback(
     async (page: number) => {
-      const reply = await fetchPage({ page, limit: PAGE_SIZE });
-      if (!usable(reply)) return null;
-      return { items: pagePosts(reply.data), totalPages: pageCount(reply.data) };
+      const result = await fetchPage({ page, limit: PAGE_SIZE });
+      if (!usable(result)) return null;
+      return { items: pagePosts(result.data), totalPages: pageCount(result.data) };
     },
     [fetchPage],
   );
@@ -110,8 +111,8 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
       const id = postActionId(post);
       if (id === undefined) return;
       flipLike(id);
-      const reply = await dispatch(callLikeCommunityPost(id));
-      if (!reply?.success && mounted.current) flipLike(id);
+      const result = await dispatch(callLikeCommunityPost(id));
+      if (!result.ok && mounted.current) flipLike(id);
     },
     [dispatch, flipLike],
   );
@@ -120,12 +121,12 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
     async (post: Post) => {
       const id = postActionId(post);
       if (id === undefined) return;
-      const reply = await dispatch(callDeleteCommunityPost(id));
-      if (reply?.success) {
+      const result = await dispatch(callDeleteCommunityPost(id));
+      if (result.ok) {
         showMessage({ message: 'Post deleted successfully', type: 'success' });
         if (mounted.current) setItems((posts) => posts.filter((p) => postActionId(p) !== id));
       } else {
-        showMessage({ message: replyMessage(reply, 'Failed to delete post'), type: 'danger' });
+        showMessage({ message: replyMessage(result, 'Failed to delete post'), type: 'danger' });
       }
     },
     [dispatch, setItems],

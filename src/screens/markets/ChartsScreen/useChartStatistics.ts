@@ -20,8 +20,8 @@ export function useChartStatistics(
 
   const fetchStats = useCallback(
     (isSelected: () => boolean): Promise<void> =>
-      dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
-        const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+      dispatch(callGetChartsStatistics({ marketId })).then((result) => {
+        const data = result.ok ? asChartStatistics(result.data) : null;
         if (!isSelected() || !data) return;
         // The figures and the selected point of the reply are drawn in one pass.
         commitAtOnce(() => {

@@ -11,6 +11,7 @@ import { openUrl } from '@/services/adapters/linkOpener';
 import { getFCMToken } from '@/services/adapters/push';
 import { callRegisterFcmToken } from '@/store/authOperations';
 import { callGetMarketPredictions, callGetMasterHome } from '@/store/dataOperations';
+import type { OperationResult } from '@/store/operationKit';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { sameContent } from '@/store/sameContent';
 import { fonts, marketPalette, useTheme } from '@/theme';
@@ -24,8 +25,8 @@ import {
   type MarketEntry,
   type Round,
 } from '@/utils/markets';
-import type { Envelope } from '@/services/apiClient';
 import { predictionsOf, type Prediction } from '@/utils/predictions';
+import { isSet } from '@/utils/records/fields';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
@@ -83,9 +84,9 @@ export default function HomeScreen() {
   // One list per stored value, so the memoised grid and results rows skip unrelated redraws.
   const markets = useMemo(() => marketsShown(storedMarkets), [storedMarkets]);
 
-  const applyHomeReply = useCallback((envelope: Envelope | null | undefined) => {
-    if (!mounted.current || !envelope?.success || !envelope.data) return;
-    const patch = readHomeReply(envelope.data);
+  const applyHomeReply = useCallback((result: OperationResult) => {
+    if (!mounted.current || !result.ok || !isSet(result.data)) return;
+    const patch = readHomeReply(result.data);
     if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
     if (patch.promoText !== undefined) setPromoText(patch.promoText);
     if (patch.card !== undefined) setCard(patch.card);
@@ -119,11 +120,9 @@ export default function HomeScreen() {
   useEffect(() => {
     if (selectedId === null) return;
     let current = true;
-    void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((envelope) => {
+    void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((result) => {
       if (!current) return;
-      setCard(
-        envelope?.success && envelope.data ? (predictionsOf(envelope.data)[0] ?? null) : null,
-      );
+      setCard(result.ok && isSet(result.data) ? (predictionsOf(result.data)[0] ?? null) : null);
     });
     return () => {
       current = false;

@@ -29,8 +29,8 @@ export function useCalendarResults(year: number, month: number) {
     (isShown: () => boolean): Promise<void> => {
       const { start, end } = monthRange(year, month);
       return dispatch(callGetResultsHistory({ start_date: start, end_date: end, limit: 100 })).then(
-        (reply) => {
-          const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+        (result) => {
+          const list = result.ok ? readHistoryResults(result.data) : null;
           // A failed month keeps what was there.
           if (isShown() && list) setMonthItems(list);
         },
@@ -60,10 +60,10 @@ export function useCalendarResults(year: number, month: number) {
       selected.current = iso;
       const request = ++daySeq.current.issued;
       return dispatch(callGetResultsHistory({ start_date: iso, end_date: iso, limit: 10 })).then(
-        (reply) => {
+        (result) => {
           if (selected.current !== iso || request < daySeq.current.applied) return;
           daySeq.current.applied = request;
-          const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+          const list = result.ok ? readHistoryResults(result.data) : null;
           setDayResults({ day: iso, items: list ?? [] });
         },
       );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGetResultsByMarket } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
+import { isSet } from '@/utils/records/fields';
 import { readMarketResults, sortHistoryNewestFirst, type ResultRecord } from '@/utils/results';
 
 interface Loaded {
@@ -29,10 +30,10 @@ export function useMarketResults(marketId: number | null) {
   const request = useCallback(
     (id: number): Promise<Loaded | null> =>
       dispatch(callGetResultsByMarket(id, { page: 1, limit: 100 })).then(
-        (reply): Loaded => {
-          if (!reply || !reply.success || !reply.data)
+        (result): Loaded => {
+          if (!result.ok || !isSet(result.data))
             return { marketId: id, history: [], todayResult: null };
-          const read = readMarketResults(reply.data);
+          const read = readMarketResults(result.data);
           return {
             marketId: id,
             history: sortHistoryNewestFirst(read.results),

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
+import { isSet } from '@/utils/records/fields';
 import { readDatewiseResults, type DatewiseResults } from '@/utils/results';
 
 export const ALL_MARKETS = 'All';
@@ -54,10 +55,10 @@ export function useDatewiseResults(
         limit: 10,
       };
       return dispatch(callGetResultsDatewise(query)).then(
-        (reply) => {
+        (result) => {
           if (text !== chosen.current || request < sequence.current.applied) return;
           sequence.current.applied = request;
-          const next = reply && reply.success && reply.data ? readDatewiseResults(reply.data) : [];
+          const next = result.ok && isSet(result.data) ? readDatewiseResults(result.data) : [];
           // The same list again (the second reply of a first visit) keeps the rows as drawn.
           setResults((shown) => (sameContent(shown, next) ? shown : next));
         },

@@ -12,6 +12,7 @@ import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
+import { isSet } from '@/utils/records/fields';
 import {
   formatLongDate,
   predictionDate,
@@ -62,10 +63,11 @@ export default function TodayFreePredictionScreen() {
     return dispatch(
       callGetMarketPredictions(marketId, { round_type: round, page: 1, limit: 100 }),
     ).then(
-      (envelope) => {
+      (result) => {
         if (ticket !== latestRequest.current) return;
-        const ok = envelope?.success && envelope.data;
-        setStored({ key, items: ok ? sortNewestFirst(predictionsOf(envelope?.data)) : [] });
+        const items =
+          result.ok && isSet(result.data) ? sortNewestFirst(predictionsOf(result.data)) : [];
+        setStored({ key, items });
       },
       () => {
         // An unexpected error keeps the list it has, without a message; it ends the waiting.

@@ -12,6 +12,7 @@ import { marketPalette } from '@/theme';
 import { commitAtOnce } from '@/utils/commitAtOnce';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/predictions';
+import { isSet } from '@/utils/records/fields';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';
@@ -80,12 +81,12 @@ export default function VIPMarketDetailScreen() {
     let current = true;
     const fetchPredictionData = async () => {
       const key = `${marketId}:${round}`;
-      const envelope = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
+      const result = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
       // A reply for a choice the user has already left is dropped.
       if (!current) return;
       // Drawn in the reply's own task, ahead of the layout callbacks already queued.
       commitAtOnce(() =>
-        setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null),
+        setReply(result.ok && isSet(result.data) ? { key, data: result.data } : null),
       );
     };
     void fetchPredictionData();

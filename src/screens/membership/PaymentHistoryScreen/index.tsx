@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, useTheme } from '@/theme';
-import { paymentKey, paymentKeys, paymentList, type PaymentRecord } from '@/utils/records/payment';
+import { paymentKey, paymentKeys, type PaymentRecord } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { HistoryCard } from './HistoryCard';
@@ -24,8 +24,8 @@ export default function PaymentHistoryScreen() {
   useEffect(() => {
     let alive = true;
     const fetchHistory = async () => {
-      const reply = await dispatch(callGetPaymentHistory(HISTORY_QUERY));
-      if (alive && reply?.success && reply.data) setPayments(paymentList(reply.data));
+      const result = await dispatch(callGetPaymentHistory(HISTORY_QUERY));
+      if (alive && result.ok && result.data) setPayments(result.data);
     };
     void fetchHistory();
     return () => {

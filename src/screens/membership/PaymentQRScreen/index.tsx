@@ -26,7 +26,6 @@ import {
   paymentInputs,
   paymentKey,
   paymentKeys,
-  paymentList,
   paymentPlanName,
   paymentProof,
   type PaymentMethod,
@@ -70,8 +69,8 @@ export default function PaymentQRScreen() {
   }, []);
 
   const fetchHistory = useCallback(async () => {
-    const reply = await dispatch(callGetPaymentHistory({}));
-    if (alive.current && reply?.success && reply.data) setPayments(paymentList(reply.data));
+    const result = await dispatch(callGetPaymentHistory({}));
+    if (alive.current && result.ok && result.data) setPayments(result.data);
   }, [dispatch]);
 
   useEffect(() => {
@@ -89,10 +88,10 @@ export default function PaymentQRScreen() {
     }
     sending.current = true;
     try {
-      const reply = await dispatch(
+      const result = await dispatch(
         callSubmitPaymentProof(paymentProof({ amount, planId }, method, reference)),
       );
-      if (!reply?.success || !alive.current) return;
+      if (!result.ok || !alive.current) return;
       setReference('');
       void fetchHistory();
       showMessage({ message: 'Proof submitted! Admin will verify soon.', type: 'success' });

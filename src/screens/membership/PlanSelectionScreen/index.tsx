@@ -9,13 +9,13 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetMembershipPlans } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
 import { membershipIsActive } from '@/utils/records/membershipStatus';
 import {
   BUILT_IN_PLANS,
   planId,
-  planList,
   planPaymentParams,
   type PlanId,
   type PlanRecord,
@@ -65,9 +65,9 @@ export default function PlanSelectionScreen() {
   const shown = fetched.length > 0 ? fetched : BUILT_IN_PLANS;
 
   const applyPlans = useCallback(
-    (reply: Awaited<ReturnType<ReturnType<typeof callGetMembershipPlans>>>) => {
+    (result: OperationResult<PlanRecord[]>) => {
       if (!alive.current) return;
-      const plans = reply?.success ? planList(reply.data) : [];
+      const plans = result.ok ? result.data : [];
       if (plans.length > 0) {
         fetchedRef.current = plans;
         setFetched(plans);

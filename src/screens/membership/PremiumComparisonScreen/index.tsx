@@ -10,6 +10,7 @@ import { callGetPlanComparisons } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { comparisonTable } from '@/utils/records/comparison';
+import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { columns, ComparisonRow } from './ComparisonRow';
@@ -27,10 +28,10 @@ export default function PremiumComparisonScreen() {
     let alive = true;
     const fetchData = async () => {
       setLoading(true);
-      const reply = await dispatch(callGetPlanComparisons());
+      const result = await dispatch(callGetPlanComparisons());
       // A reply that comes after the screen has gone is dropped.
       if (!alive) return;
-      if (reply?.success && reply.data) setComparison(reply.data);
+      if (result.ok && isSet(result.data)) setComparison(result.data);
       setLoading(false);
     };
     void fetchData();
