@@ -18,6 +18,7 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settings } from '@/utils/buildSettings';
 import { updateOffer, type UpdateOffer } from '@/utils/records/appUpdate';
 import { userHasPin } from '@/utils/records/user';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 export const UPDATE_TITLE = 'New Update Available';
 
@@ -50,6 +51,7 @@ export function useStartupTasks(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const lastState = useRef<AppStateStatus | null>(AppState.currentState);
+  const replies = useLatestReply();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -68,28 +70,28 @@ export function useStartupTasks(): void {
       lastState.current = next;
     });
 
-    let alive = true;
+    const ticket = replies.begin();
     const pushSetup = async () => {
       await requestUserPermission();
       // The token is wanted whatever the answer was.
       const token = await getFCMToken();
-      if (alive && token) dispatch(setDeviceToken(token));
+      if (ticket.isLatest() && token) dispatch(setDeviceToken(token));
     };
     dispatch(callCheckAppUpdate({ version_code: settings.versionCode }))
       .then((result) => {
-        if (alive && result.ok) showUpdateOffer(result.data);
+        if (ticket.isLatest() && result.ok) showUpdateOffer(result.data);
       })
       .catch(() => {})
       .finally(() => {
-        if (alive) void pushSetup().catch(() => {});
+        if (ticket.isLatest()) void pushSetup().catch(() => {});
       });
 
     const removeListeners = setupNotificationListeners();
 
     return () => {
-      alive = false;
+      replies.moveOn();
       subscription.remove();
       removeListeners();
     };
-  }, [dispatch, store]);
+  }, [dispatch, replies, store]);
 }

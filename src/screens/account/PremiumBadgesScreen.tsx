@@ -22,6 +22,7 @@ import { fonts, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import { GRID_BADGE_TINT, readBadge, type BadgeView } from '@/utils/records/badge';
 import { uniqueKeys } from '@/utils/records/communityRead';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 const GREEN = '#22C55E';
 const GREY = '#888888';
@@ -57,14 +58,20 @@ export default function PremiumBadgesScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const shownTab = useRef<TabKey>(tab);
 
+  const replies = useLatestReply();
+
   const fetchData = useCallback(
-    (which: TabKey) =>
-      dispatch(which === 'All Badges' ? callGetAllBadges() : callGetMyBadges()).then((result) => {
-        // A reply for the tab the user has left would show one tab's list under the other's rule.
-        if (shownTab.current !== which) return;
-        setBadges(result.ok && result.data ? gridOf(result.data) : []);
-      }),
-    [dispatch],
+    (which: TabKey) => {
+      const ticket = replies.begin(which);
+      return dispatch(which === 'All Badges' ? callGetAllBadges() : callGetMyBadges()).then(
+        (result) => {
+          // A reply for the tab the user has left would show one tab's list under the other's rule.
+          if (!ticket.take()) return;
+          setBadges(result.ok && result.data ? gridOf(result.data) : []);
+        },
+      );
+    },
+    [dispatch, replies],
   );
 
   useEffect(() => {
@@ -108,10 +115,15 @@ export default function PremiumBadgesScreen() {
     [dispatch, fetchData],
   );
 
-  const selectTab = useCallback((key: TabKey) => {
-    shownTab.current = key;
-    setTab(key);
-  }, []);
+  const selectTab = useCallback(
+    (key: TabKey) => {
+      // The other tab's reply still on its way is dropped from the moment the tab changes.
+      if (key !== shownTab.current) replies.moveOn();
+      shownTab.current = key;
+      setTab(key);
+    },
+    [replies],
+  );
 
   const renderItem: ListRenderItem<GridBadge> = useCallback(
     ({ item }) => (

@@ -11,6 +11,7 @@ import { asChartStatistics, statisticsRows, type ChartStatistics } from '@/utils
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 const CARD = '#1E2530';
 const CARD_LINE = 'rgba(255, 255, 255, 0.08)';
@@ -45,14 +46,13 @@ export default function StatisticsScreen() {
     [dispatch, marketId],
   );
 
+  const replies = useLatestReply();
   useEffect(() => {
     // Dropped after closing, and when another market was asked for since.
-    let current = true;
-    void fetchStats(() => current);
-    return () => {
-      current = false;
-    };
-  }, [fetchStats]);
+    const ticket = replies.begin();
+    void fetchStats(ticket.isLatest);
+    return replies.moveOn;
+  }, [fetchStats, replies]);
 
   const rows = useMemo(() => statisticsRows(stats), [stats]);
 

@@ -10,6 +10,7 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { showMessage } from '@/utils/message';
 import { type RecordId } from '@/utils/records/communityRead';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { replyMessage } from '../shared/replyText';
 
@@ -41,20 +42,16 @@ export function useCommentHost(kind: CommentKind) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const posting = useRef(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   useEffect(() => {
-    mounted.current = true;
     // fetchFixedComments: once per mount; the service's texts replace the built-in ones.
     void dispatch(callGetFixedComments())
       .then((result) => {
-        if (mounted.current && result.ok && result.data.length > 0) setPresets(result.data);
+        if (replies.mounted() && result.ok && result.data.length > 0) setPresets(result.data);
       })
       .catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, replies]);
 
   const openSheet = useCallback((id: RecordId | undefined) => {
     setOpenItemId(id);
@@ -76,7 +73,7 @@ export function useCommentHost(kind: CommentKind) {
             ? callAddCommunityComment(id, text)
             : callAddUserPredictionComment(id, text),
         );
-        if (!mounted.current) return;
+        if (!replies.mounted()) return;
         if (result.ok) {
           showMessage({ message: `Comment posted: "${text}"`, type: 'success' });
           setPickerVisible(false);
@@ -92,7 +89,7 @@ export function useCommentHost(kind: CommentKind) {
         posting.current = false;
       }
     },
-    [dispatch, kind, openItemId],
+    [dispatch, kind, openItemId, replies],
   );
 
   return {

@@ -26,6 +26,7 @@ import {
   type Post,
   type PostTab,
 } from '@/utils/records/post';
+import { useLatestReply } from '@/utils/useLatestReply';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
 import { useCommentHost } from '../comments/useCommentHost';
@@ -69,34 +70,32 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [reportVisible, setReportVisible] = useState(false);
   const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const loadUgcSettings = useCallback(async () => {
     const terms = await readTermsState();
-    if (!mounted.current) return;
+    if (!replies.mounted()) return;
     if (terms === 'not-accepted') setGuidelinesVisible(true);
     const list = await readBlockedUsers();
-    if (!mounted.current) return;
+    if (!replies.mounted()) return;
     blockedRef.current = list;
     setBlocked(list);
-  }, []);
+  }, [replies]);
 
   useEffect(() => {
-    mounted.current = true;
     // Its state changes come only after the storage reads have answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadUgcSettings();
     return () => {
-      mounted.current = false;
       if (reportTimer.current) clearTimeout(reportTimer.current);
     };
   }, [loadUgcSettings]);
 
   const acceptTerms = useCallback(async () => {
     if (await storeTermsAccepted()) {
-      if (mounted.current) setGuidelinesVisible(false);
+      if (replies.mounted()) setGuidelinesVisible(false);
     }
-  }, []);
+  }, [replies]);
 
   const flipLike = useCallback(
     (id: RecordId) =>
@@ -112,9 +111,9 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
       if (id === undefined) return;
       flipLike(id);
       const result = await dispatch(callLikeCommunityPost(id));
-      if (!result.ok && mounted.current) flipLike(id);
+      if (!result.ok && replies.mounted()) flipLike(id);
     },
-    [dispatch, flipLike],
+    [dispatch, flipLike, replies],
   );
 
   const handleDeletePost = useCallback(
@@ -124,12 +123,12 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
       const result = await dispatch(callDeleteCommunityPost(id));
       if (result.ok) {
         showMessage({ message: 'Post deleted successfully', type: 'success' });
-        if (mounted.current) setItems((posts) => posts.filter((p) => postActionId(p) !== id));
+        if (replies.mounted()) setItems((posts) => posts.filter((p) => postActionId(p) !== id));
       } else {
         showMessage({ message: replyMessage(result, 'Failed to delete post'), type: 'danger' });
       }
     },
-    [dispatch, setItems],
+    [dispatch, replies, setItems],
   );
 
   const handleShare = useCallback((post: Post) => void shareText(postShareText(post)), []);
@@ -145,9 +144,9 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
     if (reportTimer.current) clearTimeout(reportTimer.current);
     reportTimer.current = setTimeout(() => {
       reportTimer.current = null;
-      if (mounted.current) setReportVisible(true);
+      if (replies.mounted()) setReportVisible(true);
     }, REPORT_DELAY_MS);
-  }, []);
+  }, [replies]);
   const closeReport = useCallback(() => setReportVisible(false), []);
 
   // Nothing is sent and nothing is stored: there is no service endpoint for reports.
@@ -163,14 +162,14 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
       return;
     }
     const outcome = await storeBlockedUser(author, blockedRef.current);
-    if (!mounted.current) return;
+    if (!replies.mounted()) return;
     blockedRef.current = outcome.list;
     setBlocked(outcome.list);
     if (outcome.stored) {
       showMessage({ message: 'User blocked successfully.', type: 'success' });
       setOptionsVisible(false);
     }
-  }, [optionsPost]);
+  }, [optionsPost, replies]);
 
   const shown = useMemo(
     () => visiblePosts(paged.items, blocked, tab, own),

@@ -4,6 +4,7 @@ import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { asChartStatistics, trendRows, type ChartStatistics } from '@/utils/chartStatistics';
 import { commitAtOnce } from '@/utils/commitAtOnce';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 /**
  * Statistics of the selected market. A reply is applied only while its market
@@ -33,13 +34,12 @@ export function useChartStatistics(
     [dispatch, marketId, onTrend],
   );
 
+  const replies = useLatestReply();
   useEffect(() => {
-    let selected = true;
-    void fetchStats(() => selected);
-    return () => {
-      selected = false;
-    };
-  }, [fetchStats]);
+    const ticket = replies.begin();
+    void fetchStats(ticket.isLatest);
+    return replies.moveOn;
+  }, [fetchStats, replies]);
 
   return stats !== null && stats.marketId === marketId ? stats.data : null;
 }

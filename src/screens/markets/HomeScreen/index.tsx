@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/results';
 import { getScreenHeight } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 import { useStepsAfterMount } from '@/utils/useShownAfterMount';
 
 import { FreePredictionCard } from './FreePredictionCard';
@@ -73,26 +74,23 @@ export default function HomeScreen() {
   const stage = useStepsAfterMount(LAST_STAGE);
   const lowerShown = stage >= LAST_STAGE;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   // One list per stored value, so the memoised grid and results rows skip unrelated redraws.
   const markets = useMemo(() => marketsShown(storedMarkets), [storedMarkets]);
 
-  const applyHomeReply = useCallback((result: OperationResult) => {
-    if (!mounted.current || !result.ok || !isSet(result.data)) return;
-    const patch = readHomeReply(result.data);
-    if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
-    if (patch.promoText !== undefined) setPromoText(patch.promoText);
-    if (patch.card !== undefined) setCard(patch.card);
-    if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
-    if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
-  }, []);
+  const applyHomeReply = useCallback(
+    (result: OperationResult) => {
+      if (!replies.mounted() || !result.ok || !isSet(result.data)) return;
+      const patch = readHomeReply(result.data);
+      if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
+      if (patch.promoText !== undefined) setPromoText(patch.promoText);
+      if (patch.card !== undefined) setCard(patch.card);
+      if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
+      if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
+    },
+    [replies],
+  );
 
   const fetchHomeData = useCallback(
     () => dispatch(callGetMasterHome()).then(applyHomeReply),
@@ -119,15 +117,13 @@ export default function HomeScreen() {
   // way, so a slow answer for an earlier choice can never overwrite the card of the current one.
   useEffect(() => {
     if (selectedId === null) return;
-    let current = true;
+    const ticket = replies.begin();
     void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((result) => {
-      if (!current) return;
+      if (!ticket.isLatest()) return;
       setCard(result.ok && isSet(result.data) ? (predictionsOf(result.data)[0] ?? null) : null);
     });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, selectedId, round]);
+    return replies.moveOn;
+  }, [dispatch, selectedId, round, replies]);
 
   const pull = usePullToRefresh(fetchHomeData);
 

@@ -4,6 +4,7 @@ import { callGetResultsByMarket } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { isSet } from '@/utils/records/fields';
 import { readMarketResults, sortHistoryNewestFirst, type ResultRecord } from '@/utils/results';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 interface Loaded {
   /** the market these results belong to */
@@ -25,6 +26,7 @@ export function useMarketResults(marketId: number | null) {
   const [settled, setSettled] = useState<number | null>(null);
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const asked = useRef(marketId);
+  const replies = useLatestReply();
 
   /** The outcome for one market, or null after a fault, which keeps what is shown. */
   const request = useCallback(
@@ -46,7 +48,6 @@ export function useMarketResults(marketId: number | null) {
   );
 
   const apply = useCallback((id: number, next: Loaded | null) => {
-    if (asked.current !== id) return;
     if (next) setLoaded(next);
     setSettled(id);
   }, []);
@@ -55,21 +56,18 @@ export function useMarketResults(marketId: number | null) {
   const fetchMarketResults = useCallback(async () => {
     const id = asked.current;
     if (id === null) return;
+    const ticket = replies.begin(id);
     setSettled(null);
-    apply(id, await request(id));
-  }, [request, apply]);
+    const next = await request(id);
+    if (ticket.take()) apply(id, next);
+  }, [request, apply, replies]);
 
   useEffect(() => {
     asked.current = marketId;
+    // Replies for the market asked for before are dropped, also when there is none now.
+    replies.moveOn();
     void fetchMarketResults();
-  }, [marketId, fetchMarketResults]);
-
-  useEffect(
-    () => () => {
-      asked.current = null;
-    },
-    [],
-  );
+  }, [marketId, fetchMarketResults, replies]);
 
   const current = loaded.marketId !== null && loaded.marketId === marketId ? loaded : NOTHING;
   return {

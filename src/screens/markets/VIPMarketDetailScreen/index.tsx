@@ -15,6 +15,7 @@ import { pickForRound, predictionsOf } from '@/utils/predictions';
 import { isSet } from '@/utils/records/fields';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { getScreenHeight } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { LockedCard } from './LockedCard';
@@ -70,6 +71,7 @@ export default function VIPMarketDetailScreen() {
 
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [reply, setReply] = useState<StoredReply | null>(null);
+  const replies = useLatestReply();
   const choice = `${marketId}:${round}`;
   // The card is drawn while the prediction is on its way, after the request has gone out.
   const bodyShown = useShownAfterMount();
@@ -78,22 +80,20 @@ export default function VIPMarketDetailScreen() {
 
   useEffect(() => {
     if (marketId === null) return;
-    let current = true;
+    const ticket = replies.begin();
     const fetchPredictionData = async () => {
       const key = `${marketId}:${round}`;
       const result = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
       // A reply for a choice the user has already left is dropped.
-      if (!current) return;
+      if (!ticket.isLatest()) return;
       // Drawn in the reply's own task, ahead of the layout callbacks already queued.
       commitAtOnce(() =>
         setReply(result.ok && isSet(result.data) ? { key, data: result.data } : null),
       );
     };
     void fetchPredictionData();
-    return () => {
-      current = false;
-    };
-  }, [dispatch, marketId, round]);
+    return replies.moveOn;
+  }, [dispatch, marketId, round, replies]);
 
   // Only the reply of the current market and round is ever shown.
   const list = reply && reply.key === choice ? predictionsOf(reply.data) : [];

@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { fonts, useTheme } from '@/theme';
 import { paymentKey, paymentKeys, type PaymentRecord } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { HistoryCard } from './HistoryCard';
 
@@ -21,17 +22,15 @@ export default function PaymentHistoryScreen() {
   const { colors } = useTheme();
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
 
+  const replies = useLatestReply();
+
   useEffect(() => {
-    let alive = true;
     const fetchHistory = async () => {
       const result = await dispatch(callGetPaymentHistory(HISTORY_QUERY));
-      if (alive && result.ok && result.data) setPayments(result.data);
+      if (replies.mounted() && result.ok && result.data) setPayments(result.data);
     };
     void fetchHistory();
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, replies]);
 
   const keys = useMemo(() => paymentKeys(payments), [payments]);
   const keyOf = useCallback(

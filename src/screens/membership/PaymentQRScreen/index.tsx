@@ -32,6 +32,7 @@ import {
   type PaymentRecord,
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
 import { MethodTabs } from './MethodTabs';
@@ -60,20 +61,16 @@ export default function PaymentQRScreen() {
   const [method, setMethod] = useState<PaymentMethod>('MANUAL_QR');
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
   const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   const fetchHistory = useCallback(async () => {
     const result = await dispatch(callGetPaymentHistory({}));
-    if (alive.current && result.ok && result.data) setPayments(result.data);
-  }, [dispatch]);
+    if (replies.mounted() && result.ok && result.data) setPayments(result.data);
+  }, [dispatch, replies]);
 
   useEffect(() => {
+    // Its state change comes only after the reply has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchHistory();
     void dispatch(callGetSettings());
   }, [dispatch, fetchHistory]);
@@ -91,7 +88,7 @@ export default function PaymentQRScreen() {
       const result = await dispatch(
         callSubmitPaymentProof(paymentProof({ amount, planId }, method, reference)),
       );
-      if (!result.ok || !alive.current) return;
+      if (!result.ok || !replies.mounted()) return;
       setReference('');
       void fetchHistory();
       showMessage({ message: 'Proof submitted! Admin will verify soon.', type: 'success' });
@@ -99,7 +96,7 @@ export default function PaymentQRScreen() {
     } finally {
       sending.current = false;
     }
-  }, [amount, dispatch, fetchHistory, method, navigation, planId, reference]);
+  }, [amount, dispatch, fetchHistory, method, navigation, planId, reference, replies]);
 
   const upiId = settingsUpiId(appSettings);
   const bank = useMemo(() => settingsBankDetails(appSettings), [appSettings]);

@@ -21,6 +21,7 @@ import {
   type PlanRecord,
 } from '@/utils/records/plan';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { preloadPaymentGlyphs } from '../PaymentQRScreen/glyphs';
 
@@ -54,19 +55,13 @@ export default function PlanSelectionScreen() {
   const [fetched, setFetched] = useState<PlanRecord[]>([]);
   const [selectedId, setSelectedId] = useState<PlanId | undefined>(undefined);
   const fetchedRef = useRef<PlanRecord[]>([]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   const shown = fetched.length > 0 ? fetched : BUILT_IN_PLANS;
 
   const applyPlans = useCallback(
     (result: OperationResult<PlanRecord[]>) => {
-      if (!alive.current) return;
+      if (!replies.mounted()) return;
       const plans = result.ok ? result.data : [];
       if (plans.length > 0) {
         fetchedRef.current = plans;
@@ -78,7 +73,7 @@ export default function PlanSelectionScreen() {
         setSelectedId(pick(held, selectLast));
       }
     },
-    [selectLast],
+    [selectLast, replies],
   );
 
   const fetchPlans = useCallback(
