@@ -22,6 +22,7 @@ import {
 } from '@/utils/records/feed';
 import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useOptimisticToggle } from '@/utils/useOptimisticToggle';
 import { PAGE_SIZE, takePage, usePagedList } from '@/utils/usePagedList';
 import { useShownAfterMount } from '@/utils/useShownAfterMount';
 
@@ -74,26 +75,19 @@ export default function AllUserPredictionsScreen() {
     void loadFirst();
   }, [loadFirst]);
 
-  const flipLike = useCallback(
-    (id: RecordId) =>
-      setItems((items) =>
-        items.map((item) => (feedActionId(item) === id ? toggleFeedLike(item) : item)),
-      ),
-    [setItems],
-  );
-
-  const handleLike = useCallback(
-    async (item: FeedItem) => {
-      const id = feedActionId(item);
-      if (id === undefined) return;
-      flipLike(id);
+  const sendLike = useCallback(
+    (id: RecordId) => {
       flushViews();
-      const result = await dispatch(callLikeUserPrediction(id));
-      // A refused or failed like is turned back, from the state the item is in by then.
-      if (!result.ok) flipLike(id);
+      return dispatch(callLikeUserPrediction(id));
     },
-    [dispatch, flipLike, flushViews],
+    [dispatch, flushViews],
   );
+  const handleLike = useOptimisticToggle({
+    setItems,
+    idOf: feedActionId,
+    flip: toggleFeedLike,
+    send: sendLike,
+  });
 
   const likeItem = useCallback((item: FeedItem) => void handleLike(item), [handleLike]);
   const handleComment = useCallback(

@@ -27,6 +27,7 @@ import {
   type PostTab,
 } from '@/utils/records/post';
 import { useLatestReply } from '@/utils/useLatestReply';
+import { useOptimisticToggle } from '@/utils/useOptimisticToggle';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
 import { useCommentHost } from '../comments/useCommentHost';
@@ -97,24 +98,13 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
     }
   }, [replies]);
 
-  const flipLike = useCallback(
-    (id: RecordId) =>
-      setItems((posts) =>
-        posts.map((post) => (postActionId(post) === id ? togglePostLike(post) : post)),
-      ),
-    [setItems],
-  );
-
-  const handleLike = useCallback(
-    async (post: Post) => {
-      const id = postActionId(post);
-      if (id === undefined) return;
-      flipLike(id);
-      const result = await dispatch(callLikeCommunityPost(id));
-      if (!result.ok && replies.mounted()) flipLike(id);
-    },
-    [dispatch, flipLike, replies],
-  );
+  const sendLike = useCallback((id: RecordId) => dispatch(callLikeCommunityPost(id)), [dispatch]);
+  const handleLike = useOptimisticToggle({
+    setItems,
+    idOf: postActionId,
+    flip: togglePostLike,
+    send: sendLike,
+  });
 
   const handleDeletePost = useCallback(
     async (post: Post) => {
