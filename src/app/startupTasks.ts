@@ -16,14 +16,18 @@ import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
 import { callCheckAppUpdate } from '@/store/dataOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settings } from '@/utils/buildSettings';
-import { updateOffer } from '@/utils/records/appUpdate';
+import { updateOffer, type UpdateOffer } from '@/utils/records/appUpdate';
 import { userHasPin } from '@/utils/records/user';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 export const UPDATE_TITLE = 'New Update Available';
 
 /** Offers the update when the reply calls for one; a forced update cannot be put off. */
 export function offerUpdate(reply: unknown): boolean {
-  const offer = updateOffer(reply);
+  return showUpdateOffer(updateOffer(reply));
+}
+
+function showUpdateOffer(offer: UpdateOffer | undefined): boolean {
   if (!offer) return false;
   const buttons: DialogButton[] = [
     {
@@ -47,6 +51,7 @@ export function useStartupTasks(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const lastState = useRef<AppStateStatus | null>(AppState.currentState);
+  const replies = useLatestReply();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -65,28 +70,28 @@ export function useStartupTasks(): void {
       lastState.current = next;
     });
 
-    let alive = true;
+    const ticket = replies.begin();
     const pushSetup = async () => {
       await requestUserPermission();
       // The token is wanted whatever the answer was.
       const token = await getFCMToken();
-      if (alive && token) dispatch(setDeviceToken(token));
+      if (ticket.isLatest() && token) dispatch(setDeviceToken(token));
     };
     dispatch(callCheckAppUpdate({ version_code: settings.versionCode }))
-      .then((reply) => {
-        if (alive) offerUpdate(reply);
+      .then((result) => {
+        if (ticket.isLatest() && result.ok) showUpdateOffer(result.data);
       })
       .catch(() => {})
       .finally(() => {
-        if (alive) void pushSetup().catch(() => {});
+        if (ticket.isLatest()) void pushSetup().catch(() => {});
       });
 
     const removeListeners = setupNotificationListeners();
 
     return () => {
-      alive = false;
+      replies.moveOn();
       subscription.remove();
       removeListeners();
     };
-  }, [dispatch, store]);
+  }, [dispatch, replies, store]);
 }

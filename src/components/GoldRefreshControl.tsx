@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { marketPalette } from '@/theme';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 /**
  * Pull-to-refresh state: the spinner shows until `reload` settles, whatever its outcome, and a
@@ -9,22 +10,16 @@ import { marketPalette } from '@/theme';
  */
 export function usePullToRefresh(reload: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await reload();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (replies.mounted()) setRefreshing(false);
     }
-  }, [reload]);
+  }, [reload, replies]);
 
   return { refreshing, onRefresh };
 }

@@ -32,13 +32,7 @@ import {
   signOutManager,
   updatePushNotificationPreference,
 } from './authSlice';
-import {
-  defineOperation,
-  succeeded,
-  withLoading,
-  withoutLoading,
-  type OperationResult,
-} from './operationKit';
+import { defineOperation, succeeded, withLoading, withoutLoading } from './operationKit';
 import { announceStep } from './sessionSteps';
 import type { ThunkDispatchFn } from './thunk';
 import { hasUserFields, userOfSession } from './userRecord';
@@ -129,25 +123,24 @@ const successBanner = (reply: Envelope) => {
 
 // ---- operations ------------------------------------------------------------------------------
 
-/** Asks for a sign-in code; on success opens the code screen (unless it was a resend). Resolves to nothing. */
+/** Asks for a sign-in code; on success opens the code screen (unless it was a resend). */
 export const callSigninUser = defineOperation({
   request: (body: SendOtpRequest) => Sign_in(body),
   loading: true,
-  failed: undefined,
-  after: (reply, _dispatch, [body]): undefined => {
-    if (reply?.success !== true) return undefined;
+  strict: true,
+  after: (reply, _dispatch, [body]) => {
+    if (reply?.success !== true) return;
     successBanner(reply);
     if (!body.isResend) announceStep({ kind: 'codeSent', request: body });
-    return undefined;
   },
 });
 
-/** Mobile number and password; signs in and unlocks. Resolves to nothing. */
+/** Mobile number and password; signs in and unlocks. */
 export const callLoginPassword = defineOperation({
   request: (body: PasswordLoginRequest) => loginPassword(body),
   loading: true,
-  failed: undefined,
-  after: (reply, dispatch): undefined => {
+  strict: true,
+  after: (reply, dispatch) => {
     if (reply?.success === true) {
       storeSession(dispatch, dataOf(reply));
       dispatch(setSessionUnlocked(true));
@@ -157,7 +150,6 @@ export const callLoginPassword = defineOperation({
       // Also after a failed request: this banner follows the client's and replaces it.
       showMessage({ message: messageOf(reply) ?? LOGIN_FAILED, type: 'danger' });
     }
-    return undefined;
   },
 });
 
@@ -165,9 +157,9 @@ export const callLoginPassword = defineOperation({
 export const callValidateOTP = defineOperation({
   request: (body: VerifyOtpRequest) => Validate_OTP(body),
   loading: true,
-  failed: undefined,
-  after: (reply, dispatch): Envelope | undefined => {
-    if (!reply || reply.success !== true) return reply;
+  strict: true,
+  after: (reply, dispatch) => {
+    if (!reply || reply.success !== true) return;
     const data = dataOf(reply);
     storeSession(dispatch, data);
     if (!isSet(data.isNewUser)) {
@@ -177,70 +169,60 @@ export const callValidateOTP = defineOperation({
       announceStep({ kind: 'newUserVerified' });
     }
     successBanner(reply);
-    return reply;
   },
 });
 
 /** Creates the new user's profile and opens the PIN set-up; `isLogin` is left to that screen. */
-export const callCreateUser = defineOperation<[CreateProfileRequest], OperationResult>({
-  request: (body) => createProfile(body),
+export const callCreateUser = defineOperation({
+  request: (body: CreateProfileRequest) => createProfile(body),
   loading: true,
-  failed: null,
+  strict: true,
   after: (reply, dispatch) => {
-    if (!reply || reply.success !== true) return reply;
+    if (!reply || reply.success !== true) return;
     successBanner(reply);
     // A reply without a record keeps the one stored at verification, so the PIN set next can flag it.
     if (isRecord(reply.data)) dispatch(setUserData(reply.data));
     announceStep({ kind: 'profileCreated' });
-    return reply;
   },
 });
 
 /** Unlock with the PIN: signs in, but the unlock screen itself marks the session unlocked. */
-export const callLoginMpin = defineOperation<[MpinLoginRequest], OperationResult>({
-  request: (body) => loginMpin(body),
+export const callLoginMpin = defineOperation({
+  request: (body: MpinLoginRequest) => loginMpin(body),
   loading: true,
-  failed: null,
   after: (reply, dispatch) => {
-    if (!succeeded(reply) || !isSet(reply.data)) return reply;
+    if (!succeeded(reply) || !isSet(reply.data)) return;
     storeSession(dispatch, dataOf(reply));
     dispatch(setIsLogin(true));
-    return reply;
   },
 });
 
-export const callAuthMe = defineOperation<[], OperationResult>({
+export const callAuthMe = defineOperation({
   request: () => authMe(),
   loading: true,
-  failed: null,
   after: (reply, dispatch) => {
     // Only a record replaces the user: a malformed reply must not wipe the stored one and its PIN flag.
     if (succeeded(reply) && isRecord(reply.data)) dispatch(setUserData(reply.data));
-    return reply;
   },
 });
 
 /** Ends the session on the device only after the service confirmed the sign-out. */
-export const callLogout = defineOperation<[], OperationResult>({
+export const callLogout = defineOperation({
   request: () => logout(),
   loading: true,
-  failed: null,
   after: (reply, dispatch) => {
     if (succeeded(reply)) dispatch(signOutManager());
-    return reply;
   },
 });
 
-export const callUpdateUserPreferences = defineOperation<[PreferencesRequest], OperationResult>({
-  request: (body) => updateUserPreferences(body),
+export const callUpdateUserPreferences = defineOperation({
+  request: (body: PreferencesRequest) => updateUserPreferences(body),
   loading: true,
-  failed: null,
   after: (reply, dispatch, [body]) => {
     const value = body.pushNotificationEnabled;
     if (succeeded(reply) && isPresent(value)) {
       dispatch(updatePushNotificationPreference(Boolean(value)));
     }
-    return reply;
   },
 });
 
@@ -248,18 +230,16 @@ export const callUpdateUserPreferences = defineOperation<[PreferencesRequest], O
  * Replaces the user record, and the token only when the reply carries one. A reply without a user
  * record keeps the stored one: an empty record would drop the PIN flag and the unlock number.
  */
-export const callUpdateProfile = defineOperation<[UpdateProfileRequest], OperationResult>({
-  request: (body) => updateProfile(body),
+export const callUpdateProfile = defineOperation({
+  request: (body: UpdateProfileRequest) => updateProfile(body),
   loading: true,
-  failed: null,
   after: (reply, dispatch) => {
-    if (!succeeded(reply) || !isSet(reply.data)) return reply;
+    if (!succeeded(reply) || !isSet(reply.data)) return;
     const data = dataOf(reply);
     const token = tokenOf(data);
     if (token) dispatch(setToken(token));
     const user = userOfSession(data);
     if (user && hasUserFields(user)) dispatch(setUserData(user));
-    return reply;
   },
 });
 
@@ -269,9 +249,11 @@ export const callChangeMpin = withLoading((body: ChangeMpinRequest) => Change_Mp
 export const callSendForgotPasswordOtp = withLoading((body: ForgotPasswordOtpRequest) =>
   sendForgotPasswordOtp(body),
 );
-export const callVerifyForgotPasswordOtp = withLoading((body: VerifyOtpRequest) =>
-  verifyForgotPasswordOtp(body),
-);
+export const callVerifyForgotPasswordOtp = defineOperation({
+  request: (body: VerifyOtpRequest) => verifyForgotPasswordOtp(body),
+  loading: true,
+  strict: true,
+});
 export const callResetForgotPassword = withLoading((body: ResetPasswordRequest) =>
   resetForgotPassword(body),
 );
@@ -283,19 +265,17 @@ export const callRegisterFcmToken = withoutLoading((body: FcmTokenRequest) =>
 export const call_Social_Login = defineOperation({
   request: (query: SocialLoginQuery) => User_Social_Login(query),
   loading: true,
-  failed: undefined,
-  after: (reply, dispatch): undefined => {
+  strict: true,
+  after: (reply, dispatch) => {
     if (reply?.success === true) dispatch(setIsLogin(true));
-    return undefined;
   },
 });
 
 export const call_log_Out = defineOperation({
   request: () => User_Sign_Out(),
   loading: true,
-  failed: undefined,
-  after: (reply, dispatch): undefined => {
+  strict: true,
+  after: (reply, dispatch) => {
     if (reply?.success === true) dispatch(signOutManager());
-    return undefined;
   },
 });

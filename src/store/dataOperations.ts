@@ -58,7 +58,13 @@ import {
 } from '@/services/serviceFunctions';
 import { serviceText, showMessage } from '@/utils/message';
 import { isRecord, isSet, type JsonRecord } from '@/utils/records/fields';
+import { updateOffer } from '@/utils/records/appUpdate';
+import { badgeListOf } from '@/utils/records/badge';
+import { challengeListOf } from '@/utils/records/challenge';
+import { fixedCommentTexts, replyComments } from '@/utils/records/comment';
 import { homeMarkets, homeMembershipStatus } from '@/utils/records/home';
+import { paymentList } from '@/utils/records/payment';
+import { planList } from '@/utils/records/plan';
 
 import {
   setAppSettings,
@@ -76,7 +82,15 @@ import {
   setReferralsList,
   setSupportFaqs,
 } from './homeSlice';
-import { succeeded, withLoading, withoutLoading, type StoreStep } from './operationKit';
+import {
+  defineOperation,
+  ofSuccessfulReply,
+  reading,
+  succeeded,
+  withLoading,
+  withoutLoading,
+  type StoreStep,
+} from './operationKit';
 
 // ---- store conditions ------------------------------------------------------------------------
 
@@ -141,7 +155,10 @@ export interface PageQuery extends JsonRecord {
 
 // ---- with the loading flag -------------------------------------------------------------------
 
-export const callGetMembershipPlans = withLoading(getMembershipPlans, list(setPlans));
+export const callGetMembershipPlans = reading(
+  planList,
+  withLoading(getMembershipPlans, list(setPlans)),
+);
 export const callGetMembershipStatus = withLoading(
   getMembershipStatus,
   present(setMembershipStatus),
@@ -151,7 +168,11 @@ export const callSubmitPaymentProof = withLoading(
   ownMessages(PAYMENT_OK, PAYMENT_FAILED),
   ownError(PAYMENT_FAILED),
 );
-export const callGetPaymentHistory = withLoading(getPaymentHistory);
+/** A history without `data` reads as undefined, so the list on screen is kept. */
+export const callGetPaymentHistory = reading(
+  (data) => (isSet(data) ? paymentList(data) : undefined),
+  withLoading(getPaymentHistory),
+);
 export const callGetLatestResults = withLoading(getLatestResults, list(setLatestResults));
 export const callGetResultsHistory = withLoading(getResultsHistory);
 export const callGetResultsDatewise = withLoading(getResultsDatewise);
@@ -182,7 +203,11 @@ export const callChangeDeviceBinding = withLoading(changeDeviceBinding);
 export const callGetMarketPredictions = withLoading((marketId: PathId, query: QueryParams = {}) =>
   getMarketPredictions(marketId, query),
 );
-export const callSubmitUserPrediction = withLoading(submitUserPrediction);
+export const callSubmitUserPrediction = defineOperation({
+  request: submitUserPrediction,
+  loading: true,
+  strict: true,
+});
 export const callGetMySubmissions = withLoading(getMySubmissions, present(setMySubmissionsList));
 export const callGetPointsRanking = withLoading(getPointsRanking, present(setPointsRanking));
 export const callGetUserPredictionsFeed = withLoading(getUserPredictionsFeed);
@@ -192,13 +217,16 @@ export const callGetMasterHome = withLoading(getMasterHome, home);
 
 // ---- without the loading flag ----------------------------------------------------------------
 
-export const callCheckAppUpdate = withoutLoading(checkAppUpdate);
+export const callCheckAppUpdate = reading(
+  ofSuccessfulReply(updateOffer),
+  withoutLoading(checkAppUpdate),
+);
 export const callLikeUserPrediction = withoutLoading(likeUserPrediction);
 export const callViewUserPrediction = withoutLoading(viewUserPrediction);
-export const callGetChallenges = withoutLoading(getChallenges);
+export const callGetChallenges = reading(challengeListOf, withoutLoading(getChallenges));
 export const callClaimChallengeReward = withoutLoading(claimChallengeReward);
-export const callGetAllBadges = withoutLoading(getAllBadges);
-export const callGetMyBadges = withoutLoading(getMyBadges);
+export const callGetAllBadges = reading(badgeListOf, withoutLoading(getAllBadges));
+export const callGetMyBadges = reading(badgeListOf, withoutLoading(getMyBadges));
 export const callSelectBadge = withoutLoading(selectBadge);
 export const callGetPlanComparisons = withoutLoading(getPlanComparisons);
 export const callGetCommunityPosts = withoutLoading((query: QueryParams = {}) =>
@@ -211,15 +239,24 @@ export const callCreateCommunityPost = withoutLoading(createCommunityPost);
 export const callLikeCommunityPost = withoutLoading(likeCommunityPost);
 export const callAddCommunityComment = withoutLoading(addCommunityComment);
 export const callDeleteCommunityPost = withoutLoading(deleteCommunityPost);
-export const callGetFixedComments = withoutLoading(getFixedComments);
-export const callGetCommunityComments = withoutLoading(
-  (id: PathId, page: number = 1, limit: number = 20) => getCommunityComments(id, page, limit),
+export const callGetFixedComments = reading(
+  ofSuccessfulReply(fixedCommentTexts),
+  withoutLoading(getFixedComments),
 );
-export const callGetUserPredictionComments = withoutLoading(
-  (id: PathId, page: number = 1, limit: number = 20) => getUserPredictionComments(id, page, limit),
+export const callGetCommunityComments = reading(
+  ofSuccessfulReply(replyComments),
+  withoutLoading((id: PathId, page: number = 1, limit: number = 20) =>
+    getCommunityComments(id, page, limit),
+  ),
+);
+export const callGetUserPredictionComments = reading(
+  ofSuccessfulReply(replyComments),
+  withoutLoading((id: PathId, page: number = 1, limit: number = 20) =>
+    getUserPredictionComments(id, page, limit),
+  ),
 );
 export const callAddUserPredictionComment = withoutLoading(addUserPredictionComment);
-/** Without its paging record nothing is sent and the operation resolves to null. */
+/** Without its paging record nothing is sent and the operation resolves as failed. */
 export const callGetCommunityUserPosts = withoutLoading(
   async (userId: PathId, paging: PageQuery): Promise<Envelope | undefined> => {
     if (!isRecord(paging)) throw new TypeError('paging record missing');

@@ -48,9 +48,11 @@ describe('connecting a store to the client and the sign-in steps', () => {
     // A step nobody listens to is dropped; the operation still ends as usual.
     const reply = { success: true, message: 'Verified', data: { token: 't', isNewUser: true } };
     server.queue({ status: 200, body: reply });
-    expect(await store.dispatch(callValidateOTP({ mobile: '9876543210', otp: '1' }))).toEqual(
-      reply,
-    );
+    expect(await store.dispatch(callValidateOTP({ mobile: '9876543210', otp: '1' }))).toEqual({
+      ok: true,
+      data: reply.data,
+      message: reply.message,
+    });
   });
 
   it("an earlier store's disconnect leaves the store connected after it in place", async () => {

@@ -14,7 +14,6 @@ import { accountPalette, fonts, marketPalette, palette } from '@/theme';
 import { showMessage, serviceText } from '@/utils/message';
 import {
   challengeIcon,
-  challengeListOf,
   challengeProgressText,
   challengeState,
   type ChallengeView,
@@ -36,9 +35,8 @@ export default function DailyChallengesScreen() {
 
   const fetchChallenges = useCallback(
     () =>
-      dispatch(callGetChallenges()).then((reply) => {
-        const list = reply?.success ? challengeListOf(reply.data) : undefined;
-        if (list) setChallenges(list);
+      dispatch(callGetChallenges()).then((result) => {
+        if (result.ok && result.data) setChallenges(result.data);
       }),
     [dispatch],
   );
@@ -54,15 +52,15 @@ export default function DailyChallengesScreen() {
       if (inFlight.current.has(key)) return;
       inFlight.current.add(key);
       setClaiming(new Set(inFlight.current));
-      const reply = await dispatch(callClaimChallengeReward(id));
+      const result = await dispatch(callClaimChallengeReward(id));
       inFlight.current.delete(key);
       setClaiming(new Set(inFlight.current));
-      if (reply?.success) {
-        showMessage({ message: serviceText(reply.message, 'Reward claimed!'), type: 'success' });
+      if (result.ok) {
+        showMessage({ message: serviceText(result.message, 'Reward claimed!'), type: 'success' });
         await fetchChallenges();
       } else {
         showMessage({
-          message: serviceText(reply?.message, 'Failed to claim reward.'),
+          message: serviceText(result.message, 'Failed to claim reward.'),
           type: 'danger',
         });
       }

@@ -18,9 +18,11 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { callGetAllBadges, callGetMyBadges, callSelectBadge } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { accountPalette, communityPalette, fonts, marketPalette, palette } from '@/theme';
+import type { OperationResult } from '@/store/operationKit';
 import { showMessage, serviceText } from '@/utils/message';
-import { GRID_BADGE_TINT, badgeListOf, readBadge, type BadgeView } from '@/utils/records/badge';
+import { GRID_BADGE_TINT, readBadge, type BadgeView } from '@/utils/records/badge';
 import { uniqueKeys } from '@/utils/records/communityRead';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 const GREEN = marketPalette.success;
 const GREY = communityPalette.grey;
@@ -58,15 +60,20 @@ export default function PremiumBadgesScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const shownTab = useRef<TabKey>(tab);
 
+  const replies = useLatestReply();
+
   const fetchData = useCallback(
-    (which: TabKey) =>
-      dispatch(which === 'All Badges' ? callGetAllBadges() : callGetMyBadges()).then((reply) => {
-        // A reply for the tab the user has left would show one tab's list under the other's rule.
-        if (shownTab.current !== which) return;
-        const list = reply?.success ? badgeListOf(reply.data) : undefined;
-        setBadges(list ? gridOf(list) : []);
-      }),
-    [dispatch],
+    (which: TabKey) => {
+      const ticket = replies.begin(which);
+      return dispatch(which === 'All Badges' ? callGetAllBadges() : callGetMyBadges()).then(
+        (result) => {
+          // A reply for the tab the user has left would show one tab's list under the other's rule.
+          if (!ticket.take()) return;
+          setBadges(result.ok && result.data ? gridOf(result.data) : []);
+        },
+      );
+    },
+    [dispatch, replies],
   );
 
   useEffect(() => {
@@ -92,16 +99,17 @@ export default function PremiumBadgesScreen() {
       }
       const badgeId = badge.isSelected ? null : badge.id;
       // A badge the service sent without an id cannot be chosen; null would clear the choice.
-      const reply = badgeId === undefined ? null : await dispatch(callSelectBadge(badgeId));
-      if (reply?.success) {
+      const result: OperationResult =
+        badgeId === undefined ? { ok: false } : await dispatch(callSelectBadge(badgeId));
+      if (result.ok) {
         showMessage({
-          message: serviceText(reply.message, 'Badge selected successfully.'),
+          message: serviceText(result.message, 'Badge selected successfully.'),
           type: 'success',
         });
         await fetchData(shownTab.current);
       } else {
         showMessage({
-          message: serviceText(reply?.message, 'Failed to select badge.'),
+          message: serviceText(result.message, 'Failed to select badge.'),
           type: 'danger',
         });
       }
@@ -109,10 +117,15 @@ export default function PremiumBadgesScreen() {
     [dispatch, fetchData],
   );
 
-  const selectTab = useCallback((key: TabKey) => {
-    shownTab.current = key;
-    setTab(key);
-  }, []);
+  const selectTab = useCallback(
+    (key: TabKey) => {
+      // The other tab's reply still on its way is dropped from the moment the tab changes.
+      if (key !== shownTab.current) replies.moveOn();
+      shownTab.current = key;
+      setTab(key);
+    },
+    [replies],
+  );
 
   const renderItem: ListRenderItem<GridBadge> = useCallback(
     ({ item }) => (

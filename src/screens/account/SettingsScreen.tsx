@@ -75,8 +75,8 @@ export default function SettingsScreen() {
       mobile_number: mobile,
       ...(pin === '' ? {} : { mpin: pin }),
     };
-    const reply = await dispatch(callUpdateProfile(body));
-    if (reply?.success) {
+    const result = await dispatch(callUpdateProfile(body));
+    if (result.ok) {
       setPin('');
       showMessage({ message: 'Settings saved successfully!', type: 'success' });
     }
@@ -85,9 +85,9 @@ export default function SettingsScreen() {
   const handleNotificationsToggle = useCallback(
     async (next: boolean) => {
       setAlerts(next);
-      const reply = await dispatch(callUpdateUserPreferences({ pushNotificationEnabled: next }));
+      const result = await dispatch(callUpdateUserPreferences({ pushNotificationEnabled: next }));
       // The service kept the old choice: show it again rather than a position nobody saved.
-      if (!reply?.success) setAlerts(!next);
+      if (!result.ok) setAlerts(!next);
     },
     [dispatch],
   );

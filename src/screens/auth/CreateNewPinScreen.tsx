@@ -35,10 +35,10 @@ export default function CreateNewPinScreen() {
     // The confirmation stays on the device; the service takes the new password twice. A number or
     // code missing from the params is left out of the body and the service refuses it.
     const body = { mobile: params?.mobile, otp: params?.otp, password, newPassword: password };
-    const reply = await dispatch(callResetForgotPassword(body as ResetPasswordRequest));
-    if (!reply?.success) {
+    const result = await dispatch(callResetForgotPassword(body as ResetPasswordRequest));
+    if (!result.ok) {
       showMessage({
-        message: serviceText(reply?.message, 'Failed to reset password. Please try again.'),
+        message: serviceText(result.message, 'Failed to reset password. Please try again.'),
         type: 'danger',
       });
       return;

@@ -34,10 +34,10 @@ export default function ForgotPinScreen() {
       return;
     }
     const digits = onlyDigits(mobile);
-    const reply = await dispatch(callSendForgotPasswordOtp({ mobile: digits }));
-    if (!reply?.success) {
+    const result = await dispatch(callSendForgotPasswordOtp({ mobile: digits }));
+    if (!result.ok) {
       showMessage({
-        message: serviceText(reply?.message, 'Something went wrong, please try again.'),
+        message: serviceText(result.message, 'Something went wrong, please try again.'),
         type: 'danger',
       });
       return;

@@ -65,22 +65,22 @@ export default function OTPScreen() {
       return;
     }
     if (forgotMode) {
-      const reply = await dispatch(callVerifyForgotPasswordOtp({ mobile, otp }));
-      if (reply?.success === true) {
+      const result = await dispatch(callVerifyForgotPasswordOtp({ mobile, otp }));
+      if (result.ok) {
         navigation.navigate(routes.CREATE_NEW_PIN, { mobile, otp });
       } else {
         showMessage({
-          message: serviceText(reply?.message, 'Failed to verify OTP.'),
+          message: serviceText(result.message, 'Failed to verify OTP.'),
           type: 'danger',
         });
       }
       return;
     }
     // On success the operation signs a known number in, or moves a new one on to its profile.
-    const reply = await dispatch(callValidateOTP({ mobile, otp }));
-    if (reply?.success !== true) {
+    const result = await dispatch(callValidateOTP({ mobile, otp }));
+    if (!result.ok) {
       showMessage({
-        message: serviceText(reply?.message, 'OTP validation failed.'),
+        message: serviceText(result.message, 'OTP validation failed.'),
         type: 'danger',
       });
     }
@@ -92,12 +92,12 @@ export default function OTPScreen() {
       await dispatch(callSigninUser({ mobile, isResend: true }));
       return;
     }
-    const reply = await dispatch(callSendForgotPasswordOtp({ mobile }));
-    if (reply?.success === true) {
+    const result = await dispatch(callSendForgotPasswordOtp({ mobile }));
+    if (result.ok) {
       showMessage({ message: 'OTP sent successfully!', type: 'success' });
     } else {
       showMessage({
-        message: serviceText(reply?.message, 'Something went wrong, please try again.'),
+        message: serviceText(result.message, 'Something went wrong, please try again.'),
         type: 'danger',
       });
     }

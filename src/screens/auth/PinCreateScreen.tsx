@@ -47,9 +47,9 @@ export default function PinCreateScreen() {
   const oldPin = useRef('');
 
   const setUp = async (mpin: string) => {
-    const reply = await dispatch(callSetupMpin({ mpin }));
-    if (!reply?.success) {
-      showMessage({ message: serviceText(reply?.message, 'Failed to setup PIN.'), type: 'danger' });
+    const result = await dispatch(callSetupMpin({ mpin }));
+    if (!result.ok) {
+      showMessage({ message: serviceText(result.message, 'Failed to setup PIN.'), type: 'danger' });
       setDigits('');
       return;
     }
@@ -58,15 +58,15 @@ export default function PinCreateScreen() {
     dispatch(setMpinSetupState(true));
     dispatch(setSessionUnlocked(true));
     // A reply that lacks the flag (or the record) must not undo the PIN just set.
-    dispatch(setUserDataWithPin(asUser(reply.data)));
+    dispatch(setUserDataWithPin(asUser(result.data)));
   };
 
   const change = async (newMpin: string) => {
-    const reply = await dispatch(callChangeMpin({ oldMpin: oldPin.current, newMpin }));
+    const result = await dispatch(callChangeMpin({ oldMpin: oldPin.current, newMpin }));
     oldPin.current = '';
-    if (!reply?.success) {
+    if (!result.ok) {
       showMessage({
-        message: serviceText(reply?.message, 'Failed to change PIN.'),
+        message: serviceText(result.message, 'Failed to change PIN.'),
         type: 'danger',
       });
       setDigits('');
@@ -74,7 +74,7 @@ export default function PinCreateScreen() {
       return;
     }
     showMessage({ message: 'PIN changed successfully!', type: 'success' });
-    dispatch(setUserDataWithPin(asUser(reply.data)));
+    dispatch(setUserDataWithPin(asUser(result.data)));
     navigation.goBack();
   };
 

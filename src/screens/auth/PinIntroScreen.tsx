@@ -43,10 +43,10 @@ export default function PinIntroScreen() {
       showMessage({ message: error, type: 'danger' });
       return;
     }
-    const reply = await dispatch(callSetupMpin({ mpin: pin, confirm_mpin: pin }));
-    if (reply?.success) {
+    const result = await dispatch(callSetupMpin({ mpin: pin, confirm_mpin: pin }));
+    if (result.ok) {
       showMessage({
-        message: serviceText(reply.message, 'PIN Saved Successfully'),
+        message: serviceText(result.message, 'PIN Saved Successfully'),
         type: 'success',
       });
       // Unlocked as well, so the PIN just chosen is not asked for at once.
@@ -54,7 +54,7 @@ export default function PinIntroScreen() {
       dispatch(setMpinSetupState(true));
       dispatch(setSessionUnlocked(true));
     } else {
-      showMessage({ message: serviceText(reply?.message, 'Failed to save PIN'), type: 'danger' });
+      showMessage({ message: serviceText(result.message, 'Failed to save PIN'), type: 'danger' });
     }
   };
 

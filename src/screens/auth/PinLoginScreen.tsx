@@ -25,13 +25,13 @@ export default function PinLoginScreen() {
 
   const unlock = useCallback(
     async (mpin: string) => {
-      const reply = await dispatch(callLoginMpin({ mobile, mpin }));
-      if (reply?.success) {
+      const result = await dispatch(callLoginMpin({ mobile, mpin }));
+      if (result.ok) {
         showUnlocked();
         dispatch(setSessionUnlocked(true));
         return;
       }
-      showFailed(reply?.message);
+      showFailed(result.message);
       setDigits('');
     },
     [dispatch, mobile],

@@ -5,6 +5,7 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { callGetCommunityUserPosts } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { asNonZeroId, asText } from '@/utils/records/fields';
+import type { OperationResult } from '@/store/operationKit';
 import { ownIdentity } from '@/utils/records/post';
 
 import { PostsView } from './posts/PostsView';
@@ -25,8 +26,8 @@ export default function CommunityUserPostsScreen() {
 
   // Mount and every other member load page 1 of that member's posts.
   const fetchPage = useCallback(
-    async (query: { page: number; limit: number }) =>
-      memberId === undefined ? null : dispatch(callGetCommunityUserPosts(memberId, query)),
+    async (query: { page: number; limit: number }): Promise<OperationResult> =>
+      memberId === undefined ? { ok: false } : dispatch(callGetCommunityUserPosts(memberId, query)),
     [dispatch, memberId],
   );
   const state = useCommunityPosts({ fetchPage, tab: 'All', own });

@@ -65,11 +65,11 @@ export default function MyPredictionsScreen() {
 
   const loadPage = useCallback(
     async (page: number) => {
-      const reply = await dispatch(callGetMySubmissions({ page, limit: PAGE_SIZE }));
-      if (!usable(reply)) return null;
+      const result = await dispatch(callGetMySubmissions({ page, limit: PAGE_SIZE }));
+      if (!usable(result)) return null;
       return {
-        items: recordsIn(field(reply.data, 'submissions')),
-        totalPages: pageCount(reply.data),
+        items: recordsIn(field(result.data, 'submissions')),
+        totalPages: pageCount(result.data),
       };
     },
     [dispatch],

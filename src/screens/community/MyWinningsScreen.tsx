@@ -104,11 +104,11 @@ export default function MyWinningsScreen() {
 
   const loadPage = useCallback(
     async (page: number) => {
-      const reply = await dispatch(callGetMyWinnings({ page, limit: PAGE_SIZE }));
+      const result = await dispatch(callGetMyWinnings({ page, limit: PAGE_SIZE }));
       setFirstLoad(false);
-      if (!usable(reply)) return null;
-      setTotalPointsWon(pageTotalPointsWon(reply.data));
-      return { items: pageWinnings(reply.data), totalPages: pageCount(reply.data) };
+      if (!usable(result)) return null;
+      setTotalPointsWon(pageTotalPointsWon(result.data));
+      return { items: pageWinnings(result.data), totalPages: pageCount(result.data) };
     },
     [dispatch],
   );

@@ -163,8 +163,8 @@ export default function SubmitPredictionScreen() {
     }
     sending.current = true;
     try {
-      const reply = await dispatch(callSubmitUserPrediction(check.body));
-      if (reply?.success !== true) return;
+      const result = await dispatch(callSubmitUserPrediction(check.body));
+      if (!result.ok) return;
       await dispatch(callGetMySubmissions({ page: 1, limit: 10 }));
       showMessage({ message: SUBMIT_TEXTS.success, type: 'success' });
       navigation.goBack();

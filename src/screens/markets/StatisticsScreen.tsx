@@ -15,6 +15,7 @@ import {
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 const CARD = marketPalette.statsCard;
 const CARD_LINE = palette.faintLine;
@@ -48,22 +49,21 @@ export default function StatisticsScreen() {
   const fetchStats = useCallback(
     (isCurrent: () => boolean): Promise<void> => {
       const query = { market_id: marketId, timeframe: 'monthly' };
-      return dispatch(callGetChartsStatistics(query)).then((reply) => {
-        const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+      return dispatch(callGetChartsStatistics(query)).then((result) => {
+        const data = result.ok ? asChartStatistics(result.data) : null;
         if (isCurrent() && data) setStats(data);
       });
     },
     [dispatch, marketId],
   );
 
+  const replies = useLatestReply();
   useEffect(() => {
     // Dropped after closing, and when another market was asked for since.
-    let current = true;
-    void fetchStats(() => current);
-    return () => {
-      current = false;
-    };
-  }, [fetchStats]);
+    const ticket = replies.begin();
+    void fetchStats(ticket.isLatest);
+    return replies.moveOn;
+  }, [fetchStats, replies]);
 
   const rows = useMemo(() => statisticsRows(stats), [stats]);
 

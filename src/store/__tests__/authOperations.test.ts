@@ -42,7 +42,7 @@ describe('password sign-in', () => {
     const result = await store.dispatch(
       auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }),
     );
-    expect(result).toBeUndefined();
+    expect(result).toMatchObject({ ok: true });
     expect(session()).toMatchObject({
       token: 'tok-1',
       userData: user,
@@ -73,7 +73,11 @@ describe('password sign-in', () => {
 describe('sign-in code', () => {
   it('opens the code screen with the request, but not on a resend', async () => {
     server.queue(ok({}, 'Code sent'), ok({}, 'Code sent again'));
-    expect(await store.dispatch(auth.callSigninUser({ mobile: '9876543210' }))).toBeUndefined();
+    expect(await store.dispatch(auth.callSigninUser({ mobile: '9876543210' }))).toEqual({
+      ok: true,
+      data: {},
+      message: 'Code sent',
+    });
     expect(mockReplace).toHaveBeenCalledWith('OTP', { data: { mobile: '9876543210' } });
     await store.dispatch(auth.callSigninUser({ mobile: '9876543210', isResend: true }));
     expect(mockReplace).toHaveBeenCalledTimes(1);
@@ -85,7 +89,7 @@ describe('sign-in code', () => {
     const result = await store.dispatch(
       auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }),
     );
-    expect(result).toMatchObject({ success: true, message: 'Verified' });
+    expect(result).toMatchObject({ ok: true, message: 'Verified' });
     expect(session()).toMatchObject({ token: 't', isLogin: true, isSessionUnlocked: true });
     expect(mockReplace).not.toHaveBeenCalled();
   });
@@ -113,7 +117,7 @@ describe('sign-in code', () => {
     const result = await store.dispatch(
       auth.callValidateOTP({ mobile: '9876543210', otp: '000000' }),
     );
-    expect(result).toEqual({ success: false, message: 'Wrong code' });
+    expect(result).toEqual({ ok: false, message: 'Wrong code' });
     expect(mockShowMessage).not.toHaveBeenCalled();
     expect(session().token).toBeNull();
   });
@@ -182,7 +186,7 @@ describe('PIN, profile and session', () => {
     expect(session().userData).toEqual(stored);
   });
 
-  it.each([
+  it.each<[string, { success: boolean; message: string; data?: null }]>([
     ['no data', { success: true, message: 'Saved' }],
     ['null data', { success: true, message: 'Saved', data: null }],
   ])(
@@ -195,7 +199,7 @@ describe('PIN, profile and session', () => {
       const result = await store.dispatch(
         auth.callUpdateProfile({ full_name: 'Asha', mobile_number: '9876543210' }),
       );
-      expect(result).toEqual(body);
+      expect(result).toEqual({ ok: true, data: body.data, message: body.message });
       expect(session()).toMatchObject({ token: 'keep', userData: stored });
       expect(trail).toEqual([true, false]);
     },
@@ -242,7 +246,7 @@ describe('PIN, profile and session', () => {
     server.queue(ok({ token: 't', user }));
     await store.dispatch(auth.callLoginPassword({ mobile_number: '9876543210', password: 'pw' }));
     server.queue({ status: 401, body: { message: 'Expired' } });
-    expect(await store.dispatch(auth.callAuthMe())).toBeUndefined();
+    expect(await store.dispatch(auth.callAuthMe())).toEqual({ ok: false });
     expect(session()).toMatchObject({ isLogin: false, token: null });
     expect(store.getState().common.isLoading).toBe(false);
   });

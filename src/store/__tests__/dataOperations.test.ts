@@ -31,6 +31,13 @@ const ok = (data: unknown, extra: object = {}) => ({
   body: { success: true, data, ...extra },
 });
 
+// What the operations with a reader make of the replies below.
+const readData: Record<string, unknown> = {
+  callGetMembershipPlans: [],
+  callCheckAppUpdate: undefined,
+};
+const dataOf = (name: string, data: unknown) => (name in readData ? readData[name] : data);
+
 type Row = [
   name: string,
   invoke: () => AppThunk<Promise<OperationResult>>,
@@ -84,22 +91,22 @@ const withoutLoader: Row[] = [
 
 describe('the loader around a data operation', () => {
   it.each(withLoader)(
-    '%s raises and lowers the loader and returns the envelope',
-    async (_n, invoke, method, url) => {
+    '%s raises and lowers the loader and returns the reply',
+    async (name, invoke, method, url) => {
       server.queue(ok({}, { message: 'fine', extra: 1 }));
       const result = await run(invoke());
-      expect(result).toEqual({ success: true, data: {}, message: 'fine', extra: 1 });
+      expect(result).toEqual({ ok: true, data: dataOf(name, {}), message: 'fine' });
       expect(lastRequest()).toMatchObject({ method, url });
       expect(trail).toEqual([true, false]);
     },
   );
 
   it.each(withoutLoader)(
-    '%s leaves the loader alone and returns the envelope',
-    async (_n, invoke, method, url) => {
+    '%s leaves the loader alone and returns the reply',
+    async (name, invoke, method, url) => {
       server.queue(ok([]));
       const result = await run(invoke());
-      expect(result).toEqual({ success: true, data: [] });
+      expect(result).toEqual({ ok: true, data: dataOf(name, []) });
       expect(lastRequest()).toMatchObject({ method, url });
       expect(trail).toEqual([]);
     },
@@ -201,10 +208,10 @@ describe('store conditions', () => {
 });
 
 describe('failures', () => {
-  it('a failed Pattern A request resolves to nothing with the loader down', async () => {
+  it('a failed Pattern A request resolves as failed with the loader down', async () => {
     server.queue({ status: 500, body: { message: 'Server fault' } });
     const result = await run(ops.callGetSettings());
-    expect(result).toBeUndefined();
+    expect(result).toEqual({ ok: false });
     expect(store.getState().common.isLoading).toBe(false);
     expect(home().appSettings).toBeNull();
   });
@@ -215,7 +222,7 @@ describe('failures', () => {
     expect(trail).toEqual([true, false]);
   });
 
-  it('the member posts operation without paging resolves to null and sends nothing', async () => {
+  it('the member posts operation without paging resolves as failed and sends nothing', async () => {
     const result = await run(
       (
         ops.callGetCommunityUserPosts as (
@@ -224,7 +231,7 @@ describe('failures', () => {
         ) => AppThunk<Promise<OperationResult>>
       )(11),
     );
-    expect(result).toBeNull();
+    expect(result).toEqual({ ok: false });
     expect(server.received).toHaveLength(0);
   });
 
@@ -262,13 +269,13 @@ describe('failures', () => {
     ['an error without a text', new Error(''), 'Failed to submit payment proof.'],
     ['something that is no error', 'broken', 'Failed to submit payment proof.'],
   ])(
-    'payment proof whose banner step fails with %s shows the failure and resolves to null',
+    'payment proof whose banner step fails with %s shows the failure and resolves as failed',
     async (_case, fault, message) => {
       mockShowMessage.mockImplementationOnce(() => {
         throw fault;
       });
       server.queue(ok({}));
-      expect(await run(ops.callSubmitPaymentProof({ amount: 499 }))).toBeNull();
+      expect(await run(ops.callSubmitPaymentProof({ amount: 499 }))).toEqual({ ok: false });
       expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({ message, type: 'danger' });
       expect(store.getState().common.isLoading).toBe(false);
     },
@@ -279,7 +286,7 @@ describe('failures', () => {
       throw new Error('');
     });
     server.queue(ok({}));
-    expect(await run(ops.callClaimReward({}))).toBeNull();
+    expect(await run(ops.callClaimReward({}))).toEqual({ ok: false });
     expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({
       message: 'Failed to claim reward.',
       type: 'danger',
@@ -297,7 +304,7 @@ describe('failures', () => {
   it('claim reward with a refused reply and no message shows its fixed text', async () => {
     server.queue({ status: 200, body: { success: false } });
     const result = await run(ops.callClaimReward({}));
-    expect(result).toEqual({ success: false });
+    expect(result).toEqual({ ok: false });
     expect(mockShowMessage.mock.calls.at(-1)?.[0]).toEqual({
       message: 'Failed to claim reward.',
       type: 'danger',
@@ -319,8 +326,8 @@ describe('identifiers that would change the path', () => {
     byId.flatMap(([name, invoke]) =>
       ['', '.', '..', '%2E%2E', '%252e.'].map((id) => [name, id, invoke] as const),
     ),
-  )('%s(%p) sends nothing and resolves to null', async (_name, id, invoke) => {
-    expect(await run(invoke(id))).toBeNull();
+  )('%s(%p) sends nothing and resolves as failed', async (_name, id, invoke) => {
+    expect(await run(invoke(id))).toEqual({ ok: false });
     expect(server.received).toHaveLength(0);
     expect(store.getState().common.isLoading).toBe(false);
   });

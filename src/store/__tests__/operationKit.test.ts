@@ -2,7 +2,7 @@ import type { Envelope } from '@/services/apiClient';
 import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
 
 import { setLoading } from '../commonSlice';
-import { defineOperation, succeeded, withLoading, withoutLoading } from '../operationKit';
+import { FAILED, defineOperation, succeeded, withLoading, withoutLoading } from '../operationKit';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -18,7 +18,7 @@ describe('an operation that fails on its own side', () => {
     name: string,
     recipe: {
       request: () => Promise<Envelope | undefined>;
-      after?: (reply: Envelope | undefined) => string;
+      after?: (reply: Envelope | undefined) => void;
     },
   ];
   it.each<Row>([
@@ -40,10 +40,9 @@ describe('an operation that fails on its own side', () => {
       const operation = defineOperation({
         ...recipe,
         loading: true,
-        failed: 'fallback',
         onError: (error) => void errors.push(error),
       });
-      await expect(store.dispatch(operation())).resolves.toBe('fallback');
+      await expect(store.dispatch(operation())).resolves.toBe(FAILED);
       expect(errors).toEqual([fault]);
       expect(trail).toEqual([true, false]);
     },
@@ -53,12 +52,11 @@ describe('an operation that fails on its own side', () => {
     const operation = defineOperation({
       request: () => Promise.reject(new Error('x')),
       loading: true,
-      failed: 'fallback',
       onError: () => {
         throw new Error('the handler failed too');
       },
     });
-    await expect(store.dispatch(operation())).resolves.toBe('fallback');
+    await expect(store.dispatch(operation())).resolves.toBe(FAILED);
     expect(isLoading()).toBe(false);
   });
 });
@@ -67,7 +65,10 @@ describe('the loader', () => {
   it('an operation without it leaves the loader of another operation up', async () => {
     store.dispatch(setLoading(true));
     const trail = loadingTrail(store);
-    await expect(store.dispatch(withoutLoading(async () => reply)())).resolves.toBe(reply);
+    await expect(store.dispatch(withoutLoading(async () => reply)())).resolves.toEqual({
+      ok: true,
+      data: reply.data,
+    });
     await store.dispatch(withoutLoading(() => Promise.reject(new Error('x')))());
     expect(trail).toEqual([]);
     expect(isLoading()).toBe(true);
@@ -79,7 +80,7 @@ describe('the loader', () => {
       during = isLoading();
       return reply;
     });
-    await expect(store.dispatch(operation())).resolves.toBe(reply);
+    await expect(store.dispatch(operation())).resolves.toEqual({ ok: true, data: reply.data });
     expect({ during, after: isLoading() }).toEqual({ during: true, after: false });
   });
 });

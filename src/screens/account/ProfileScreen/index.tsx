@@ -29,9 +29,9 @@ export default function ProfileScreen() {
     useCallback(() => {
       void dispatch(callAuthMe());
       void dispatch(callGetMembershipStatus());
-      void dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((reply) => {
-        if (reply?.success && isRecord(reply.data)) {
-          setReferralCode(readReferralStats(reply.data).referralCode);
+      void dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((result) => {
+        if (result.ok && isRecord(result.data)) {
+          setReferralCode(readReferralStats(result.data).referralCode);
         }
       });
     }, [dispatch]),

@@ -11,7 +11,7 @@ import { callGetReferralsStats } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { accountPalette, fonts, marketPalette, palette } from '@/theme';
 import { shortDateText } from '@/utils/ageText';
-import { isRecord } from '@/utils/records/fields';
+import { isPresent, isRecord } from '@/utils/records/fields';
 import {
   inviteMoreText,
   nextMilestone,
@@ -39,8 +39,8 @@ export default function RewardsScreen() {
 
   const fetchStats = useCallback(
     () =>
-      dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((reply) => {
-        if (reply?.success && reply.data !== undefined && reply.data !== null) setStats(reply.data);
+      dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((result) => {
+        if (result.ok && isPresent(result.data)) setStats(result.data);
       }),
     [dispatch],
   );

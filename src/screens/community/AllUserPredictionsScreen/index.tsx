@@ -22,6 +22,7 @@ import {
 } from '@/utils/records/feed';
 import { pageCount } from '@/utils/records/post';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useOptimisticToggle } from '@/utils/useOptimisticToggle';
 import { PAGE_SIZE, takePage, usePagedList } from '@/utils/usePagedList';
 import { useShownAfterMount } from '@/utils/schedule';
 
@@ -58,13 +59,13 @@ export default function AllUserPredictionsScreen() {
   const loadPage = useCallback(
     async (page: number) => {
       await viewsSent();
-      const reply = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
-      if (!usable(reply)) return null;
+      const result = await dispatch(callGetUserPredictionsFeed({ page, limit: PAGE_SIZE }));
+      if (!usable(result)) return null;
       // Only the page asked for is read: a longer reply would send a report for every item.
-      const items = takePage(feedItems(reply.data));
+      const items = takePage(feedItems(result.data));
       // Every load reports its items as viewed; the replies are not waited for.
       reportViewed(items.map(feedActionId).filter((id) => id !== undefined));
-      return { items, totalPages: pageCount(reply.data) };
+      return { items, totalPages: pageCount(result.data) };
     },
     [dispatch, reportViewed, viewsSent],
   );
@@ -74,26 +75,19 @@ export default function AllUserPredictionsScreen() {
     void loadFirst();
   }, [loadFirst]);
 
-  const flipLike = useCallback(
-    (id: RecordId) =>
-      setItems((items) =>
-        items.map((item) => (feedActionId(item) === id ? toggleFeedLike(item) : item)),
-      ),
-    [setItems],
-  );
-
-  const handleLike = useCallback(
-    async (item: FeedItem) => {
-      const id = feedActionId(item);
-      if (id === undefined) return;
-      flipLike(id);
+  const sendLike = useCallback(
+    (id: RecordId) => {
       flushViews();
-      const reply = await dispatch(callLikeUserPrediction(id));
-      // A refused or failed like is turned back, from the state the item is in by then.
-      if (!reply?.success) flipLike(id);
+      return dispatch(callLikeUserPrediction(id));
     },
-    [dispatch, flipLike, flushViews],
+    [dispatch, flushViews],
   );
+  const handleLike = useOptimisticToggle({
+    setItems,
+    idOf: feedActionId,
+    flip: toggleFeedLike,
+    send: sendLike,
+  });
 
   const likeItem = useCallback((item: FeedItem) => void handleLike(item), [handleLike]);
   const handleComment = useCallback(

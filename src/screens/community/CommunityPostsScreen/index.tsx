@@ -63,14 +63,14 @@ export default function CommunityPostsScreen() {
     }
     posting.current = true;
     try {
-      const reply = await dispatch(callCreateCommunityPost({ content: draft, numbers: '' }));
-      if (reply?.success) {
+      const result = await dispatch(callCreateCommunityPost({ content: draft, numbers: '' }));
+      if (result.ok) {
         showMessage({ message: POST_TEXTS.created, type: 'success' });
         setCreateVisible(false);
         setDraft('');
         void loadFirst();
       } else {
-        showMessage({ message: replyMessage(reply, POST_TEXTS.createFailed), type: 'danger' });
+        showMessage({ message: replyMessage(result, POST_TEXTS.createFailed), type: 'danger' });
       }
     } finally {
       posting.current = false;

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,10 +21,10 @@ import {
   commentAuthorName,
   commentKey,
   commentText,
-  replyComments,
   type Comment,
 } from '@/utils/records/comment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { BottomSheet } from '../shared/SheetFrame';
 
@@ -85,22 +85,21 @@ export function CommentsListModal({
   const navigation = useAppNavigation();
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
+  const replies = useLatestReply();
 
   const fetchComments = useCallback(
     async (id: RecordId) => {
-      latest.current += 1;
-      const ask = latest.current;
+      const ticket = replies.begin();
       setLoading(true);
-      const reply = await dispatch(
+      const result = await dispatch(
         type === 'community'
           ? callGetCommunityComments(id, 1, COMMENTS_LIMIT)
           : callGetUserPredictionComments(id, 1, COMMENTS_LIMIT),
       );
       // A reply for an item whose sheet is no longer the one open is dropped.
-      if (ask !== latest.current) return;
+      if (!ticket.isLatest()) return;
       setRows(
-        replyComments(reply).map((comment: Comment, index) => ({
+        (result.ok ? result.data : []).map((comment: Comment, index) => ({
           key: commentKey(comment, index),
           name: commentAuthorName(comment),
           text: commentText(comment),
@@ -109,7 +108,7 @@ export function CommentsListModal({
       );
       setLoading(false);
     },
-    [dispatch, type],
+    [dispatch, replies, type],
   );
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { showMessage } from '@/utils/message';
 import { type RecordId } from '@/utils/records/communityRead';
-import { fixedCommentTexts } from '@/utils/records/comment';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { replyMessage } from '../shared/replyText';
 
@@ -42,21 +42,16 @@ export function useCommentHost(kind: CommentKind) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const posting = useRef(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   useEffect(() => {
-    mounted.current = true;
     // fetchFixedComments: once per mount; the service's texts replace the built-in ones.
     void dispatch(callGetFixedComments())
-      .then((reply) => {
-        const texts = fixedCommentTexts(reply);
-        if (mounted.current && texts.length > 0) setPresets(texts);
+      .then((result) => {
+        if (replies.mounted() && result.ok && result.data.length > 0) setPresets(result.data);
       })
       .catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, replies]);
 
   const openSheet = useCallback((id: RecordId | undefined) => {
     setOpenItemId(id);
@@ -73,13 +68,13 @@ export function useCommentHost(kind: CommentKind) {
       if (id === undefined || posting.current) return;
       posting.current = true;
       try {
-        const reply = await dispatch(
+        const result = await dispatch(
           kind === 'community'
             ? callAddCommunityComment(id, text)
             : callAddUserPredictionComment(id, text),
         );
-        if (!mounted.current) return;
-        if (reply?.success) {
+        if (!replies.mounted()) return;
+        if (result.ok) {
           showMessage({ message: `Comment posted: "${text}"`, type: 'success' });
           setPickerVisible(false);
           if (kind === 'community') {
@@ -87,14 +82,14 @@ export function useCommentHost(kind: CommentKind) {
             setOpenItemId(undefined);
           }
         } else {
-          showMessage({ message: replyMessage(reply, 'Failed to post comment'), type: 'danger' });
+          showMessage({ message: replyMessage(result, 'Failed to post comment'), type: 'danger' });
           if (kind === 'prediction') setPickerVisible(false);
         }
       } finally {
         posting.current = false;
       }
     },
-    [dispatch, kind, openItemId],
+    [dispatch, kind, openItemId, replies],
   );
 
   return {

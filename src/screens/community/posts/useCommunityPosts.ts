@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shareText } from '@/services/adapters/share';
 import { callDeleteCommunityPost, callLikeCommunityPost } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import {
   readBlockedUsers,
   readTermsState,
@@ -25,6 +26,8 @@ import {
   type Post,
   type PostTab,
 } from '@/utils/records/post';
+import { useLatestReply } from '@/utils/useLatestReply';
+import { useOptimisticToggle } from '@/utils/useOptimisticToggle';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
 import { useCommentHost } from '../comments/useCommentHost';
@@ -39,7 +42,7 @@ export const REPORT_THANKS =
 
 export interface PostsSource {
   /** Asks for one page of posts; a new function (another tab or member) loads page 1 again. */
-  fetchPage: (query: { page: number; limit: number }) => Promise<unknown>;
+  fetchPage: (query: { page: number; limit: number }) => Promise<OperationResult>;
   tab: PostTab;
   own: OwnIdentity;
 }
@@ -48,9 +51,9 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
   const dispatch = useAppDispatch();
   const loadPage = useCallback(
     async (page: number) => {
-      const reply = await fetchPage({ page, limit: PAGE_SIZE });
-      if (!usable(reply)) return null;
-      return { items: pagePosts(reply.data), totalPages: pageCount(reply.data) };
+      const result = await fetchPage({ page, limit: PAGE_SIZE });
+      if (!usable(result)) return null;
+      return { items: pagePosts(result.data), totalPages: pageCount(result.data) };
     },
     [fetchPage],
   );
@@ -68,67 +71,54 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [reportVisible, setReportVisible] = useState(false);
   const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const loadUgcSettings = useCallback(async () => {
     const terms = await readTermsState();
-    if (!mounted.current) return;
+    if (!replies.mounted()) return;
     if (terms === 'not-accepted') setGuidelinesVisible(true);
     const list = await readBlockedUsers();
-    if (!mounted.current) return;
+    if (!replies.mounted()) return;
     blockedRef.current = list;
     setBlocked(list);
-  }, []);
+  }, [replies]);
 
   useEffect(() => {
-    mounted.current = true;
     // Its state changes come only after the storage reads have answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadUgcSettings();
     return () => {
-      mounted.current = false;
       if (reportTimer.current) clearTimeout(reportTimer.current);
     };
   }, [loadUgcSettings]);
 
   const acceptTerms = useCallback(async () => {
     if (await storeTermsAccepted()) {
-      if (mounted.current) setGuidelinesVisible(false);
+      if (replies.mounted()) setGuidelinesVisible(false);
     }
-  }, []);
+  }, [replies]);
 
-  const flipLike = useCallback(
-    (id: RecordId) =>
-      setItems((posts) =>
-        posts.map((post) => (postActionId(post) === id ? togglePostLike(post) : post)),
-      ),
-    [setItems],
-  );
-
-  const handleLike = useCallback(
-    async (post: Post) => {
-      const id = postActionId(post);
-      if (id === undefined) return;
-      flipLike(id);
-      const reply = await dispatch(callLikeCommunityPost(id));
-      if (!reply?.success && mounted.current) flipLike(id);
-    },
-    [dispatch, flipLike],
-  );
+  const sendLike = useCallback((id: RecordId) => dispatch(callLikeCommunityPost(id)), [dispatch]);
+  const handleLike = useOptimisticToggle({
+    setItems,
+    idOf: postActionId,
+    flip: togglePostLike,
+    send: sendLike,
+  });
 
   const handleDeletePost = useCallback(
     async (post: Post) => {
       const id = postActionId(post);
       if (id === undefined) return;
-      const reply = await dispatch(callDeleteCommunityPost(id));
-      if (reply?.success) {
+      const result = await dispatch(callDeleteCommunityPost(id));
+      if (result.ok) {
         showMessage({ message: 'Post deleted successfully', type: 'success' });
-        if (mounted.current) setItems((posts) => posts.filter((p) => postActionId(p) !== id));
+        if (replies.mounted()) setItems((posts) => posts.filter((p) => postActionId(p) !== id));
       } else {
-        showMessage({ message: replyMessage(reply, 'Failed to delete post'), type: 'danger' });
+        showMessage({ message: replyMessage(result, 'Failed to delete post'), type: 'danger' });
       }
     },
-    [dispatch, setItems],
+    [dispatch, replies, setItems],
   );
 
   const handleShare = useCallback((post: Post) => void shareText(postShareText(post)), []);
@@ -144,9 +134,9 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
     if (reportTimer.current) clearTimeout(reportTimer.current);
     reportTimer.current = setTimeout(() => {
       reportTimer.current = null;
-      if (mounted.current) setReportVisible(true);
+      if (replies.mounted()) setReportVisible(true);
     }, REPORT_DELAY_MS);
-  }, []);
+  }, [replies]);
   const closeReport = useCallback(() => setReportVisible(false), []);
 
   // Nothing is sent and nothing is stored: there is no service endpoint for reports.
@@ -162,14 +152,14 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
       return;
     }
     const outcome = await storeBlockedUser(author, blockedRef.current);
-    if (!mounted.current) return;
+    if (!replies.mounted()) return;
     blockedRef.current = outcome.list;
     setBlocked(outcome.list);
     if (outcome.stored) {
       showMessage({ message: 'User blocked successfully.', type: 'success' });
       setOptionsVisible(false);
     }
-  }, [optionsPost]);
+  }, [optionsPost, replies]);
 
   const shown = useMemo(
     () => visiblePosts(paged.items, blocked, tab, own),

@@ -1,12 +1,13 @@
+import type { OperationResult } from '@/store/operationKit';
 import { serviceText } from '@/utils/message';
-import { isRecord } from '@/utils/records/fields';
+import { isSet } from '@/utils/records/fields';
 
-/** The reply's `message` when it is a non-empty text, else the screen's own text. */
-export function replyMessage(reply: unknown, fallback: string): string {
-  return serviceText(isRecord(reply) ? reply.message : undefined, fallback);
+/** The service's `message` when it sent a non-empty text, else the screen's own text. */
+export function replyMessage(result: OperationResult, fallback: string): string {
+  return serviceText(result.message, fallback);
 }
 
-/** `success` and `data` both set. */
-export function usable(reply: unknown): reply is { success: unknown; data: unknown } {
-  return isRecord(reply) && Boolean(reply.success) && Boolean(reply.data);
+/** Succeeded with a set `data`. */
+export function usable<T>(result: OperationResult<T>): result is { ok: true; data: T } {
+  return result.ok && isSet(result.data);
 }

@@ -8,6 +8,7 @@ import {
   type ChartStatistics,
 } from '@/utils/records/chartStatistics';
 import { commitAtOnce } from '@/utils/schedule';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 /**
  * Statistics of the selected market. A reply is applied only while its market
@@ -24,8 +25,8 @@ export function useChartStatistics(
 
   const fetchStats = useCallback(
     (isSelected: () => boolean): Promise<void> =>
-      dispatch(callGetChartsStatistics({ marketId })).then((reply) => {
-        const data = reply && reply.success ? asChartStatistics(reply.data) : null;
+      dispatch(callGetChartsStatistics({ marketId })).then((result) => {
+        const data = result.ok ? asChartStatistics(result.data) : null;
         if (!isSelected() || !data) return;
         // The figures and the selected point of the reply are drawn in one pass.
         commitAtOnce(() => {
@@ -37,13 +38,12 @@ export function useChartStatistics(
     [dispatch, marketId, onTrend],
   );
 
+  const replies = useLatestReply();
   useEffect(() => {
-    let selected = true;
-    void fetchStats(() => selected);
-    return () => {
-      selected = false;
-    };
-  }, [fetchStats]);
+    const ticket = replies.begin();
+    void fetchStats(ticket.isLatest);
+    return replies.moveOn;
+  }, [fetchStats, replies]);
 
   return stats !== null && stats.marketId === marketId ? stats.data : null;
 }

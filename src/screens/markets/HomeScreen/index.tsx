@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { GoldRefreshControl, usePullToRefresh } from '@/components/GoldRefreshControl';
@@ -12,6 +12,7 @@ import { getFCMToken } from '@/services/adapters/push';
 import { callRegisterFcmToken } from '@/store/authOperations';
 import { callGetMarketPredictions, callGetMasterHome } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import { sameContent } from '@/store/sameContent';
 import { fonts, marketPalette, useTheme } from '@/theme';
 import { settings } from '@/utils/buildSettings';
@@ -24,13 +25,14 @@ import {
   type MarketEntry,
   type Round,
 } from '@/utils/markets';
-import type { Envelope } from '@/services/apiClient';
 import { predictionsOf, type Prediction } from '@/utils/records/prediction';
+import { isSet } from '@/utils/records/fields';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/records/result';
 import { getScreenHeight } from '@/utils/sizing';
 import { useStepsAfterMount } from '@/utils/schedule';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { FreePredictionCard } from './FreePredictionCard';
 import { HomeHeader } from './HomeHeader';
@@ -70,26 +72,23 @@ export default function HomeScreen() {
   const stage = useStepsAfterMount(LAST_STAGE);
   const lowerShown = stage >= LAST_STAGE;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   // One list per stored value, so the memoised grid and results rows skip unrelated redraws.
   const markets = useMemo(() => marketsShown(storedMarkets), [storedMarkets]);
 
-  const applyHomeReply = useCallback((envelope: Envelope | null | undefined) => {
-    if (!mounted.current || !envelope?.success || !envelope.data) return;
-    const patch = readHomeReply(envelope.data);
-    if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
-    if (patch.promoText !== undefined) setPromoText(patch.promoText);
-    if (patch.card !== undefined) setCard(patch.card);
-    if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
-    if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
-  }, []);
+  const applyHomeReply = useCallback(
+    (result: OperationResult) => {
+      if (!replies.mounted() || !result.ok || !isSet(result.data)) return;
+      const patch = readHomeReply(result.data);
+      if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
+      if (patch.promoText !== undefined) setPromoText(patch.promoText);
+      if (patch.card !== undefined) setCard(patch.card);
+      if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
+      if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
+    },
+    [replies],
+  );
 
   const fetchHomeData = useCallback(
     () => dispatch(callGetMasterHome()).then(applyHomeReply),
@@ -116,17 +115,13 @@ export default function HomeScreen() {
   // way, so a slow answer for an earlier choice can never overwrite the card of the current one.
   useEffect(() => {
     if (selectedId === null) return;
-    let current = true;
-    void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((envelope) => {
-      if (!current) return;
-      setCard(
-        envelope?.success && envelope.data ? (predictionsOf(envelope.data)[0] ?? null) : null,
-      );
+    const ticket = replies.begin();
+    void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((result) => {
+      if (!ticket.isLatest()) return;
+      setCard(result.ok && isSet(result.data) ? (predictionsOf(result.data)[0] ?? null) : null);
     });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, selectedId, round]);
+    return replies.moveOn;
+  }, [dispatch, selectedId, round, replies]);
 
   const pull = usePullToRefresh(fetchHomeData);
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { callGetResultsHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { monthRange, toIsoDay } from '@/utils/dates';
 import { readHistoryResults, type ResultRecord } from '@/utils/records/result';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 /** A day reply's items with the day (YYYY-MM-DD) they were asked for. */
 export interface DayResults {
@@ -22,15 +23,15 @@ export function useCalendarResults(year: number, month: number) {
   const dispatch = useAppDispatch();
   const [monthItems, setMonthItems] = useState<ResultRecord[]>([]);
   const [dayResults, setDayResults] = useState<DayResults>(NO_DAY);
-  const selected = useRef<string | null>(null);
-  const daySeq = useRef({ issued: 0, applied: 0 });
+  const monthReplies = useLatestReply();
+  const dayReplies = useLatestReply();
 
   const fetchMonthResults = useCallback(
     (isShown: () => boolean): Promise<void> => {
       const { start, end } = monthRange(year, month);
       return dispatch(callGetResultsHistory({ start_date: start, end_date: end, limit: 100 })).then(
-        (reply) => {
-          const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+        (result) => {
+          const list = result.ok ? readHistoryResults(result.data) : null;
           // A failed month keeps what was there.
           if (isShown() && list) setMonthItems(list);
         },
@@ -40,35 +41,24 @@ export function useCalendarResults(year: number, month: number) {
   );
 
   useEffect(() => {
-    let shown = true;
-    void fetchMonthResults(() => shown);
-    return () => {
-      shown = false;
-    };
-  }, [fetchMonthResults]);
-
-  useEffect(
-    () => () => {
-      selected.current = null;
-    },
-    [],
-  );
+    const ticket = monthReplies.begin();
+    void fetchMonthResults(ticket.isLatest);
+    return monthReplies.moveOn;
+  }, [fetchMonthResults, monthReplies]);
 
   const fetchDayResults = useCallback(
     (day: Date): Promise<void> => {
       const iso = toIsoDay(day);
-      selected.current = iso;
-      const request = ++daySeq.current.issued;
+      const ticket = dayReplies.begin(iso);
       return dispatch(callGetResultsHistory({ start_date: iso, end_date: iso, limit: 10 })).then(
-        (reply) => {
-          if (selected.current !== iso || request < daySeq.current.applied) return;
-          daySeq.current.applied = request;
-          const list = reply && reply.success ? readHistoryResults(reply.data) : null;
+        (result) => {
+          if (!ticket.take()) return;
+          const list = result.ok ? readHistoryResults(result.data) : null;
           setDayResults({ day: iso, items: list ?? [] });
         },
       );
     },
-    [dispatch],
+    [dispatch, dayReplies],
   );
 
   return { monthItems, dayResults, fetchDayResults };

@@ -4,6 +4,8 @@ import { callGetResultsByMarket } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { readMarketResults, type ResultRecord } from '@/utils/records/result';
 import { sortHistoryNewestFirst } from '@/utils/results';
+import { isSet } from '@/utils/records/fields';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 interface Loaded {
   /** the market these results belong to */
@@ -25,15 +27,16 @@ export function useMarketResults(marketId: number | null) {
   const [settled, setSettled] = useState<number | null>(null);
   const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   const asked = useRef(marketId);
+  const replies = useLatestReply();
 
   /** The outcome for one market, or null after a fault, which keeps what is shown. */
   const request = useCallback(
     (id: number): Promise<Loaded | null> =>
       dispatch(callGetResultsByMarket(id, { page: 1, limit: 100 })).then(
-        (reply): Loaded => {
-          if (!reply || !reply.success || !reply.data)
+        (result): Loaded => {
+          if (!result.ok || !isSet(result.data))
             return { marketId: id, history: [], todayResult: null };
-          const read = readMarketResults(reply.data);
+          const read = readMarketResults(result.data);
           return {
             marketId: id,
             history: sortHistoryNewestFirst(read.results),
@@ -46,7 +49,6 @@ export function useMarketResults(marketId: number | null) {
   );
 
   const apply = useCallback((id: number, next: Loaded | null) => {
-    if (asked.current !== id) return;
     if (next) setLoaded(next);
     setSettled(id);
   }, []);
@@ -55,21 +57,18 @@ export function useMarketResults(marketId: number | null) {
   const fetchMarketResults = useCallback(async () => {
     const id = asked.current;
     if (id === null) return;
+    const ticket = replies.begin(id);
     setSettled(null);
-    apply(id, await request(id));
-  }, [request, apply]);
+    const next = await request(id);
+    if (ticket.take()) apply(id, next);
+  }, [request, apply, replies]);
 
   useEffect(() => {
     asked.current = marketId;
+    // Replies for the market asked for before are dropped, also when there is none now.
+    replies.moveOn();
     void fetchMarketResults();
-  }, [marketId, fetchMarketResults]);
-
-  useEffect(
-    () => () => {
-      asked.current = null;
-    },
-    [],
-  );
+  }, [marketId, fetchMarketResults, replies]);
 
   const current = loaded.marketId !== null && loaded.marketId === marketId ? loaded : NOTHING;
   return {

@@ -6,6 +6,8 @@ import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
 import { readDatewiseResults, type DatewiseResults } from '@/utils/records/result';
+import { isSet } from '@/utils/records/fields';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 export const ALL_MARKETS = 'All';
 
@@ -40,13 +42,12 @@ export function useDatewiseResults(
 ) {
   const dispatch = useAppDispatch();
   const [results, setResults] = useState<DatewiseResults>([]);
-  const chosen = useRef(dateText);
-  const sequence = useRef({ issued: 0, applied: 0 });
+  const replies = useLatestReply();
 
   /** Resolves once the reply is applied, or dropped as out of date. */
   const fetchResults = useCallback(
     (text: string, marketFilter: string, list: readonly MarketEntry[]): Promise<void> => {
-      const request = ++sequence.current.issued;
+      const ticket = replies.begin(text);
       const query = {
         date: slashDateToIso(text),
         market_id: marketIdForFilter(marketFilter, list),
@@ -54,17 +55,16 @@ export function useDatewiseResults(
         limit: 10,
       };
       return dispatch(callGetResultsDatewise(query)).then(
-        (reply) => {
-          if (text !== chosen.current || request < sequence.current.applied) return;
-          sequence.current.applied = request;
-          const next = reply && reply.success && reply.data ? readDatewiseResults(reply.data) : [];
+        (result) => {
+          if (!ticket.take()) return;
+          const next = result.ok && isSet(result.data) ? readDatewiseResults(result.data) : [];
           // The same list again (the second reply of a first visit) keeps the rows as drawn.
           setResults((shown) => (sameContent(shown, next) ? shown : next));
         },
         () => undefined, // a fault leaves the list as it was
       );
     },
-    [dispatch],
+    [dispatch, replies],
   );
 
   // Again whenever the date or the stored markets list changes after mount. On mount the list
@@ -79,17 +79,8 @@ export function useDatewiseResults(
     const list = last ? markets : storedMarketList(store.getState().home.markets);
     asked.current = { date: dateText, filter, markets: list };
     if (last && last.date === dateText && last.filter === filter && last.markets === list) return;
-    chosen.current = dateText;
     void fetchResults(dateText, filter, list);
   }, [fetchResults, dateText, filter, markets, store]);
-
-  // After closing, nothing is applied: no chosen date matches.
-  useEffect(
-    () => () => {
-      chosen.current = '';
-    },
-    [],
-  );
 
   return { results, fetchResults };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { usePullToRefresh } from '@/components/GoldRefreshControl';
@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { formatLongDate, sortNewestFirst } from '@/utils/predictions';
+import { isSet } from '@/utils/records/fields';
 import {
   predictionDate,
   predictionKey,
@@ -21,6 +22,7 @@ import {
   type Prediction,
 } from '@/utils/records/prediction';
 import { getScreenHeight } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { MainCard, PreviousCard } from './PredictionCards';
 
@@ -49,33 +51,28 @@ export default function TodayFreePredictionScreen() {
 
   // Only the newest request may apply its reply; an older one (another round, or a reply that
   // outlived the screen) is dropped on arrival.
-  const latestRequest = useRef(0);
-  useEffect(
-    () => () => {
-      latestRequest.current += 1;
-    },
-    [],
-  );
+  const replies = useLatestReply();
 
   const fetchPredictions = useCallback((): Promise<void> => {
     if (marketId === null) return Promise.resolve();
-    const ticket = ++latestRequest.current;
+    const ticket = replies.begin();
     const key = `${marketId}:${round}`;
     return dispatch(
       callGetMarketPredictions(marketId, { round_type: round, page: 1, limit: 100 }),
     ).then(
-      (envelope) => {
-        if (ticket !== latestRequest.current) return;
-        const ok = envelope?.success && envelope.data;
-        setStored({ key, items: ok ? sortNewestFirst(predictionsOf(envelope?.data)) : [] });
+      (result) => {
+        if (!ticket.isLatest()) return;
+        const items =
+          result.ok && isSet(result.data) ? sortNewestFirst(predictionsOf(result.data)) : [];
+        setStored({ key, items });
       },
       () => {
         // An unexpected error keeps the list it has, without a message; it ends the waiting.
-        if (ticket !== latestRequest.current) return;
+        if (!ticket.isLatest()) return;
         setStored((prev) => (prev?.key === key ? prev : { key, items: [] }));
       },
     );
-  }, [dispatch, marketId, round]);
+  }, [dispatch, marketId, replies, round]);
 
   useEffect(() => {
     void fetchPredictions();

@@ -10,9 +10,11 @@ import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { pickForRound, predictionsOf } from '@/utils/records/prediction';
+import { isSet } from '@/utils/records/fields';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { commitAtOnce, useShownAfterMount } from '@/utils/schedule';
 import { getScreenHeight } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { LockedCard } from './LockedCard';
 import { MemberView } from './MemberView';
@@ -70,6 +72,7 @@ export default function VIPMarketDetailScreen() {
 
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [reply, setReply] = useState<StoredReply | null>(null);
+  const replies = useLatestReply();
   const choice = `${marketId}:${round}`;
   // The card is drawn while the prediction is on its way, after the request has gone out.
   const bodyShown = useShownAfterMount();
@@ -78,22 +81,20 @@ export default function VIPMarketDetailScreen() {
 
   useEffect(() => {
     if (marketId === null) return;
-    let current = true;
+    const ticket = replies.begin();
     const fetchPredictionData = async () => {
       const key = `${marketId}:${round}`;
-      const envelope = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
+      const result = await dispatch(callGetMarketPredictions(marketId, { round_type: round }));
       // A reply for a choice the user has already left is dropped.
-      if (!current) return;
+      if (!ticket.isLatest()) return;
       // Drawn in the reply's own task, ahead of the layout callbacks already queued.
       commitAtOnce(() =>
-        setReply(envelope?.success && envelope.data ? { key, data: envelope.data } : null),
+        setReply(result.ok && isSet(result.data) ? { key, data: result.data } : null),
       );
     };
     void fetchPredictionData();
-    return () => {
-      current = false;
-    };
-  }, [dispatch, marketId, round]);
+    return replies.moveOn;
+  }, [dispatch, marketId, round, replies]);
 
   // Only the reply of the current market and round is ever shown.
   const list = reply && reply.key === choice ? predictionsOf(reply.data) : [];

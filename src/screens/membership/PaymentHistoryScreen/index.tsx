@@ -8,8 +8,9 @@ import { useAppNavigation } from '@/navigation/hooks';
 import { callGetPaymentHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, useTheme } from '@/theme';
-import { paymentKey, paymentKeys, paymentList, type PaymentRecord } from '@/utils/records/payment';
+import { paymentKey, paymentKeys, type PaymentRecord } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { HistoryCard } from './HistoryCard';
 
@@ -24,17 +25,15 @@ export default function PaymentHistoryScreen() {
   const { colors } = useTheme();
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
 
+  const replies = useLatestReply();
+
   useEffect(() => {
-    let alive = true;
     const fetchHistory = async () => {
-      const reply = await dispatch(callGetPaymentHistory(HISTORY_QUERY));
-      if (alive && reply?.success && reply.data) setPayments(paymentList(reply.data));
+      const result = await dispatch(callGetPaymentHistory(HISTORY_QUERY));
+      if (replies.mounted() && result.ok && result.data) setPayments(result.data);
     };
     void fetchHistory();
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, replies]);
 
   const keys = useMemo(() => paymentKeys(payments), [payments]);
   const keyOf = useCallback(

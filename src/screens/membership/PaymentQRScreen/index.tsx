@@ -27,7 +27,6 @@ import {
   paymentInputs,
   paymentKey,
   paymentKeys,
-  paymentList,
   paymentPlanName,
   paymentProof,
   type PaymentMethod,
@@ -35,6 +34,7 @@ import {
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { useShownAfterMount } from '@/utils/schedule';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { MethodTabs } from './MethodTabs';
 import { BankPanel, UpiPanel } from './PayeePanels';
@@ -62,20 +62,16 @@ export default function PaymentQRScreen() {
   const [method, setMethod] = useState<PaymentMethod>('MANUAL_QR');
   const [payments, setPayments] = useState<PaymentRecord[]>([]);
   const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   const fetchHistory = useCallback(async () => {
-    const reply = await dispatch(callGetPaymentHistory({}));
-    if (alive.current && reply?.success && reply.data) setPayments(paymentList(reply.data));
-  }, [dispatch]);
+    const result = await dispatch(callGetPaymentHistory({}));
+    if (replies.mounted() && result.ok && result.data) setPayments(result.data);
+  }, [dispatch, replies]);
 
   useEffect(() => {
+    // Its state change comes only after the reply has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchHistory();
     void dispatch(callGetSettings());
   }, [dispatch, fetchHistory]);
@@ -90,10 +86,10 @@ export default function PaymentQRScreen() {
     }
     sending.current = true;
     try {
-      const reply = await dispatch(
+      const result = await dispatch(
         callSubmitPaymentProof(paymentProof({ amount, planId }, method, reference)),
       );
-      if (!reply?.success || !alive.current) return;
+      if (!result.ok || !replies.mounted()) return;
       setReference('');
       void fetchHistory();
       showMessage({ message: 'Proof submitted! Admin will verify soon.', type: 'success' });
@@ -101,7 +97,7 @@ export default function PaymentQRScreen() {
     } finally {
       sending.current = false;
     }
-  }, [amount, dispatch, fetchHistory, method, navigation, planId, reference]);
+  }, [amount, dispatch, fetchHistory, method, navigation, planId, reference, replies]);
 
   const upiId = settingsUpiId(appSettings);
   const bank = useMemo(() => settingsBankDetails(appSettings), [appSettings]);

@@ -11,18 +11,19 @@ import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { callGetMembershipPlans } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { OperationResult } from '@/store/operationKit';
 import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
 import { membershipIsActive } from '@/utils/records/membershipStatus';
 import {
   BUILT_IN_PLANS,
   planId,
-  planList,
   planPaymentParams,
   type PlanId,
   type PlanRecord,
 } from '@/utils/records/plan';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { FreePlanCard } from './FreePlanCard';
 import { PlanCard } from './PlanCard';
@@ -56,20 +57,14 @@ export default function PlanSelectionScreen() {
   const [fetched, setFetched] = useState<PlanRecord[]>([]);
   const [selectedId, setSelectedId] = useState<PlanId | undefined>(undefined);
   const fetchedRef = useRef<PlanRecord[]>([]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
 
   const shown = fetched.length > 0 ? fetched : BUILT_IN_PLANS;
 
   const applyPlans = useCallback(
-    (reply: Awaited<ReturnType<ReturnType<typeof callGetMembershipPlans>>>) => {
-      if (!alive.current) return;
-      const plans = reply?.success ? planList(reply.data) : [];
+    (result: OperationResult<PlanRecord[]>) => {
+      if (!replies.mounted()) return;
+      const plans = result.ok ? result.data : [];
       if (plans.length > 0) {
         fetchedRef.current = plans;
         setFetched(plans);
@@ -80,7 +75,7 @@ export default function PlanSelectionScreen() {
         setSelectedId(pick(held, selectLast));
       }
     },
-    [selectLast],
+    [selectLast, replies],
   );
 
   const fetchPlans = useCallback(

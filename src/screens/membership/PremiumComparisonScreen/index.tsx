@@ -11,7 +11,9 @@ import { callGetPlanComparisons } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { comparisonTable } from '@/utils/records/comparison';
+import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+import { useLatestReply } from '@/utils/useLatestReply';
 
 import { columns, ComparisonRow } from './ComparisonRow';
 
@@ -26,21 +28,19 @@ export default function PremiumComparisonScreen() {
   const [comparison, setComparison] = useState<unknown>(null);
   const [loading, setLoading] = useState(true);
 
+  const replies = useLatestReply();
+
   useEffect(() => {
-    let alive = true;
     const fetchData = async () => {
       setLoading(true);
-      const reply = await dispatch(callGetPlanComparisons());
+      const result = await dispatch(callGetPlanComparisons());
       // A reply that comes after the screen has gone is dropped.
-      if (!alive) return;
-      if (reply?.success && reply.data) setComparison(reply.data);
+      if (!replies.mounted()) return;
+      if (result.ok && isSet(result.data)) setComparison(result.data);
       setLoading(false);
     };
     void fetchData();
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, replies]);
 
   const table = comparison ? comparisonTable(comparison) : null;
 
