@@ -11,6 +11,7 @@ const BY_PATH = [
   [/^server\//, 'jest-environment-node'],
   // Reads the page's own layout and timing APIs.
   [/^src\/navigation\/__tests__\/prerenderedTab\.test\.ts$/, 'jest-environment-jsdom'],
+  [/^src\/utils\/__tests__\/schedule\.test\.ts$/, 'jest-environment-jsdom'],
 ];
 
 function load(name) {

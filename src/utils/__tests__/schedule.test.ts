@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { afterPaint, afterPaintTask } from '@/utils/schedule';
 
 describe('after the next paint', () => {
