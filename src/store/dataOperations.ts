@@ -63,6 +63,7 @@ import { badgeListOf } from '@/utils/records/badge';
 import { challengeListOf } from '@/utils/records/challenge';
 import { asChartStatistics } from '@/utils/records/chartStatistics';
 import { fixedCommentTexts, replyComments } from '@/utils/records/comment';
+import { comparisonTable } from '@/utils/records/comparison';
 import { homeMarkets, homeMembershipStatus } from '@/utils/records/home';
 import { paymentList } from '@/utils/records/payment';
 import { planList } from '@/utils/records/plan';
@@ -234,7 +235,11 @@ export const callClaimChallengeReward = withoutLoading(claimChallengeReward);
 export const callGetAllBadges = reading(badgeListOf, withoutLoading(getAllBadges));
 export const callGetMyBadges = reading(badgeListOf, withoutLoading(getMyBadges));
 export const callSelectBadge = withoutLoading(selectBadge);
-export const callGetPlanComparisons = withoutLoading(getPlanComparisons);
+/** A comparison without `data` reads as null: nothing to draw, rather than an empty table. */
+export const callGetPlanComparisons = reading(
+  (data) => (isSet(data) ? comparisonTable(data) : null),
+  withoutLoading(getPlanComparisons),
+);
 export const callGetCommunityPosts = withoutLoading((query: QueryParams = {}) =>
   getCommunityPosts(query),
 );

@@ -207,12 +207,13 @@ describe('store conditions', () => {
   });
 });
 
-describe('results and predictions arrive read', () => {
+describe('data that arrives read', () => {
   const byMarket = () => ops.callGetResultsByMarket(4, { page: 1, limit: 100 });
   const history = () => ops.callGetResultsHistory({ start_date: '2025-05-01' });
   const datewise = () => ops.callGetResultsDatewise({ date: '2025-05-25' });
   const predictions = () => ops.callGetMarketPredictions(4, { round_type: 'FR' });
   const statistics = () => ops.callGetChartsStatistics({ marketId: 4 });
+  const comparison = () => ops.callGetPlanComparisons();
 
   it.each<[string, () => AppThunk<Promise<OperationResult>>, unknown, unknown]>([
     ['datewise: the inner list', datewise, { results: [{ id: 1 }, null] }, [{ id: 1 }]],
@@ -232,12 +233,24 @@ describe('results and predictions arrive read', () => {
     ['predictions: no data', predictions, undefined, []],
     ['statistics: a record', statistics, { hot: [1] }, { hot: [1] }],
     ['statistics: a list is no record', statistics, [{ hot: [1] }], null],
+    [
+      'comparison: a table',
+      comparison,
+      {
+        headers: { title: 'Plans' },
+        items: [{ id: 3, featureName: 'Tips', premiumIncluded: true }],
+      },
+      expect.objectContaining({
+        rows: [{ key: 'id:3', featureName: 'Tips', freeIncluded: false, premiumIncluded: true }],
+      }),
+    ],
+    ['comparison: no data', comparison, undefined, null],
   ])('%s', async (_case, invoke, data, expected) => {
     server.queue(ok(data));
     expect(await run(invoke())).toEqual({ ok: true, data: expected });
   });
 
-  it.each([byMarket, history, datewise, predictions, statistics])(
+  it.each([byMarket, history, datewise, predictions, statistics, comparison])(
     'a refusal resolves as failed without data (%#)',
     async (invoke) => {
       server.queue({ status: 200, body: { success: false, data: [{ id: 1 }] } });
