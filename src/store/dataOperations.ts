@@ -61,10 +61,14 @@ import { isRecord, isSet, type JsonRecord } from '@/utils/records/fields';
 import { updateOffer } from '@/utils/records/appUpdate';
 import { badgeListOf } from '@/utils/records/badge';
 import { challengeListOf } from '@/utils/records/challenge';
+import { asChartStatistics } from '@/utils/records/chartStatistics';
 import { fixedCommentTexts, replyComments } from '@/utils/records/comment';
+import { comparisonTable } from '@/utils/records/comparison';
 import { homeMarkets, homeMembershipStatus } from '@/utils/records/home';
 import { paymentList } from '@/utils/records/payment';
 import { planList } from '@/utils/records/plan';
+import { predictionsOf } from '@/utils/records/prediction';
+import { readDatewiseResults, readHistoryResults, readMarketResults } from '@/utils/records/result';
 
 import {
   setAppSettings,
@@ -174,13 +178,15 @@ export const callGetPaymentHistory = reading(
   withLoading(getPaymentHistory),
 );
 export const callGetLatestResults = withLoading(getLatestResults, list(setLatestResults));
-export const callGetResultsHistory = withLoading(getResultsHistory);
-export const callGetResultsDatewise = withLoading(getResultsDatewise);
-export const callGetResultsByMarket = withLoading(getResultsByMarket);
+/** A history whose `data` is not a list reads as null, told apart from an empty one. */
+export const callGetResultsHistory = reading(readHistoryResults, withLoading(getResultsHistory));
+export const callGetResultsDatewise = reading(readDatewiseResults, withLoading(getResultsDatewise));
+export const callGetResultsByMarket = reading(readMarketResults, withLoading(getResultsByMarket));
 export const callGetTodayPredictions = withLoading(getTodayPredictions);
 export const callGetMarkets = withLoading(getMarkets, list(setMarkets));
 export const callGetCharts = withLoading(getCharts);
-export const callGetChartsStatistics = withLoading(getChartsStatistics);
+/** Statistics whose `data` is not a record read as null. */
+export const callGetChartsStatistics = reading(asChartStatistics, withLoading(getChartsStatistics));
 export const callClaimReward = withLoading(
   claimReward,
   ownMessages(CLAIM_OK, CLAIM_FAILED),
@@ -200,8 +206,9 @@ export const callGetSettings = withLoading(getSettings, present(setAppSettings))
 export const callGetSupportFaqs = withLoading(getSupportFaqs, list(setSupportFaqs));
 export const callGetReferralsList = withLoading(getReferralsList, list(setReferralsList));
 export const callChangeDeviceBinding = withLoading(changeDeviceBinding);
-export const callGetMarketPredictions = withLoading((marketId: PathId, query: QueryParams = {}) =>
-  getMarketPredictions(marketId, query),
+export const callGetMarketPredictions = reading(
+  predictionsOf,
+  withLoading((marketId: PathId, query: QueryParams = {}) => getMarketPredictions(marketId, query)),
 );
 export const callSubmitUserPrediction = defineOperation({
   request: submitUserPrediction,
@@ -228,7 +235,11 @@ export const callClaimChallengeReward = withoutLoading(claimChallengeReward);
 export const callGetAllBadges = reading(badgeListOf, withoutLoading(getAllBadges));
 export const callGetMyBadges = reading(badgeListOf, withoutLoading(getMyBadges));
 export const callSelectBadge = withoutLoading(selectBadge);
-export const callGetPlanComparisons = withoutLoading(getPlanComparisons);
+/** A comparison without `data` reads as null: nothing to draw, rather than an empty table. */
+export const callGetPlanComparisons = reading(
+  (data) => (isSet(data) ? comparisonTable(data) : null),
+  withoutLoading(getPlanComparisons),
+);
 export const callGetCommunityPosts = withoutLoading((query: QueryParams = {}) =>
   getCommunityPosts(query),
 );

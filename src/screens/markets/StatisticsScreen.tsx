@@ -7,11 +7,7 @@ import { useAppRoute, useScreenTitle } from '@/navigation/hooks';
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette, palette, plainFont, useTheme } from '@/theme';
-import {
-  asChartStatistics,
-  statisticsRows,
-  type ChartStatistics,
-} from '@/utils/records/chartStatistics';
+import { statisticsRows, type ChartStatistics } from '@/utils/records/chartStatistics';
 import { toMarketId, type MarketEntry } from '@/utils/markets';
 import { isSet } from '@/utils/records/fields';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -50,7 +46,7 @@ export default function StatisticsScreen() {
     (isCurrent: () => boolean): Promise<void> => {
       const query = { market_id: marketId, timeframe: 'monthly' };
       return dispatch(callGetChartsStatistics(query)).then((result) => {
-        const data = result.ok ? asChartStatistics(result.data) : null;
+        const data = result.ok ? result.data : null;
         if (isCurrent() && data) setStats(data);
       });
     },

@@ -207,6 +207,58 @@ describe('store conditions', () => {
   });
 });
 
+describe('data that arrives read', () => {
+  const byMarket = () => ops.callGetResultsByMarket(4, { page: 1, limit: 100 });
+  const history = () => ops.callGetResultsHistory({ start_date: '2025-05-01' });
+  const datewise = () => ops.callGetResultsDatewise({ date: '2025-05-25' });
+  const predictions = () => ops.callGetMarketPredictions(4, { round_type: 'FR' });
+  const statistics = () => ops.callGetChartsStatistics({ marketId: 4 });
+  const comparison = () => ops.callGetPlanComparisons();
+
+  it.each<[string, () => AppThunk<Promise<OperationResult>>, unknown, unknown]>([
+    ['datewise: the inner list', datewise, { results: [{ id: 1 }, null] }, [{ id: 1 }]],
+    ['datewise: a bare list', datewise, [{ id: 2 }, 3], [{ id: 2 }]],
+    ['datewise: no data', datewise, undefined, []],
+    ['history: a list', history, [{ id: 1 }, null], [{ id: 1 }]],
+    ['history: a record is no list', history, { results: [] }, null],
+    ['history: no data', history, undefined, null],
+    [
+      'by market: history and the other spelling of today',
+      byMarket,
+      { results: [{ id: 1 }], today_result: { id: 2 } },
+      { results: [{ id: 1 }], todayResult: { id: 2 } },
+    ],
+    ['by market: no data', byMarket, null, { results: [], todayResult: null }],
+    ['predictions: records only', predictions, { predictions: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+    ['predictions: no data', predictions, undefined, []],
+    ['statistics: a record', statistics, { hot: [1] }, { hot: [1] }],
+    ['statistics: a list is no record', statistics, [{ hot: [1] }], null],
+    [
+      'comparison: a table',
+      comparison,
+      {
+        headers: { title: 'Plans' },
+        items: [{ id: 3, featureName: 'Tips', premiumIncluded: true }],
+      },
+      expect.objectContaining({
+        rows: [{ key: 'id:3', featureName: 'Tips', freeIncluded: false, premiumIncluded: true }],
+      }),
+    ],
+    ['comparison: no data', comparison, undefined, null],
+  ])('%s', async (_case, invoke, data, expected) => {
+    server.queue(ok(data));
+    expect(await run(invoke())).toEqual({ ok: true, data: expected });
+  });
+
+  it.each([byMarket, history, datewise, predictions, statistics, comparison])(
+    'a refusal resolves as failed without data (%#)',
+    async (invoke) => {
+      server.queue({ status: 200, body: { success: false, data: [{ id: 1 }] } });
+      expect(await run(invoke())).toEqual({ ok: false });
+    },
+  );
+});
+
 describe('failures', () => {
   it('a failed Pattern A request resolves as failed with the loader down', async () => {
     server.queue({ status: 500, body: { message: 'Server fault' } });

@@ -2,11 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { callGetChartsStatistics } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import {
-  asChartStatistics,
-  trendRows,
-  type ChartStatistics,
-} from '@/utils/records/chartStatistics';
+import { trendRows, type ChartStatistics } from '@/utils/records/chartStatistics';
 import { commitAtOnce } from '@/utils/schedule';
 import { useLatestReply } from '@/utils/useLatestReply';
 
@@ -26,7 +22,7 @@ export function useChartStatistics(
   const fetchStats = useCallback(
     (isSelected: () => boolean): Promise<void> =>
       dispatch(callGetChartsStatistics({ marketId })).then((result) => {
-        const data = result.ok ? asChartStatistics(result.data) : null;
+        const data = result.ok ? result.data : null;
         if (!isSelected() || !data) return;
         // The figures and the selected point of the reply are drawn in one pass.
         commitAtOnce(() => {

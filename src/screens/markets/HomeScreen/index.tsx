@@ -25,7 +25,7 @@ import {
   type MarketEntry,
   type Round,
 } from '@/utils/markets';
-import { predictionsOf, type Prediction } from '@/utils/records/prediction';
+import type { Prediction } from '@/utils/records/prediction';
 import { isSet } from '@/utils/records/fields';
 import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
@@ -118,7 +118,7 @@ export default function HomeScreen() {
     const ticket = replies.begin();
     void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((result) => {
       if (!ticket.isLatest()) return;
-      setCard(result.ok && isSet(result.data) ? (predictionsOf(result.data)[0] ?? null) : null);
+      setCard(result.ok ? (result.data[0] ?? null) : null);
     });
     return replies.moveOn;
   }, [dispatch, selectedId, round, replies]);

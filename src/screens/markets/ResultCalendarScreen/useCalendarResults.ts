@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { callGetResultsHistory } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { monthRange, toIsoDay } from '@/utils/dates';
-import { readHistoryResults, type ResultRecord } from '@/utils/records/result';
+import type { ResultRecord } from '@/utils/records/result';
 import { useLatestReply } from '@/utils/useLatestReply';
 
 /** A day reply's items with the day (YYYY-MM-DD) they were asked for. */
@@ -31,7 +31,7 @@ export function useCalendarResults(year: number, month: number) {
       const { start, end } = monthRange(year, month);
       return dispatch(callGetResultsHistory({ start_date: start, end_date: end, limit: 100 })).then(
         (result) => {
-          const list = result.ok ? readHistoryResults(result.data) : null;
+          const list = result.ok ? result.data : null;
           // A failed month keeps what was there.
           if (isShown() && list) setMonthItems(list);
         },
@@ -53,7 +53,7 @@ export function useCalendarResults(year: number, month: number) {
       return dispatch(callGetResultsHistory({ start_date: iso, end_date: iso, limit: 10 })).then(
         (result) => {
           if (!ticket.take()) return;
-          const list = result.ok ? readHistoryResults(result.data) : null;
+          const list = result.ok ? result.data : null;
           setDayResults({ day: iso, items: list ?? [] });
         },
       );

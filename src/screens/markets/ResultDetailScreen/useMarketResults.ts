@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callGetResultsByMarket } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
-import { readMarketResults, type ResultRecord } from '@/utils/records/result';
+import type { ResultRecord } from '@/utils/records/result';
 import { sortHistoryNewestFirst } from '@/utils/results';
-import { isSet } from '@/utils/records/fields';
 import { useLatestReply } from '@/utils/useLatestReply';
 
 interface Loaded {
@@ -34,13 +33,11 @@ export function useMarketResults(marketId: number | null) {
     (id: number): Promise<Loaded | null> =>
       dispatch(callGetResultsByMarket(id, { page: 1, limit: 100 })).then(
         (result): Loaded => {
-          if (!result.ok || !isSet(result.data))
-            return { marketId: id, history: [], todayResult: null };
-          const read = readMarketResults(result.data);
+          if (!result.ok) return { marketId: id, history: [], todayResult: null };
           return {
             marketId: id,
-            history: sortHistoryNewestFirst(read.results),
-            todayResult: read.todayResult,
+            history: sortHistoryNewestFirst(result.data.results),
+            todayResult: result.data.todayResult,
           };
         },
         () => null,

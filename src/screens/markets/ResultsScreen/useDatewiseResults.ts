@@ -5,8 +5,7 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
 import type { MarketEntry } from '@/utils/markets';
-import { readDatewiseResults, type DatewiseResults } from '@/utils/records/result';
-import { isSet } from '@/utils/records/fields';
+import type { DatewiseResults } from '@/utils/records/result';
 import { useLatestReply } from '@/utils/useLatestReply';
 
 export const ALL_MARKETS = 'All';
@@ -57,7 +56,7 @@ export function useDatewiseResults(
       return dispatch(callGetResultsDatewise(query)).then(
         (result) => {
           if (!ticket.take()) return;
-          const next = result.ok && isSet(result.data) ? readDatewiseResults(result.data) : [];
+          const next = result.ok ? result.data : [];
           // The same list again (the second reply of a first visit) keeps the rows as drawn.
           setResults((shown) => (sameContent(shown, next) ? shown : next));
         },

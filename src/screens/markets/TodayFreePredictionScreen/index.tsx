@@ -14,13 +14,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
 import { formatLongDate, sortNewestFirst } from '@/utils/predictions';
-import { isSet } from '@/utils/records/fields';
-import {
-  predictionDate,
-  predictionKey,
-  predictionsOf,
-  type Prediction,
-} from '@/utils/records/prediction';
+import { predictionDate, predictionKey, type Prediction } from '@/utils/records/prediction';
 import { getScreenHeight } from '@/utils/sizing';
 import { useLatestReply } from '@/utils/useLatestReply';
 
@@ -62,8 +56,7 @@ export default function TodayFreePredictionScreen() {
     ).then(
       (result) => {
         if (!ticket.isLatest()) return;
-        const items =
-          result.ok && isSet(result.data) ? sortNewestFirst(predictionsOf(result.data)) : [];
+        const items = result.ok ? sortNewestFirst(result.data) : [];
         setStored({ key, items });
       },
       () => {

@@ -9,8 +9,7 @@ import { routes, type HomeStackParamList } from '@/navigation/routes';
 import { callGetMarketPredictions } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FIRST_ROUND, toMarketId, type Round } from '@/utils/markets';
-import { pickForRound, predictionsOf } from '@/utils/records/prediction';
-import { isSet } from '@/utils/records/fields';
+import { pickForRound, type Prediction } from '@/utils/records/prediction';
 import { membershipDetailIsVip } from '@/utils/records/membershipStatus';
 import { commitAtOnce, useShownAfterMount } from '@/utils/schedule';
 import { getScreenHeight } from '@/utils/sizing';
@@ -57,7 +56,7 @@ const DetailTop = memo(function DetailTop({ title, round, onRound, onBack }: Top
 
 interface StoredReply {
   key: string;
-  data: unknown;
+  list: Prediction[];
 }
 
 export default function VIPMarketDetailScreen() {
@@ -88,16 +87,14 @@ export default function VIPMarketDetailScreen() {
       // A reply for a choice the user has already left is dropped.
       if (!ticket.isLatest()) return;
       // Drawn in the reply's own task, ahead of the layout callbacks already queued.
-      commitAtOnce(() =>
-        setReply(result.ok && isSet(result.data) ? { key, data: result.data } : null),
-      );
+      commitAtOnce(() => setReply(result.ok ? { key, list: result.data } : null));
     };
     void fetchPredictionData();
     return replies.moveOn;
   }, [dispatch, marketId, round, replies]);
 
   // Only the reply of the current market and round is ever shown.
-  const list = reply && reply.key === choice ? predictionsOf(reply.data) : [];
+  const list = reply && reply.key === choice ? reply.list : [];
   const prediction = pickForRound(list, round);
 
   return (

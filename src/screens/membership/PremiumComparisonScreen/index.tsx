@@ -10,8 +10,7 @@ import { routes } from '@/navigation/routes';
 import { callGetPlanComparisons } from '@/store/dataOperations';
 import { useAppDispatch } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
-import { comparisonTable } from '@/utils/records/comparison';
-import { isSet } from '@/utils/records/fields';
+import type { ComparisonTable } from '@/utils/records/comparison';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { useLatestReply } from '@/utils/useLatestReply';
 
@@ -25,7 +24,7 @@ export default function PremiumComparisonScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const [comparison, setComparison] = useState<unknown>(null);
+  const [table, setTable] = useState<ComparisonTable | null>(null);
   const [loading, setLoading] = useState(true);
 
   const replies = useLatestReply();
@@ -36,13 +35,11 @@ export default function PremiumComparisonScreen() {
       const result = await dispatch(callGetPlanComparisons());
       // A reply that comes after the screen has gone is dropped.
       if (!replies.mounted()) return;
-      if (result.ok && isSet(result.data)) setComparison(result.data);
+      if (result.ok && result.data) setTable(result.data);
       setLoading(false);
     };
     void fetchData();
   }, [dispatch, replies]);
-
-  const table = comparison ? comparisonTable(comparison) : null;
 
   return (
     <ScreenFrame>
