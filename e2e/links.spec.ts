@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { requestedPaths } from './support/auth';
 import { sampleUsers } from './support/service';
-import { byId, enterPin, expect, ids, openApp, seedSavedSession, test } from './support/app';
+import {
+  byId,
+  enterPin,
+  expect,
+  ids,
+  openApp,
+  seedSavedSession,
+  seedSignedOutDevice,
+  test,
+} from './support/app';
 
 // On the web the launch link is the address the app is opened at; a later link is a new entry in the
 // browser's history.
@@ -66,5 +76,26 @@ test.describe('deep links', () => {
 
     await expect(byId(page, ids.welcome)).toBeVisible();
     await expect(byId(page, calendar)).toHaveCount(0);
+  });
+
+  test('an idle sign-in screen shows, opens and asks for nothing of the home stack', async ({
+    page,
+    service,
+  }) => {
+    await seedSignedOutDevice(page);
+    await openApp(page);
+    await expect(byId(page, ids.login)).toBeVisible();
+    const before = await requestedPaths(service);
+    // Long enough for an idle page to draw whatever it draws ahead.
+    await page.waitForTimeout(2000);
+
+    for (const path of ['/home', '/results', '/calendar']) {
+      await followLink(page, path);
+      await expect(byId(page, ids.login)).toBeVisible();
+    }
+    for (const id of ['tab-bar', 'home-scroll', 'home-menu-button', calendar]) {
+      await expect(byId(page, id)).toBeHidden();
+    }
+    expect(await requestedPaths(service)).toEqual(before);
   });
 });

@@ -9,6 +9,7 @@ import { MobileNumberField } from '@/components/MobileNumberField';
 import { OutlinedLink } from '@/components/OutlinedLink';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { SmallLink } from '@/components/SmallLink';
+import { HomeShellAhead } from '@/navigation/homeShellAhead';
 import { useAppNavigation, useAppRoute } from '@/navigation/hooks';
 import { routes, type AuthStackParamList } from '@/navigation/routes';
 import { callLoginPassword } from '@/store/authOperations';
@@ -102,6 +103,8 @@ export default function LoginScreen() {
           testID="login-register-link"
         />
       </FormCard>
+      {/* The browser draws the home stack ahead, hidden, while the form waits. */}
+      <HomeShellAhead />
     </ScreenFrame>
   );
 }

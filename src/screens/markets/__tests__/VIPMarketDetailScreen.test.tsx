@@ -112,7 +112,8 @@ it('opened without an id, it asks nothing and shows the empty member view', asyn
   await requests.allAnswered();
   expect(requests.count).toBe(0);
   expect(predictionRequests()).toHaveLength(0);
-  expect(screen.getByTestId('vip-detail-date')).toHaveTextContent('Date: Today');
+  // The card joins a task after the first drawing.
+  expect(await screen.findByTestId('vip-detail-date')).toHaveTextContent('Date: Today');
   expect(screen.getByTestId('vip-detail-row-strong-numbers')).toHaveTextContent('N/A');
 });
 
