@@ -13,6 +13,7 @@ import { callGetMembershipPlans } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
+import { whenIdleAfterFrame } from '@/utils/schedule';
 import { membershipIsActive } from '@/utils/records/membershipStatus';
 import {
   BUILT_IN_PLANS,
@@ -91,8 +92,8 @@ export default function PlanSelectionScreen() {
   useEffect(() => {
     void fetchPlans();
   }, [fetchPlans]);
-  // The payment screen opened from here draws its icons at once.
-  useEffect(preloadPaymentGlyphs, []);
+  // The payment screen opened from here draws its icons at once; fetched after this screen's frame.
+  useEffect(() => whenIdleAfterFrame(preloadPaymentGlyphs), []);
 
   const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchPlans);
 
