@@ -184,14 +184,28 @@ const indianFormatters = new Map<keyof typeof INDIAN_FORMS, Intl.DateTimeFormat>
  */
 function indianDate(form: keyof typeof INDIAN_FORMS, date: Date): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return indianFormatter(form).format(day);
+}
+
+function indianFormatter(form: keyof typeof INDIAN_FORMS): Intl.DateTimeFormat {
   let formatter = indianFormatters.get(form);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-IN', { ...INDIAN_FORMS[form], timeZone: 'UTC' });
     indianFormatters.set(form, formatter);
   }
-  const day = new Date(0);
-  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  return formatter.format(day);
+  return formatter;
+}
+
+/**
+ * Makes the Indian English formatters ahead of their first date. The first one loads the locale's
+ * data, which takes longer than drawing a list of dates; done while idle, no press waits for it.
+ */
+export function prepareDateForms(): void {
+  for (const form of Object.keys(INDIAN_FORMS) as (keyof typeof INDIAN_FORMS)[]) {
+    indianFormatter(form);
+  }
 }
 
 /** The device's own short date form. */
