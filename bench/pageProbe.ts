@@ -147,10 +147,19 @@ export const probeScript = `(() => {
         }
         setTimeout(() => settle(since), 50);
       };
+      // What is visible also changes without a change to the page (a window fading in by CSS), so a
+      // condition that does not hold yet is looked at again in the next frame.
+      let polling = false;
       w.check = () => {
         if (pending || settling || finished || w.pressAt < 0) return;
         if (c.placeholder && anyVisible(c.placeholder)) { w.skipped = true; finish(); return; }
-        if (!holds(c)) return;
+        if (!holds(c)) {
+          if (!polling) {
+            polling = true;
+            requestAnimationFrame(() => { polling = false; w.check(); });
+          }
+          return;
+        }
         pending = true;
         afterFrame((t) => {
           pending = false;
