@@ -68,6 +68,17 @@ async function back(page: Page): Promise<void> {
   await tabBarShown(page).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
+/** Presses back until the tab bar shows (the payment screen sits two screens above it). */
+async function backToTabs(page: Page): Promise<void> {
+  for (let step = 0; step < 4 && !(await tabBarShown(page).count()); step += 1) {
+    const control = page.locator('[data-testid$="-back"]').locator('visible=true').first();
+    if (!(await control.count())) break;
+    await press(page, control);
+    await page.waitForTimeout(300);
+  }
+  await back(page);
+}
+
 async function openMenuRow(page: Page, row: string): Promise<void> {
   await press(page, page.locator(id('tab-home')));
   await press(page, page.locator(id('home-menu-button')).locator('visible=true').first());
@@ -268,15 +279,74 @@ export const figures: Figure[] = [
     ready: { all: [{ sel: id('feed-list') }, { sel: prefix('feed-card-') }] },
   },
   {
-    key: 'payment',
-    label: '"Continue to Payment" → payment screen',
+    key: 'notifications',
+    label: 'bell → notifications',
+    goal: { ms: 100 },
+    setup: async (page) => {
+      await back(page);
+      await press(page, page.locator(id('tab-home')));
+    },
+    press: (page) => page.locator(id('home-bell-button')).locator('visible=true').first(),
+    ready: {
+      all: [
+        { sel: id('notifications-list') },
+        { sel: '[data-testid^="notification-"][data-testid$="-title"]', text: '\\S' },
+      ],
+      settle: true,
+    },
+  },
+  {
+    key: 'my-predictions',
+    label: 'side menu → my predictions',
+    goal: { ms: 100 },
+    setup: async (page) => {
+      await back(page);
+      await openMenuRow(page, 'side-menu-row-my-predictions');
+    },
+    press: byTestId('side-menu-row-my-predictions'),
+    ready: {
+      all: [
+        { sel: id('my-predictions-accuracy-text'), text: '\\d' },
+        { sel: '[data-testid^="my-prediction-"]:not([data-testid^="my-predictions-"])' },
+      ],
+      settle: true,
+    },
+  },
+  {
+    key: 'plan-selection',
+    label: '"CHOOSE PREMIUM PLAN" → plan selection',
     goal: { ms: 100 },
     setup: async (page) => {
       await back(page);
       await openMenu(page);
       await press(page, page.locator(id('side-menu-row-premium-membership')));
       await skipIfPlaceholder(page, 'placeholder-premium-membership');
-      await press(page, byTestId('membership-choose-plan-button')(page));
+      await page
+        .locator(id('membership-choose-plan-button'))
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    press: byTestId('membership-choose-plan-button'),
+    ready: {
+      all: [{ sel: id('plan-list') }, { sel: id('plan-card-0-price'), text: '\\d' }],
+      placeholder: id('placeholder-plan-selection'),
+      settle: true,
+    },
+  },
+  {
+    key: 'payment',
+    label: '"Continue to Payment" → payment screen',
+    goal: { ms: 100 },
+    setup: async (page) => {
+      // From the plan selection the row before left open, or from the home tab.
+      if (!(await page.locator(id('plan-list')).locator('visible=true').count())) {
+        await back(page);
+        await openMenu(page);
+        await press(page, page.locator(id('side-menu-row-premium-membership')));
+        await skipIfPlaceholder(page, 'placeholder-premium-membership');
+        await press(page, byTestId('membership-choose-plan-button')(page));
+      }
       await skipIfPlaceholder(page, 'placeholder-plan-selection');
       // The service's plans replace the built-in ones when they arrive; pick one after that.
       await page.waitForFunction(() => {
@@ -294,6 +364,25 @@ export const figures: Figure[] = [
     },
     press: byTestId('plan-continue-button'),
     ready: builtScreen('placeholder-payment-qr'),
+  },
+  {
+    // Last: the board's guidelines window stays open over it.
+    key: 'community',
+    label: 'side menu → community board',
+    goal: { ms: 100 },
+    setup: async (page) => {
+      await backToTabs(page);
+      await openMenuRow(page, 'side-menu-row-community-posts');
+    },
+    press: byTestId('side-menu-row-community-posts'),
+    ready: {
+      all: [
+        { sel: id('community-list') },
+        { sel: '[data-testid^="community-card-"][data-testid$="-content"]', text: '\\S' },
+        { sel: id('guidelines-window') },
+      ],
+      settle: true,
+    },
   },
 ];
 

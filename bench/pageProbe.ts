@@ -97,8 +97,9 @@ export const probeScript = `(() => {
   // A clock that redraws itself every second (the membership countdown) is not an answer to a press:
   // its ticks would keep a settling screen from ever looking drawn, or end its window on a tick. Nor is
   // a banner coming or going: it belongs to an earlier step (the sign-in's greeting leaves on its own
-  // timer, seconds later, in the middle of another screen's window).
-  const BANNER = '[data-testid="flash-message"]';
+  // timer, seconds later, in the middle of another screen's window). Nor the side menu fading out over
+  // the screen one of its rows opened: it leaves the page when its fade ends, whatever that screen does.
+  const BANNER = '[data-testid="flash-message"], [data-testid="side-menu-modal"]';
   const within = (node, sel) => {
     const el = node.nodeType === 1 ? node : node.parentElement;
     return !!(el && el.closest(sel));
@@ -146,10 +147,19 @@ export const probeScript = `(() => {
         }
         setTimeout(() => settle(since), 50);
       };
+      // What is visible also changes without a change to the page (a window fading in by CSS), so a
+      // condition that does not hold yet is looked at again in the next frame.
+      let polling = false;
       w.check = () => {
         if (pending || settling || finished || w.pressAt < 0) return;
         if (c.placeholder && anyVisible(c.placeholder)) { w.skipped = true; finish(); return; }
-        if (!holds(c)) return;
+        if (!holds(c)) {
+          if (!polling) {
+            polling = true;
+            requestAnimationFrame(() => { polling = false; w.check(); });
+          }
+          return;
+        }
         pending = true;
         afterFrame((t) => {
           pending = false;

@@ -160,7 +160,7 @@ export function formatDayTitle(date: Date): string {
 /** "05 Mar 2025" in the Indian English form; the same figures by hand where Intl is missing. */
 export function formatIndianDayMonthYear(date: Date): string {
   try {
-    return date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+    return indianDate('dayMonthYear', date);
   } catch {
     return `${pad2(date.getDate())} ${monthShort(date.getMonth())} ${date.getFullYear()}`;
   }
@@ -168,7 +168,44 @@ export function formatIndianDayMonthYear(date: Date): string {
 
 /** "05 Mar": two-digit day and short month of the Indian English form, no year. */
 export function formatIndianDayMonth(date: Date): string {
-  return date.toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
+  return indianDate('dayMonth', date);
+}
+
+const INDIAN_FORMS = {
+  dayMonth: { day: '2-digit', month: 'short' },
+  dayMonthYear: { day: '2-digit', month: 'short', year: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+const indianFormatters = new Map<keyof typeof INDIAN_FORMS, Intl.DateTimeFormat>();
+
+/**
+ * The local calendar day of `date` in an Indian English form. A formatter is made once per form
+ * (making one is far slower than using it, and a list formats one per row); it works in UTC on the
+ * local day's figures, so a change of the device's time zone still shows.
+ */
+function indianDate(form: keyof typeof INDIAN_FORMS, date: Date): string {
+  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return indianFormatter(form).format(day);
+}
+
+function indianFormatter(form: keyof typeof INDIAN_FORMS): Intl.DateTimeFormat {
+  let formatter = indianFormatters.get(form);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-IN', { ...INDIAN_FORMS[form], timeZone: 'UTC' });
+    indianFormatters.set(form, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * Makes the Indian English formatters ahead of their first date. The first one loads the locale's
+ * data, which takes longer than drawing a list of dates; done while idle, no press waits for it.
+ */
+export function prepareDateForms(): void {
+  for (const form of Object.keys(INDIAN_FORMS) as (keyof typeof INDIAN_FORMS)[]) {
+    indianFormatter(form);
+  }
 }
 
 /** The device's own short date form. */

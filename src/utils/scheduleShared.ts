@@ -76,3 +76,17 @@ export function whenIdleAfterFrame(run: () => void): () => void {
     cancelLater();
   };
 }
+
+/**
+ * Runs `run` when the browser is next idle, with no deadline (in a task of its own where idle
+ * callbacks are missing): work that only readies something a later press will use. Returns the
+ * cancel.
+ */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run);
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { FeatherGlyph } from '@/components/AccountMenuRow';
 import { GoldRefreshControl } from '@/components/GoldRefreshControl';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { TopDownGradient } from '@/components/TopDownGradient';
 import { useAppNavigation } from '@/navigation/hooks';
 import { callGetNotifications, callReadAllNotifications } from '@/store/dataOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -181,7 +181,7 @@ const NotificationCard = memo(function NotificationCard({
       style={[styles.card, { backgroundColor: look.card, borderColor: look.border }]}
       testID={testID}
     >
-      <LinearGradient colors={look.strip} style={styles.strip} />
+      <TopDownGradient colors={look.strip} style={styles.strip} />
       <View style={[styles.badge, { backgroundColor: look.badge, borderColor: look.border }]}>
         <Feather name={look.glyph} size={18} color={look.accent} />
       </View>

@@ -16,6 +16,7 @@ import { uniqueKeys } from '@/utils/records/communityRead';
 import { asNumber, field, recordsIn, type JsonRecord } from '@/utils/records/fields';
 import { pageCount } from '@/utils/records/post';
 import { submissionRow, type SubmissionRow } from '@/utils/records/submission';
+import { firstPageRows } from '@/utils/firstPageRows';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
@@ -137,7 +138,7 @@ export default function MyPredictionsScreen() {
         footer={{ kind: 'paging', idle: !list.loadingMore, testID: 'my-predictions-paging' }}
         refreshing={list.refreshing}
         onRefresh={() => void list.refresh()}
-        initialNumToRender={8}
+        initialNumToRender={firstPageRows(8)}
         maxToRenderPerBatch={10}
         windowSize={7}
       />

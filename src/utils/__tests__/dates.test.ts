@@ -5,6 +5,8 @@ import {
   formatDayShortMonth,
   formatDayTitle,
   formatGroupTitle,
+  formatIndianDayMonth,
+  formatIndianDayMonthYear,
   getDaysInMonth,
   isAfterToday,
   mondayMonthGrid,
@@ -101,6 +103,22 @@ describe('date texts', () => {
     [formatDayTitle, new Date(2025, 8, 1), '1 SEPTEMBER 2025'],
   ])('%p of %p is %s', (format, date, expected) => {
     expect(format(date)).toBe(expected);
+  });
+
+  // The Indian English forms read exactly as the system's own date text of the same local day,
+  // late in the evening and early in the morning too, whatever the zone.
+  it.each([
+    new Date(2026, 0, 5, 0, 5),
+    new Date(2026, 8, 5, 23, 55),
+    new Date(2024, 1, 29, 12, 0),
+    new Date(2025, 11, 31, 23, 59),
+    new Date(99, 6, 1, 1, 0),
+  ])('the Indian day forms of %p', (date) => {
+    const options = { day: '2-digit', month: 'short' } as const;
+    expect(formatIndianDayMonth(date)).toBe(date.toLocaleDateString('en-IN', options));
+    expect(formatIndianDayMonthYear(date)).toBe(
+      date.toLocaleDateString('en-IN', { ...options, year: 'numeric' }),
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import { isLoaded } from 'expo-font';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BoxedText } from '@/components/BoxedText';
 import { Card } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { communityPalette, fonts, marketPalette } from '@/theme';
@@ -135,11 +136,9 @@ export const FeedCard = memo(function FeedCard({
         badge={badge}
         right={
           rank === undefined ? null : (
-            <View style={styles.rank}>
-              <Text style={styles.rankText} testID={`${testID}-rank`}>
-                {rank}
-              </Text>
-            </View>
+            <BoxedText box={styles.rank} text={styles.rankText} testID={`${testID}-rank`}>
+              {rank}
+            </BoxedText>
           )
         }
         testID={testID}

@@ -7,6 +7,7 @@ import { routes } from '@/navigation/routes';
 import { marketPalette } from '@/theme';
 import { uniqueKeys, type RecordId } from '@/utils/records/communityRead';
 import { postActionId, postId, type Post } from '@/utils/records/post';
+import { firstPageRows } from '@/utils/firstPageRows';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { CommentSheets } from '../comments/CommentSheets';
@@ -97,7 +98,7 @@ export function PostsView({
         footer={{ kind: 'paging', idle: !paged.loadingMore, testID: `${testID}-paging` }}
         refreshing={paged.refreshing}
         onRefresh={() => void paged.refresh()}
-        initialNumToRender={6}
+        initialNumToRender={firstPageRows(6)}
         maxToRenderPerBatch={8}
         windowSize={9}
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BoxedText } from '@/components/BoxedText';
 import { fonts, marketPalette } from '@/theme';
 import { initialOf } from '@/utils/records/communityRead';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
@@ -36,9 +37,9 @@ export function AuthorHeader({
   );
   return (
     <View style={styles.row}>
-      <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{initialOf(name, 'P')}</Text>
-      </View>
+      <BoxedText box={styles.avatar} text={styles.avatarText}>
+        {initialOf(name, 'P')}
+      </BoxedText>
       <View style={styles.middle}>
         <View style={styles.nameRow}>
           {onPressName ? (

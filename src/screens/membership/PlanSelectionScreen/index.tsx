@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { OperationResult } from '@/store/operationKit';
 import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
+import { whenIdleAfterFrame } from '@/utils/schedule';
 import { membershipIsActive } from '@/utils/records/membershipStatus';
 import {
   BUILT_IN_PLANS,
@@ -86,8 +87,8 @@ export default function PlanSelectionScreen() {
   useEffect(() => {
     void fetchPlans();
   }, [fetchPlans]);
-  // The payment screen opened from here draws its icons at once.
-  useEffect(preloadPaymentGlyphs, []);
+  // The payment screen opened from here draws its icons at once; fetched after this screen's frame.
+  useEffect(() => whenIdleAfterFrame(preloadPaymentGlyphs), []);
 
   const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchPlans);
 
