@@ -81,6 +81,7 @@ describe('referral statistics', () => {
     [{ rewardDays: 180 }, '6 Months VIP', '6 Months FREE VIP'],
     [{ rewardDays: 0 }, '7 Days VIP', '7 Days FREE VIP'],
     [{ rewardDays: 'x' }, '7 Days VIP', '7 Days FREE VIP'],
+    [{ rewardDays: -30 }, '7 Days VIP', '7 Days FREE VIP'],
     [{ rewardDays: 180, isLifetime: true }, 'Lifetime VIP', 'Lifetime FREE VIP'],
   ])('labels %j', (record, label, progress) => {
     expect(milestoneLabel(readReward(record))).toBe(label);
@@ -90,6 +91,7 @@ describe('referral statistics', () => {
   it.each([
     [0, 1, false],
     [2, 3, false],
+    [3, 10, false],
     [4, 10, false],
     [5, 10, false],
     [30, 25, true],

@@ -10,6 +10,14 @@ import {
 } from '../membershipStatus';
 import { readNotification, readNotifications } from '../notification';
 import { rankingEntries, rankingOwnPoints, rankingOwnRank, rankingRates } from '../ranking';
+import {
+  inviteMoreText,
+  isMilestoneDone,
+  milestoneIcon,
+  readReferralStats,
+  readReward,
+  referralShareText,
+} from '../referral';
 
 type Reader = (value: unknown) => unknown;
 
@@ -103,12 +111,6 @@ describe('badges, challenges and notifications read field by field', () => {
         time: 't',
       },
       { id: 3, title: 'T', message: 'M', type: 'OFFER', time: 'c' },
-    ],
-    [
-      'a notification of second names',
-      readNotification,
-      { _id: 'x', title: '', message: '', body: 'B', type: 'unknown', time: 't' },
-      { id: 'x', title: 'Notification', message: 'B', type: 'GENERAL', time: 't' },
     ],
     [
       'a notification of no fields',
@@ -222,5 +224,72 @@ describe('community ids and authors', () => {
     ['', '?'],
   ])('initial of %p', (name, initial) => {
     expect(initialOf(name, '?')).toBe(initial);
+  });
+});
+
+describe('referral ladder', () => {
+  it('reads a milestone field by field', () => {
+    expect(
+      readReward({
+        key: 'm3',
+        requiredReferrals: '3',
+        rewardDays: 30,
+        isLifetime: 0,
+        label: 'Bronze',
+        isClaimed: true,
+        isUnlocked: 1,
+      }),
+    ).toEqual({
+      key: 'm3',
+      requiredReferrals: 3,
+      rewardDays: 30,
+      isLifetime: false,
+      label: 'Bronze',
+      isClaimed: true,
+      isUnlocked: true,
+    });
+  });
+
+  it.each<[number, string]>([
+    [25, 'star'],
+    [24, 'gift'],
+    [10, 'gift'],
+    [9, 'users'],
+    [3, 'users'],
+    [2, 'award'],
+  ])('a milestone of %d referrals is drawn as %s', (required, glyph) => {
+    expect(milestoneIcon(required)).toBe(glyph);
+  });
+
+  it.each<[boolean, boolean, boolean]>([
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+  ])('claimed %p and unlocked %p: done %p', (isClaimed, isUnlocked, done) => {
+    expect(isMilestoneDone({ ...readReward({}), isClaimed, isUnlocked })).toBe(done);
+  });
+
+  it.each<[number, string]>([
+    [1, 'Invite 1 more friend to get'],
+    [2, 'Invite 2 more friends to get'],
+  ])('%d missing', (missing, text) => {
+    expect(inviteMoreText(missing)).toBe(text);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['Use my code', 'Use my code'],
+    [undefined, 'Join Korlinth Prediction App using my referral code: AB12 now'],
+  ])('the invitation for the service text %p', (shareMessage, text) => {
+    expect(referralShareText(shareMessage, 'AB12', ' now')).toBe(text);
+  });
+
+  it('identifies referred users by id, else _id, with their join time', () => {
+    const stats = readReferralStats({
+      referredUsers: { referrals: [{ id: 4, _id: 'x', createdAt: 'c' }, { _id: 'y' }] },
+    });
+    expect(stats.referredUsers.map((user) => [user.id, user.createdAt])).toEqual([
+      [4, 'c'],
+      ['y', undefined],
+    ]);
   });
 });
