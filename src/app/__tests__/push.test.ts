@@ -6,6 +6,8 @@ import {
   pushMessageLink,
 } from '@/services/adapters/pushMessage';
 import type { PushMessage } from '@/services/adapters/pushMessage';
+// The browser's build, beside the phones' that the test runner resolves.
+import * as webPush from '@/services/adapters/push.web';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -232,11 +234,8 @@ describe('push adapter', () => {
 
 describe('push in the browser', () => {
   it('is refused, has no token and attaches nothing', async () => {
-    const web = jest.requireActual<typeof import('@/services/adapters/push')>(
-      '@/services/adapters/push.web',
-    );
-    await expect(web.requestUserPermission()).resolves.toBe(false);
-    await expect(web.getFCMToken()).resolves.toBeNull();
-    expect(() => web.setupNotificationListeners()()).not.toThrow();
+    await expect(webPush.requestUserPermission()).resolves.toBe(false);
+    await expect(webPush.getFCMToken()).resolves.toBeNull();
+    expect(() => webPush.setupNotificationListeners()()).not.toThrow();
   });
 });
