@@ -1,3 +1,4 @@
+import { commentKey, commentText, fixedCommentTexts, replyComments } from '../comment';
 import {
   feedAuthorIsTop5,
   feedGuess,
@@ -19,6 +20,7 @@ import {
   togglePostLike,
   visiblePosts,
 } from '../post';
+import { pageTotalPointsWon, pageWinnings, winningCard } from '../winning';
 
 type Reader = (value: unknown) => unknown;
 
@@ -131,5 +133,78 @@ describe('post fields', () => {
 
   it('keeps authorless posts on "My" apart from a user without id or name', () => {
     expect(visiblePosts([{ id: 1 }], [], 'My', { id: undefined, name: undefined })).toEqual([]);
+  });
+});
+
+describe('comments', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a refused reply', { success: false, data: [{ id: 1 }] }, []],
+    ['a reply without data', { success: true, data: null }, []],
+    ['data as the list', { success: true, data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+  ])('comments of %s', (_case, reply, comments) => {
+    expect(replyComments(reply)).toEqual(comments);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a refused reply', { success: false, data: ['Nice'] }, []],
+    ['a reply without data', { success: true, data: '' }, []],
+    ['comments that are no list', { success: true, data: { comments: 'Nice' } }, []],
+    [
+      'texts and records',
+      { success: true, data: { comments: ['Nice', { title: 'Good' }, {}] } },
+      ['Nice', 'Good'],
+    ],
+  ])('preset texts of %s', (_case, reply, texts) => {
+    expect(fixedCommentTexts(reply)).toEqual(texts);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['an id', { id: 9, comment: 'A', text: 'B' }, '9', 'A'],
+    ['an _id and text', { _id: 'c2', text: 'B', content: 'C' }, 'c2', 'B'],
+    ['no id, content only', { content: 'C' }, 'comment-3', 'C'],
+    ['nothing', {}, 'comment-3', ''],
+  ])('a comment with %s', (_case, comment, key, text) => {
+    expect(commentKey(comment, 3)).toBe(key);
+    expect(commentText(comment)).toBe(text);
+  });
+});
+
+describe('winnings', () => {
+  it('reads a winning card field by field', () => {
+    expect(
+      winningCard({
+        round: 'FR',
+        market: { name: 'Harbour' },
+        pointsEarned: 15,
+        submittedNumbers: { house: 1, ending: '2', touch: '3', directNumbers: '12, 34' },
+        winningNumber: '123',
+        matchedBreakdown: [
+          { type: 'HOUSE', label: 'House', matchedNumber: 1, pointsEarned: 5 },
+          { type: 'BONUS', label: 'Extra' },
+        ],
+      }),
+    ).toEqual({
+      round: 'FR',
+      market: 'Harbour',
+      date: '',
+      earned: '+15 pts',
+      house: '1',
+      ending: '2',
+      touch: '3',
+      direct: '12, 34',
+      winningNumber: '123',
+      breakdown: [
+        { key: '0', icon: 'home', label: 'House', matched: '1', points: '+5' },
+        { key: '1', icon: 'check', label: 'Extra', matched: '', points: '' },
+      ],
+    });
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['a page', { winnings: [{ id: 1 }, null], totalPointsWon: 40 }, 1, '40'],
+    ['a page without a total', { winnings: 'x' }, 0, '0'],
+  ])('%s', (_case, data, count, total) => {
+    expect(pageWinnings(data)).toHaveLength(count);
+    expect(pageTotalPointsWon(data)).toBe(total);
   });
 });
