@@ -217,6 +217,37 @@ describe('comments', () => {
 });
 
 describe('submissions', () => {
+  it('reads the first name of each field', () => {
+    expect(
+      submissionRow({
+        id: 4,
+        _id: 'x',
+        marketName: 'Harbour',
+        market: { name: 'Dorvi' },
+        round: 'FR',
+        roundType: 'SR',
+        prediction_date: '2026-03-05',
+        createdAt: '2026-01-01',
+        house: 1,
+        ending: '2',
+        directNumbers: '12',
+        direct_numbers: '34',
+        touch: '5',
+      }),
+    ).toEqual({
+      key: '4',
+      market: 'Harbour',
+      round: 'FR',
+      date: slashDateOf('2026-03-05'),
+      house: '1',
+      ending: '2',
+      direct: '12',
+      touch: '5',
+    });
+    expect(submissionRow({ createdAt: '2026-01-01' }).date).toBe(slashDateOf('2026-01-01'));
+    expect(slashDateOf('2026-03-05')).not.toBe('');
+  });
+
   it('falls back by truthy tests', () => {
     expect(submissionRow({ house: 0, ending: '', round: '', touch: '4' })).toMatchObject({
       market: 'Korlinth',
