@@ -1,7 +1,7 @@
 import { checkPinField, checkSettingsForm } from '../accountChecks';
 import { ageText, expiryDateText, joinDateText, notificationAgeText } from '../ageText';
 import { countdownParts } from '../countdown';
-import { badgeColor, badgeIconUrl, readBadge } from '../records/badge';
+import { badgeColor, badgeIconUrl, badgeListOf, readBadge } from '../records/badge';
 import { challengeIcon, challengeListOf, challengeState } from '../records/challenge';
 import { readFaqList } from '../records/faq';
 import { readNotification } from '../records/notification';
@@ -169,6 +169,14 @@ describe('badges', () => {
     [{}, null],
   ])('icon of %j is %s', (badge, url) => {
     expect(badgeIconUrl(badge)).toBe(url);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [{ badges: [{ id: 1 }, { id: 2 }] }, 2],
+    [{ badges: { id: 1 } }, undefined],
+    [null, undefined],
+  ])('badge list of %j has %p entries', (data, count) => {
+    expect(badgeListOf(data)?.length).toBe(count);
   });
 
   it('falls back to the tint of its place and reads flags truthily', () => {
