@@ -1,0 +1,172 @@
+import { ok, setUpScriptedService } from '@/testing/scriptedService';
+import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
+
+import * as auth from '../authOperations';
+import * as data from '../dataOperations';
+import type { AppThunk } from '../thunk';
+
+// Banners and screens are not what these cases look at.
+jest.mock('@/navigation/navigationService', () => ({ replace: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/utils/message', () => ({
+  ...jest.requireActual('@/utils/message'),
+  showMessage: jest.fn(),
+}));
+
+const server = setUpScriptedService();
+let store: TestStore;
+let trail: boolean[];
+beforeEach(async () => {
+  ({ store } = await restoredStore());
+  trail = loadingTrail(store);
+});
+
+const LOADING = [true, false];
+const QUIET: boolean[] = [];
+
+// [operation, thunk, method and address sent, JSON body sent, loading flag over the request]
+type Case = [string, () => AppThunk<Promise<unknown>>, string, unknown, boolean[]];
+
+describe('each operation sends its own request, with the loading overlay where it has one', () => {
+  it.each<Case>([
+    [
+      'code check',
+      () => auth.callValidateOTP({ mobile: '9876543210', otp: '123456' }),
+      'POST /api/v1/auth/verify-otp',
+      { mobile: '9876543210', otp: '123456' },
+      LOADING,
+    ],
+    [
+      'profile creation',
+      () =>
+        auth.callCreateUser({
+          full_name: 'Asha',
+          email: 'asha@example.com',
+          password: 'pw-1',
+          referral_code: '',
+        }),
+      'POST /api/v1/auth/create-profile',
+      { full_name: 'Asha', email: 'asha@example.com', password: 'pw-1', referral_code: '' },
+      LOADING,
+    ],
+    [
+      'PIN unlock',
+      () => auth.callLoginMpin({ mobile: '9876543210', mpin: '1234' }),
+      'POST /api/v1/auth/login-mpin',
+      { mobile: '9876543210', mpin: '1234' },
+      LOADING,
+    ],
+    ['own record', () => auth.callAuthMe(), 'GET /api/v1/auth/me', undefined, LOADING],
+    ['sign-out', () => auth.callLogout(), 'POST /api/v1/auth/logout', undefined, LOADING],
+    [
+      'sign-out of the menu',
+      () => auth.call_log_Out(),
+      'POST /api/v1/auth/logout',
+      undefined,
+      LOADING,
+    ],
+    [
+      'preferences',
+      () => auth.callUpdateUserPreferences({ pushNotificationEnabled: false }),
+      'PUT /api/v1/auth/preferences',
+      { pushNotificationEnabled: false },
+      LOADING,
+    ],
+    [
+      'PIN set-up',
+      () => auth.callSetupMpin({ mpin: '1234', confirm_mpin: '1234' }),
+      'POST /api/v1/auth/setup-mpin',
+      { mpin: '1234', confirm_mpin: '1234' },
+      LOADING,
+    ],
+    [
+      'PIN change',
+      () => auth.callChangeMpin({ oldMpin: '1234', newMpin: '5678' }),
+      'POST /api/v1/auth/change-mpin',
+      { oldMpin: '1234', newMpin: '5678' },
+      LOADING,
+    ],
+    [
+      'password reset code',
+      () => auth.callSendForgotPasswordOtp({ mobile: '9876543210' }),
+      'POST /api/v1/auth/forgot-password/send-otp',
+      { mobile: '9876543210' },
+      LOADING,
+    ],
+    [
+      'password reset code check',
+      () => auth.callVerifyForgotPasswordOtp({ mobile: '9876543210', otp: '123456' }),
+      'POST /api/v1/auth/forgot-password/verify-otp',
+      { mobile: '9876543210', otp: '123456' },
+      LOADING,
+    ],
+    [
+      'password reset',
+      () =>
+        auth.callResetForgotPassword({
+          mobile: '9876543210',
+          otp: '123456',
+          password: 'pw-2',
+          newPassword: 'pw-2',
+        }),
+      'POST /api/v1/auth/forgot-password/reset-password',
+      { mobile: '9876543210', otp: '123456', password: 'pw-2', newPassword: 'pw-2' },
+      LOADING,
+    ],
+    [
+      'forgotten PIN',
+      () => auth.callForgotMpin({ mobile: '9876543210' }),
+      'POST /api/v1/auth/forgot-mpin',
+      { mobile: '9876543210' },
+      LOADING,
+    ],
+    [
+      'market predictions',
+      () => data.callGetMarketPredictions(5, { round: 'FR' }),
+      'GET /api/v1/predictions/market/5?round=FR',
+      undefined,
+      LOADING,
+    ],
+    [
+      'community posts',
+      () => data.callGetCommunityPosts({ page: 2 }),
+      'GET /api/v1/community/posts?page=2',
+      undefined,
+      QUIET,
+    ],
+    [
+      'own community posts',
+      () => data.callGetCommunityMyPosts({ page: 3 }),
+      'GET /api/v1/community/my-posts?page=3',
+      undefined,
+      QUIET,
+    ],
+    [
+      'comments of a post',
+      () => data.callGetCommunityComments(9, 2, 10),
+      'GET /api/v1/community/posts/9',
+      undefined,
+      QUIET,
+    ],
+    [
+      'comments of a prediction, first page',
+      () => data.callGetUserPredictionComments(9),
+      'GET /api/v1/user-predictions/9/comments?page=1&limit=20',
+      undefined,
+      QUIET,
+    ],
+    [
+      'comments of a prediction, a later page',
+      () => data.callGetUserPredictionComments(9, 3, 5),
+      'GET /api/v1/user-predictions/9/comments?page=3&limit=5',
+      undefined,
+      QUIET,
+    ],
+  ])('%s', async (_case, operation, request, body, loading) => {
+    server.queue(ok({}));
+    await store.dispatch(operation());
+    const sent = server.received.at(-1);
+    expect(`${sent?.method} ${sent?.url}`).toBe(request);
+    expect(sent?.json).toEqual(body);
+    expect(trail).toEqual(loading);
+  });
+});
