@@ -1,5 +1,6 @@
 import { ok, setUpScriptedService } from '@/testing/scriptedService';
-import { loadingTrail, restoredStore, type TestStore } from '@/testing/store';
+import { loadingTrail, restoredStore, startSession, type TestStore } from '@/testing/store';
+import { showMessage } from '@/utils/message';
 
 import * as auth from '../authOperations';
 import * as data from '../dataOperations';
@@ -16,6 +17,7 @@ const server = setUpScriptedService();
 let store: TestStore;
 let trail: boolean[];
 beforeEach(async () => {
+  jest.mocked(showMessage).mockReset();
   ({ store } = await restoredStore());
   trail = loadingTrail(store);
 });
@@ -168,5 +170,68 @@ describe('each operation sends its own request, with the loading overlay where i
     expect(`${sent?.method} ${sent?.url}`).toBe(request);
     expect(sent?.json).toEqual(body);
     expect(trail).toEqual(loading);
+  });
+});
+
+describe('replies an operation must not act on', () => {
+  const user = { name: 'Asha', mobile: '9876543210', isMpinSet: true };
+  const session = () => store.getState().auth;
+
+  it.each<[string, unknown]>([
+    ['a refusal that carries a session', { success: false, data: { token: 't', user } }],
+    ['a success without data', { success: true, data: null }],
+  ])('a PIN unlock answered with %s signs nobody in', async (_case, body) => {
+    server.queue({ status: 200, body });
+    await store.dispatch(auth.callLoginMpin({ mobile: '9876543210', mpin: '1234' }));
+    expect(session()).toMatchObject({ isLogin: null, token: null, userData: null });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a refusal that carries a user',
+      { success: false, data: { token: 't2', name: 'Other' } },
+      user,
+    ],
+    [
+      'a token that is no text',
+      { success: true, data: { token: 5, name: 'Asha B' } },
+      { name: 'Asha B' },
+    ],
+  ])('a profile update answered with %s keeps the stored token', async (_case, body, kept) => {
+    startSession(store, 'keep', user);
+    server.queue({ status: 200, body });
+    await store.dispatch(
+      auth.callUpdateProfile({ full_name: 'Asha', mobile_number: '9876543210' }),
+    );
+    expect(session()).toMatchObject({ token: 'keep', userData: kept });
+  });
+
+  it('a refused home reply stores neither membership nor markets', async () => {
+    server.queue({
+      status: 200,
+      body: { success: false, data: { membershipStatus: { isVip: true }, markets: [{ id: 1 }] } },
+    });
+    await store.dispatch(data.callGetMasterHome());
+    expect(store.getState().home).toMatchObject({ membershipStatus: null, markets: [] });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'page=2'],
+    ['a list', [2, 10]],
+  ])('the member posts operation with a paging that is %s sends nothing', async (_case, paging) => {
+    await store.dispatch(data.callGetCommunityUserPosts(11, paging as data.PageQuery));
+    expect(server.received).toHaveLength(0);
+    expect(trail).toEqual(QUIET);
+  });
+});
+
+describe('own outcome banners', () => {
+  it('a claimed reward without a service message shows its own success text', async () => {
+    server.queue({ status: 200, body: { success: true } });
+    await store.dispatch(data.callClaimReward({ rewardId: 3 }));
+    expect(jest.mocked(showMessage).mock.calls.at(-1)?.[0]).toEqual({
+      message: 'Reward claimed successfully!',
+      type: 'success',
+    });
   });
 });
