@@ -150,6 +150,7 @@ describe('referral list', () => {
     ]);
     expect(paidCount(list)).toBe(1);
     expect(paidCount('x')).toBe(0);
+    expect(paidCount([{ status: 'PAID' }, { status: 'paid' }, { status: 'FREE' }])).toBe(2);
     expect(joinDateText('2025-03-05T10:00:00')).toBe('05 Mar 2025');
     expect(joinDateText('soon')).toBe('Today');
     expect(joinDateText(undefined)).toBe('Today');

@@ -12,6 +12,7 @@ import {
 } from '../chartGeometry';
 import {
   SAMPLE_TREND,
+  asChartStatistics,
   chartMarkets,
   coldBoxes,
   frequencyRows,
@@ -180,6 +181,9 @@ describe('chart statistics readers', () => {
       { key: '6', label: '6', countLabel: '2x' },
     ]);
     expect(coldBoxes(null)).toEqual([]);
+    expect(coldBoxes({ coldNumbers: [{ count: 2 }] })[0]?.label).toBe('');
+    expect(asChartStatistics([{ hot: [1] }])).toBeNull();
+    expect(asChartStatistics({ hot: [1] })).toEqual({ hot: [1] });
     expect(frequencyRows(null)).toEqual([]);
   });
 

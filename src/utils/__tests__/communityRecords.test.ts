@@ -244,7 +244,10 @@ describe('submissions', () => {
       direct: '12',
       touch: '5',
     });
-    expect(submissionRow({ createdAt: '2026-01-01' }).date).toBe(slashDateOf('2026-01-01'));
+    expect(submissionRow({ createdAt: '2026-01-01' })).toMatchObject({
+      date: slashDateOf('2026-01-01'),
+      touch: '-',
+    });
     expect(slashDateOf('2026-03-05')).not.toBe('');
   });
 

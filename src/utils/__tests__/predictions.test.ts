@@ -3,6 +3,7 @@ import path from 'path';
 
 import { readServiceDate } from '../dates';
 import {
+  asPrediction,
   confidenceText,
   freeRows,
   pickForRound,
@@ -118,6 +119,12 @@ describe('confidenceText', () => {
     ['an endless number', { confidenceLevel: Infinity }, 'N/A'],
   ])('%s', (_label, vipContent, expected) => {
     expect(confidenceText({ vipContent })).toBe(expected);
+  });
+
+  it('has none for no prediction, or for a prediction that is no record', () => {
+    expect(confidenceText(null)).toBe('N/A');
+    expect(asPrediction([{ vipContent: { confidence: 5 } }])).toBeNull();
+    expect(asPrediction({ id: 1 })).toEqual({ id: 1 });
   });
 });
 

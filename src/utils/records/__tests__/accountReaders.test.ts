@@ -9,7 +9,14 @@ import {
   membershipPlanLabel,
 } from '../membershipStatus';
 import { readNotification, readNotifications } from '../notification';
-import { rankingEntries, rankingOwnPoints, rankingOwnRank, rankingRates } from '../ranking';
+import {
+  ownRankingRow,
+  rankingEntries,
+  rankingOwnPoints,
+  rankingOwnRank,
+  rankingRates,
+  rankingRow,
+} from '../ranking';
 import {
   inviteMoreText,
   isMilestoneDone,
@@ -170,6 +177,18 @@ describe('points ranking alternates', () => {
     ['own rank: rank next', rankingOwnRank, { rank: 4, leaderboardRank: 8 }, '4'],
     ['own rank: leaderboardRank last', rankingOwnRank, { leaderboardRank: 8 }, '8'],
     [
+      'row: the nested name, points and place',
+      (entry) => rankingRow(entry, 4),
+      { user: { name: 'RAVI' }, points: 30, totalPoints: 99 },
+      { key: '4', rank: '5', name: 'ravi', points: '30' },
+    ],
+    [
+      'own row: the flat name',
+      (user) => ownRankingRow({ userPoints: 12, userRank: 3 }, user),
+      { name: 'Asha', user: { name: 'Other' } },
+      { key: 'own', rank: '3', name: 'asha', points: '12' },
+    ],
+    [
       'entries: topPredictors',
       rankingEntries,
       { topPredictors: [{ id: 1 }], leaderboard: [] },
@@ -206,6 +225,8 @@ describe('community ids and authors', () => {
   it.each<[string, Reader, unknown, unknown]>([
     ['own id: id', ownId, { id: 5, _id: 'm' }, 5],
     ['own id: _id next', ownId, { id: 0, _id: 'm' }, 'm'],
+    ['action id: own id first', actionId, { id: 3, _id: 'm', fr: { id: 7 } }, 3],
+    ['action id: _id next', actionId, { _id: 'm', fr: { id: 7 } }, 'm'],
     ['action id: fr guess', actionId, { fr: { id: 7 }, sr: { id: 8 } }, 7],
     ['action id: sr guess last', actionId, { fr: {}, sr: { id: 8 } }, 8],
     ['author: user.name', authorName, { user: { name: 'A' }, userName: 'B' }, 'A'],

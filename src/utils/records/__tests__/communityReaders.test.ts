@@ -7,16 +7,20 @@ import {
   feedMarketName,
   feedRankText,
   feedRound,
+  feedShareText,
   feedViews,
   toggleFeedLike,
 } from '../feed';
 import {
+  isPost,
   ownIdentity,
   pageCount,
   postCommentsCount,
+  postCardAuthorId,
   postContent,
   postIsLiked,
   postLikesCount,
+  postShareText,
   togglePostLike,
   visiblePosts,
 } from '../post';
@@ -50,6 +54,12 @@ describe('feed item fields', () => {
     ['views: totalViews', feedViews, { totalViews: 4, viewsCount: 9 }, 4],
     ['views: viewsCount next', feedViews, { viewsCount: '9' }, 9],
     ['views: none', feedViews, { totalViews: 'many' }, 0],
+    [
+      'share text: the FR numbers of the item, no SR numbers',
+      feedShareText,
+      { directNumbers: '11', userName: 'Asha' },
+      'Check out Korlinth Gold Target prediction by Asha!\nFR Guess: Direct 11\nSR Guess: Direct -',
+    ],
   ])('%s', (_case, read, item, expected) => {
     expect(read(item)).toEqual(expected);
   });
@@ -86,6 +96,15 @@ describe('post fields', () => {
   it.each<[string, Reader, unknown, unknown]>([
     ['content', postContent, { content: 'Hello' }, 'Hello'],
     ['content: none', postContent, { content: '' }, 'No content provided.'],
+    ['card author: user.id', (post) => postCardAuthorId(post, 0), { user: { id: 5, _id: 'x' } }, 5],
+    [
+      'share text without content',
+      postShareText,
+      { userName: 'Asha' },
+      'Check out Korlinth Gold Target prediction by Asha!',
+    ],
+    ['a record is a post', isPost, { id: 1 }, true],
+    ['a list is no post', isPost, [{ id: 1 }], false],
     ['liked: isLikedByMe first', postIsLiked, { isLikedByMe: false, isLiked: true }, false],
     ['liked: isLiked next', postIsLiked, { isLiked: true }, true],
     ['likes shown', postLikesCount, { likesCount: '3', totalLikes: 9 }, 3],
