@@ -284,6 +284,7 @@ describe('faq list', () => {
       { id: 'd2', question: 'Q', answer: '' },
       { id: undefined, question: '', answer: 'A' },
     ]);
+    expect(readFaqList([{ id: 5, _id: 'x' }])[0]?.id).toBe(5);
   });
 });
 

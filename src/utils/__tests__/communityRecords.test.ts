@@ -319,6 +319,7 @@ describe('points ranking', () => {
   it.each([
     ['pointRules as rates', { pointRules: { house: 8 } }, '+8 points for a correct house.', 4],
     ['rules list wins', { rules: ['one', 'two'], pointRates: { house: 1 } }, 'two', 2],
+    ['a rules list under pointRules', { pointRules: ['one', 7, null] }, '7', 3],
   ])('rule lines: %s', (_name, ranking, line, count) => {
     const lines = rankingRuleLines(ranking);
     expect(lines).toContain(line);

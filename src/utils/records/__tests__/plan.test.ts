@@ -120,6 +120,14 @@ describe('comparison table', () => {
     ['items absent', { title: 'T' }, { ...defaults, title: 'T' }],
     ['items a record', { items: { id: 1 } }, defaults],
     [
+      'an item without a name',
+      { items: [{ id: 2 }] },
+      {
+        ...defaults,
+        rows: [{ key: 'id:2', featureName: '', freeIncluded: false, premiumIncluded: false }],
+      },
+    ],
+    [
       'empty title and heads',
       { title: '', headers: { feature: '', free: '', premium: '' } },
       defaults,
