@@ -6,6 +6,8 @@ import {
   pushMessageLink,
 } from '@/services/adapters/pushMessage';
 import type { PushMessage } from '@/services/adapters/pushMessage';
+// The browser's build, beside the phones' that the test runner resolves.
+import * as webPush from '@/services/adapters/push.web';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -196,6 +198,52 @@ describe('push adapter', () => {
     expect(removeForeground).toHaveBeenCalled();
   });
 
+  it('counts a module without a permission request as no push service', async () => {
+    const { service } = fakeNotifications({ requestPermissionsAsync: undefined });
+    const push = loadPush(service);
+    await expect(push.requestUserPermission()).resolves.toBe(false);
+    await expect(push.getFCMToken()).resolves.toBeNull();
+    push.setupNotificationListeners()();
+    expect(service.setNotificationHandler).not.toHaveBeenCalled();
+  });
+
+  it('leaves foreground messages to its own banner: the system shows, lists and sounds nothing', async () => {
+    const { service } = fakeNotifications();
+    loadPush(service).setupNotificationListeners();
+    const [handler] = service.setNotificationHandler.mock.calls[0] as unknown as [
+      { handleNotification: () => Promise<unknown> },
+    ];
+    await expect(handler.handleNotification()).resolves.toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+  });
+
+  it('gives a cleanup that can be called when the push module fails during set-up', () => {
+    const { service } = fakeNotifications({
+      setNotificationHandler: () => {
+        throw new Error('not available');
+      },
+    });
+    const cleanup = loadPush(service).setupNotificationListeners();
+    expect(() => cleanup()).not.toThrow();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a web page', 'http://c.example/a', true],
+    ['a secure web page', 'https://c.example/b', true],
+    ["the app's own link", 'razudereveziziraro://vip', true],
+    ['the dialer', 'tel:123', false],
+    ['a chat app', 'whatsapp://send', false],
+  ])('a tap on a push with %s opens it: %p', (_case, link, opened) => {
+    const { service, listeners } = fakeNotifications();
+    loadPush(service).setupNotificationListeners();
+    listeners.response?.({ notification: notification(`tap-${link}`, { data: { link } }) });
+    expect(openURL.mock.calls).toEqual(opened ? [[link]] : []);
+  });
+
   it('opens the link of the notification that started the app 1500 ms later, and only once', async () => {
     jest.useFakeTimers();
     try {
@@ -232,11 +280,8 @@ describe('push adapter', () => {
 
 describe('push in the browser', () => {
   it('is refused, has no token and attaches nothing', async () => {
-    const web = jest.requireActual<typeof import('@/services/adapters/push')>(
-      '@/services/adapters/push.web',
-    );
-    await expect(web.requestUserPermission()).resolves.toBe(false);
-    await expect(web.getFCMToken()).resolves.toBeNull();
-    expect(() => web.setupNotificationListeners()()).not.toThrow();
+    await expect(webPush.requestUserPermission()).resolves.toBe(false);
+    await expect(webPush.getFCMToken()).resolves.toBeNull();
+    expect(() => webPush.setupNotificationListeners()()).not.toThrow();
   });
 });

@@ -244,6 +244,8 @@ describe('reply handling', () => {
       { banner: 'Your session has expired. Please login again.' },
       { banner: 'Token expired' },
     ]);
+    // Both are shown as failures.
+    expect(mockShowMessage.mock.calls.map(([banner]) => banner.type)).toEqual(['danger', 'danger']);
     const { auth, home } = store.getState();
     expect(auth).toMatchObject({
       isLogin: false,

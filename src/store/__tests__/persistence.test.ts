@@ -184,6 +184,14 @@ describe('restoreSession', () => {
     expect(restoreSession(saved)).toMatchObject(expected);
   });
 
+  it('keeps no token at any depth of a saved user record', () => {
+    const saved = {
+      isLogin: true,
+      userData: { id: 1, token: 'x', user: { token: 'y', name: 'A' } },
+    };
+    expect(restoreSession(saved).userData).toEqual({ id: 1, user: { name: 'A' } });
+  });
+
   // A sound session that one field of the wrong type spoils.
   const sound = {
     isLogin: true,

@@ -20,12 +20,19 @@ import home, {
   clearHomeData,
   initialHomeState,
   setAppSettings,
+  setBanners,
+  setLatestResults,
   setMarkets,
   setMembershipStatus,
   setMySubmissionsList,
   setNotifications,
+  setPlans,
   setPointsRanking,
+  setPredictionsHistory,
+  setReferralRewards,
+  setReferralsList,
   setReferralStats,
+  setSupportFaqs,
 } from '../homeSlice';
 import { createAppStore } from '../createAppStore';
 import { fakeSecureStorage, memoryKeyValue } from '@/testing/store';
@@ -42,6 +49,11 @@ describe('session slice', () => {
       { isLogin: false, hasLoggedInBefore: true },
     ],
     ['false alone does not', [setIsLogin(false)], { isLogin: false, hasLoggedInBefore: false }],
+    [
+      'the device token is kept as text only',
+      [setDeviceToken('device-7'), setToken('tok')],
+      { deviceToken: 'device-7', token: 'tok' },
+    ],
     ['PIN flag without a record changes nothing', [setMpinSetupState(true)], { userData: null }],
     [
       'PIN flag on a flat record sets only the flat field',
@@ -52,6 +64,11 @@ describe('session slice', () => {
       'PIN flag on a wrapped record sets both',
       [setUserData({ user: { name: 'A' } }), setMpinSetupState(true)],
       { userData: { isMpinSet: true, user: { name: 'A', isMpinSet: true } } },
+    ],
+    [
+      'a record keeps its null fields and lists, with no token inside them',
+      [setUserData({ name: 'A', photo: null, badges: [{ id: 1, token: 'x' }, 'gold'] })],
+      { userData: { name: 'A', photo: null, badges: [{ id: 1 }, 'gold'] } },
     ],
     [
       'a new record drops an earlier PIN flag',
@@ -194,6 +211,13 @@ describe('setMySubmissionsList', () => {
     expect(home(before, setMySubmissionsList(payload))).toMatchObject(expected);
   });
 
+  it('starts with no accuracy shown as 0%', () => {
+    expect(home(undefined, { type: 'start' })).toMatchObject({
+      mySubmissionsAccuracy: '0%',
+      mySubmissionsAccuracyPercentage: 0,
+    });
+  });
+
   it('clearHomeData puts every field back', () => {
     expect(home(before, clearHomeData())).toEqual(initialHomeState);
   });
@@ -208,6 +232,7 @@ describe('common and theme-mode slices', () => {
   });
 
   it('updatedTheme flips both fields', () => {
+    expect(colors(undefined, { type: 'start' })).toEqual({ mode: 'light', theme: 'light' });
     const once = colors(undefined, updatedTheme());
     expect(once).toEqual({ mode: 'dark', theme: 'dark' });
     expect(colors(once, updatedTheme())).toEqual({ mode: 'light', theme: 'light' });
@@ -238,6 +263,13 @@ describe('home fields keep their types', () => {
   it.each([
     ['markets', setMarkets],
     ['notifications', setNotifications],
+    ['plans', setPlans],
+    ['latestResults', setLatestResults],
+    ['predictionsHistory', setPredictionsHistory],
+    ['referralRewards', setReferralRewards],
+    ['banners', setBanners],
+    ['supportFaqs', setSupportFaqs],
+    ['referralsList', setReferralsList],
   ] as const)(
     '%s holds only the records of a list, and a list for anything else',
     (key, action) => {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { connectSession } from '@/app/connectSession';
 import { useApiCall } from '@/services/apiClient';
 import { startScriptedService } from '@/testing/scriptedService';
@@ -5,7 +7,7 @@ import { whenRestored } from '@/testing/store';
 import { settings } from '@/utils/buildSettings';
 
 import { persistor, store } from '..';
-import { setToken } from '../authSlice';
+import { setIsLogin, setToken } from '../authSlice';
 
 it('the app store opens its restore gate and, once connected, lends the API client its token', async () => {
   await whenRestored(persistor);
@@ -19,6 +21,13 @@ it('the app store opens its restore gate and, once connected, lends the API clie
     store.dispatch(setToken('from-the-store'));
     await useApiCall({ type: 'GET', url: '/api/v1/auth/me' });
     expect(server.received[0]?.headers.authorization).toBe('Bearer from-the-store');
+
+    // The session is saved in the device's storage, without the token.
+    store.dispatch(setIsLogin(true));
+    await persistor.flush();
+    const saved = await AsyncStorage.getItem('persist:root');
+    expect(JSON.parse(saved ?? '{}')).toMatchObject({ auth: { isLogin: true } });
+    expect(saved).not.toContain('from-the-store');
   } finally {
     persistor.pause();
     settings.apiMain = savedMain;

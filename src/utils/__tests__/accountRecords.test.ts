@@ -1,7 +1,7 @@
 import { checkPinField, checkSettingsForm } from '../accountChecks';
 import { ageText, expiryDateText, joinDateText, notificationAgeText } from '../ageText';
 import { countdownParts } from '../countdown';
-import { badgeColor, badgeIconUrl, readBadge } from '../records/badge';
+import { badgeColor, badgeIconUrl, badgeListOf, readBadge } from '../records/badge';
 import { challengeIcon, challengeListOf, challengeState } from '../records/challenge';
 import { readFaqList } from '../records/faq';
 import { readNotification } from '../records/notification';
@@ -81,6 +81,7 @@ describe('referral statistics', () => {
     [{ rewardDays: 180 }, '6 Months VIP', '6 Months FREE VIP'],
     [{ rewardDays: 0 }, '7 Days VIP', '7 Days FREE VIP'],
     [{ rewardDays: 'x' }, '7 Days VIP', '7 Days FREE VIP'],
+    [{ rewardDays: -30 }, '7 Days VIP', '7 Days FREE VIP'],
     [{ rewardDays: 180, isLifetime: true }, 'Lifetime VIP', 'Lifetime FREE VIP'],
   ])('labels %j', (record, label, progress) => {
     expect(milestoneLabel(readReward(record))).toBe(label);
@@ -90,6 +91,7 @@ describe('referral statistics', () => {
   it.each([
     [0, 1, false],
     [2, 3, false],
+    [3, 10, false],
     [4, 10, false],
     [5, 10, false],
     [30, 25, true],
@@ -148,6 +150,7 @@ describe('referral list', () => {
     ]);
     expect(paidCount(list)).toBe(1);
     expect(paidCount('x')).toBe(0);
+    expect(paidCount([{ status: 'PAID' }, { status: 'paid' }, { status: 'FREE' }])).toBe(2);
     expect(joinDateText('2025-03-05T10:00:00')).toBe('05 Mar 2025');
     expect(joinDateText('soon')).toBe('Today');
     expect(joinDateText(undefined)).toBe('Today');
@@ -167,6 +170,14 @@ describe('badges', () => {
     [{}, null],
   ])('icon of %j is %s', (badge, url) => {
     expect(badgeIconUrl(badge)).toBe(url);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [{ badges: [{ id: 1 }, { id: 2 }] }, 2],
+    [{ badges: { id: 1 } }, undefined],
+    [null, undefined],
+  ])('badge list of %j has %p entries', (data, count) => {
+    expect(badgeListOf(data)?.length).toBe(count);
   });
 
   it('falls back to the tint of its place and reads flags truthily', () => {
@@ -273,6 +284,7 @@ describe('faq list', () => {
       { id: 'd2', question: 'Q', answer: '' },
       { id: undefined, question: '', answer: 'A' },
     ]);
+    expect(readFaqList([{ id: 5, _id: 'x' }])[0]?.id).toBe(5);
   });
 });
 

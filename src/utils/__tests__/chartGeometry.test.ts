@@ -12,6 +12,7 @@ import {
 } from '../chartGeometry';
 import {
   SAMPLE_TREND,
+  asChartStatistics,
   chartMarkets,
   coldBoxes,
   frequencyRows,
@@ -109,6 +110,21 @@ describe('chart statistics readers', () => {
     expect(trendSeries(null)).toBe(SAMPLE_TREND);
     expect(trendSeries({ numberTrend: [] })).toBe(SAMPLE_TREND);
     expect(SAMPLE_TREND.labels[4]).toBe('08-01');
+    // The built-in ten days: [label, SR, FR].
+    expect(
+      SAMPLE_TREND.labels.map((label, i) => [label, SAMPLE_TREND.sr[i], SAMPLE_TREND.fr[i]]),
+    ).toEqual([
+      ['07-24', 60, 75],
+      ['07-26', 88, 45],
+      ['07-28', 32, 78],
+      ['07-30', 45, 25],
+      ['08-01', 37, 62],
+      ['08-03', 25, 78],
+      ['08-05', 90, 30],
+      ['08-07', 42, 80],
+      ['08-09', 85, 32],
+      ['08-11', 20, 52],
+    ]);
     expect(
       trendSeries({
         numberTrend: [
@@ -137,7 +153,7 @@ describe('chart statistics readers', () => {
     expect(chartMarkets(stats)).toHaveLength(count);
   });
 
-  it.each<[ChartStatistics, string[]]>([
+  it.each<[ChartStatistics | null, string[]]>([
     [{ hot: [17, 19] }, ['17:1x', '19:1x']],
     [{ hotNumbers: [], hot: [17] }, []],
     [
@@ -147,11 +163,13 @@ describe('chart statistics readers', () => {
           { value: '08', count: 3 },
           { number: 0 },
           { number: 5, occurrence: 0 },
+          { number: '', value: 9 },
         ],
       },
-      ['4:4x', '08:3x', '0:1x', '5:0x'],
+      ['4:4x', '08:3x', '0:1x', '5:0x', '9:1x'],
     ],
     [{}, []],
+    [null, []],
   ])('hot boxes of %p', (stats, shown) => {
     expect(hotBoxes(stats).map((box) => `${box.label}:${box.countLabel}`)).toEqual(shown);
   });
@@ -159,6 +177,14 @@ describe('chart statistics readers', () => {
   it('reads cold numbers alike and keys repeated numbers apart', () => {
     const boxes = coldBoxes({ cold: [3, 3, 5] });
     expect(boxes.map((box) => box.key)).toEqual(['3', '3#2', '5']);
+    expect(coldBoxes({ coldNumbers: [{ number: 6, count: 2 }], cold: [1] })).toEqual([
+      { key: '6', label: '6', countLabel: '2x' },
+    ]);
+    expect(coldBoxes(null)).toEqual([]);
+    expect(coldBoxes({ coldNumbers: [{ count: 2 }] })[0]?.label).toBe('');
+    expect(asChartStatistics([{ hot: [1] }])).toBeNull();
+    expect(asChartStatistics({ hot: [1] })).toEqual({ hot: [1] });
+    expect(frequencyRows(null)).toEqual([]);
   });
 
   it.each<[object, number, string]>([
@@ -205,6 +231,11 @@ describe('statistics rows', () => {
     [{ mostCommon: 'often' }, 'most-common', '23, 45, 68'],
     [{ mostCommon: 'often', most_common: [1] }, 'most-common', '23, 45, 68'],
     [{ missing_numbers: ['01', 0, { number: 7 }, null] }, 'missing-numbers', '01, 0, 7'],
+    [{ missingNumbers: [9], missing_numbers: [1] }, 'missing-numbers', '9'],
+    [{ totalResults: 7, total_results: 8 }, 'total-results', '7'],
+    [{ most_common: [4, 2] }, 'most-common', '4, 2'],
+    [{ coldNumbers: [{ number: 2 }], cold_numbers: [3] }, 'cold-numbers', '2'],
+    [{ cold_numbers: [3] }, 'cold-numbers', '3'],
   ])('%p shows %s as %p', (stats, key, shown) => {
     expect(value(stats, key)).toBe(shown);
   });

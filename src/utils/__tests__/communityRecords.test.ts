@@ -217,6 +217,40 @@ describe('comments', () => {
 });
 
 describe('submissions', () => {
+  it('reads the first name of each field', () => {
+    expect(
+      submissionRow({
+        id: 4,
+        _id: 'x',
+        marketName: 'Harbour',
+        market: { name: 'Dorvi' },
+        round: 'FR',
+        roundType: 'SR',
+        prediction_date: '2026-03-05',
+        createdAt: '2026-01-01',
+        house: 1,
+        ending: '2',
+        directNumbers: '12',
+        direct_numbers: '34',
+        touch: '5',
+      }),
+    ).toEqual({
+      key: '4',
+      market: 'Harbour',
+      round: 'FR',
+      date: slashDateOf('2026-03-05'),
+      house: '1',
+      ending: '2',
+      direct: '12',
+      touch: '5',
+    });
+    expect(submissionRow({ createdAt: '2026-01-01' })).toMatchObject({
+      date: slashDateOf('2026-01-01'),
+      touch: '-',
+    });
+    expect(slashDateOf('2026-03-05')).not.toBe('');
+  });
+
   it('falls back by truthy tests', () => {
     expect(submissionRow({ house: 0, ending: '', round: '', touch: '4' })).toMatchObject({
       market: 'Korlinth',
@@ -285,6 +319,7 @@ describe('points ranking', () => {
   it.each([
     ['pointRules as rates', { pointRules: { house: 8 } }, '+8 points for a correct house.', 4],
     ['rules list wins', { rules: ['one', 'two'], pointRates: { house: 1 } }, 'two', 2],
+    ['a rules list under pointRules', { pointRules: ['one', 7, null] }, '7', 3],
   ])('rule lines: %s', (_name, ranking, line, count) => {
     const lines = rankingRuleLines(ranking);
     expect(lines).toContain(line);

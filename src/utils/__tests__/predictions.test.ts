@@ -3,11 +3,13 @@ import path from 'path';
 
 import { readServiceDate } from '../dates';
 import {
+  asPrediction,
   confidenceText,
   freeRows,
   pickForRound,
   pickHomePrediction,
   predictionDate,
+  predictionKey,
   predictionsOf,
   vipDateText,
   vipRows,
@@ -43,6 +45,11 @@ describe('freeRows', () => {
     ['numbers shown as text', { freeContent: { houseEnding: 5 } }, ['5', '-', '-']],
     ['lists joined', { freeContent: { strongNumbers: ['12', 34] } }, ['-', '12, 34', '-']],
     ['objects are not shown', { freeContent: { strongNumbers: { a: 1 } } }, ['-', '-', '-']],
+    [
+      'a list of nothing shown',
+      { freeContent: { strongNumbers: [{ a: 1 }, true] } },
+      ['-', '-', '-'],
+    ],
     ['malformed free part', { freeContent: 'oops', houseEnding: '4' }, ['4', '-', '-']],
   ])('%s', (_label, prediction, [house, strong, common]) => {
     expect(freeRows(prediction)).toEqual({
@@ -107,8 +114,17 @@ describe('confidenceText', () => {
     ['no vip part', undefined, 'N/A'],
     ['snake case', { confidence_level: 60, confidence: 10 }, '60%'],
     ['object value', { confidenceLevel: { v: 1 } }, 'N/A'],
+    ['a text', { confidenceLevel: '85' }, '85%'],
+    ['a blank text', { confidenceLevel: '  ', confidence: 70 }, 'N/A'],
+    ['an endless number', { confidenceLevel: Infinity }, 'N/A'],
   ])('%s', (_label, vipContent, expected) => {
     expect(confidenceText({ vipContent })).toBe(expected);
+  });
+
+  it('has none for no prediction, or for a prediction that is no record', () => {
+    expect(confidenceText(null)).toBe('N/A');
+    expect(asPrediction([{ vipContent: { confidence: 5 } }])).toBeNull();
+    expect(asPrediction({ id: 1 })).toEqual({ id: 1 });
   });
 });
 
@@ -120,6 +136,7 @@ describe('picks', () => {
   it.each<[string, Prediction[], 'FR' | 'SR', string | null]>([
     ['first of the round', [fr1, sr], 'SR', 'sr'],
     ['round by freeContent', [sr, fr2], 'FR', 'fr2'],
+    ['round by roundType', [sr, fr1], 'FR', 'fr1'],
     ['first when no entry has the round', [fr1, fr2], 'SR', 'fr1'],
     ['none when empty', [], 'FR', null],
     ['round compared exactly', [{ id: 'lower', roundType: 'sr' }], 'SR', 'lower'],
@@ -162,6 +179,27 @@ describe('picks', () => {
     [null, 'Today'],
   ])('vipDateText(%j)', (prediction, text) => {
     expect(vipDateText(prediction)).toBe(text);
+  });
+});
+
+describe('list keys', () => {
+  it.each<[string, Prediction, string]>([
+    ['a numeric id', { id: 5, _id: 'x' }, 'id-5'],
+    ['a text id', { id: 'a1' }, 'id-a1'],
+    ['_id when id is no scalar', { id: { n: 1 }, _id: 'm2' }, 'id-m2'],
+  ])('%s', (_label, prediction, key) => {
+    expect(predictionKey(prediction)).toBe(key);
+  });
+
+  it('mints one key per record without an id and keeps it', () => {
+    const first: Prediction = { id: '' };
+    const second: Prediction = {};
+    const key = predictionKey(first);
+    expect(key).toMatch(/^local-\d+$/);
+    expect(predictionKey(first)).toBe(key);
+    expect(predictionKey(second)).toMatch(/^local-\d+$/);
+    expect(predictionKey(second)).not.toBe(key);
+    expect(predictionKey({ ...first })).not.toBe(key);
   });
 });
 
@@ -212,6 +250,7 @@ describe('dates', () => {
     expect(read({ predictionDate: '', date: '2026-03-04' })).toBe('4 Mar');
     expect(read({ createdAt: '2026-12-25T10:00:00' })).toBe('25 Dec');
     expect(read({})).toBeNull();
+    expect(predictionDate(null)).toBeNull();
   });
 
   it('sorts newest first, stable, undated last', () => {

@@ -35,6 +35,15 @@ describe('round values, each reader with its own alternates and missing test', (
     ['fr only', { fr: '07' }, '--', '07', '07', '07', '--'],
     ['firstRound empty text, fr 5', { firstRound: '', fr: 5 }, '', '5', '5', '', '--'],
     ['nothing', {}, '--', '--', '--', '--', '--'],
+    [
+      'firstRound a record, first_round 8',
+      { firstRound: { n: 1 } as unknown as string, first_round: 8 },
+      '8',
+      '--',
+      '--',
+      '--',
+      '--',
+    ],
   ])('%s', (_, record, home, tab, card, history, calendar) => {
     expect(homeLatest.fr(record)).toBe(home);
     expect(resultsTab.fr(record)).toBe(tab);
@@ -47,6 +56,7 @@ describe('round values, each reader with its own alternates and missing test', (
     [{ secondRound: 0 }, '0', '0', '--', '0', '--'],
     [{ second_round: 9 }, '9', '--', '--', '--', '--'],
     [{ sr: 3, secondRound: 4 }, '4', '3', '4', '4', '4'],
+    [{ sr: 6 }, '--', '6', '6', '6', '--'],
   ])('SR of %p', (record, home, tab, card, history, calendar) => {
     expect(homeLatest.sr(record)).toBe(home);
     expect(resultsTab.sr(record)).toBe(tab);

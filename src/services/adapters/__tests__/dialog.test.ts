@@ -1,12 +1,10 @@
 import { Alert } from 'react-native';
 
 import { showDialog } from '../dialog';
+// The browser's build, beside the phones' that the test runner resolves.
+import { showDialog as showInAppDialog } from '../dialog.web';
 import { dialogStore } from '../dialogStore';
 import type { DialogButton } from '../dialogTypes';
-
-// The browser's build, beside the phones' that the test runner resolves.
-const { showDialog: showInAppDialog } =
-  jest.requireActual<typeof import('../dialog')>('../dialog.web');
 
 const buttons: DialogButton[] = [
   { text: 'Cancel', style: 'cancel' },
@@ -43,5 +41,20 @@ describe.each<[string, object, boolean]>([
       buttons,
       cancelable,
     });
+  });
+});
+
+describe('the in-app dialog holder', () => {
+  it('tells its listeners of a close only while a dialog is open, and stops after unsubscribing', () => {
+    const heard = jest.fn();
+    const unsubscribe = dialogStore.subscribe(heard);
+    dialogStore.open({ title: 'T', message: 'M', buttons, cancelable: true });
+    dialogStore.close();
+    expect(dialogStore.get()).toBeNull();
+    dialogStore.close();
+    expect(heard).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    dialogStore.open({ title: 'T', message: 'M', buttons, cancelable: true });
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

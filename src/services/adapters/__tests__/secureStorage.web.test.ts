@@ -74,6 +74,19 @@ it('keeps only ciphertext in localStorage and reads the token back', async () =>
   expect(await secureStorage.get(NAME)).toBe(TOKEN);
 });
 
+it('keeps values of several names under one key, and forgets a deleted one', async () => {
+  await secureStorage.set(NAME, TOKEN);
+  const key = await storedKey();
+  await secureStorage.set('other.token', 'another-token');
+  expect(await storedKey()).toBe(key);
+  expect(await secureStorage.get(NAME)).toBe(TOKEN);
+  expect(await secureStorage.get('other.token')).toBe('another-token');
+  await secureStorage.delete(NAME);
+  expect(local.getItem(NAME)).toBeNull();
+  expect(await secureStorage.get(NAME)).toBeNull();
+  expect(await secureStorage.get('other.token')).toBe('another-token');
+});
+
 it('makes a key that can be used but never read out', async () => {
   await secureStorage.set(NAME, TOKEN);
   const key = await storedKey();
@@ -110,6 +123,11 @@ it.each<[string, () => Promise<void>]>([
     },
   ],
   ['an older copy lies there in clear', async () => local.setItem(NAME, TOKEN)],
+  [
+    'its format mark is not the current one',
+    async () => local.setItem(NAME, (local.getItem(NAME) ?? '').replace(/^v1:/, 'v0:')),
+  ],
+  ['a part was added to it', async () => local.setItem(NAME, `${local.getItem(NAME) ?? ''}:x`)],
 ])('reads as signed out when %s, and drops what it cannot open', async (_case, spoil) => {
   await secureStorage.set(NAME, TOKEN);
   await secureStorage.set('other.token', 'another-token');

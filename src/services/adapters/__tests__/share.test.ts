@@ -21,6 +21,8 @@ it.each<[string, () => Promise<unknown>, ShareOutcome]>([
     () => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')),
     'unavailable',
   ],
+  ['the sheet failed with nothing', () => Promise.reject(null), 'unavailable'],
+  ['the sheet failed with a bare text', () => Promise.reject('AbortError'), 'unavailable'],
 ])('when %s', async (_case, answer, outcome) => {
   const share = jest.spyOn(Share, 'share').mockImplementation(answer as typeof Share.share);
   await expect(shareText('Join me: https://k.example/r/1')).resolves.toBe(outcome);

@@ -4,6 +4,8 @@ import {
   historyStatusColor,
   historyStatusText,
   historyTime,
+  paymentAmountText,
+  paymentKey,
   paymentInputs,
   paymentList,
   paymentPlanName,
@@ -31,6 +33,21 @@ describe('payment list of a history reply', () => {
 });
 
 describe('one payment', () => {
+  it.each<[string, unknown, string, string]>([
+    // [label, payment, row key at place 2, amount]
+    ['an id and an amount', { id: 7, amount: 499, transactionRefId: 'TX1' }, 'id:7', '499'],
+    [
+      'a reference only',
+      { id: '', transactionRefId: 'TX2', amount: '1,299' },
+      'row:2:TX2',
+      '1,299',
+    ],
+    ['nothing', {}, 'row:2:', ''],
+  ])('%s', (_label, payment, key, amount) => {
+    expect(paymentKey(payment, 2)).toBe(key);
+    expect(paymentAmountText(payment)).toBe(amount);
+  });
+
   it.each<[string, unknown, string, string, string]>([
     // [label, payment, screen plan name, screen reference, screen status]
     [

@@ -74,6 +74,28 @@ describe('plan fields', () => {
     expect(planList(null)).toEqual([]);
   });
 
+  it('shows the three built-in plans while the service has sent none', () => {
+    const shown = BUILT_IN_PLANS.map((plan) => [
+      planId(plan),
+      planName(plan),
+      planPriceText(plan),
+      planDurationText(plan),
+      planFeatures(plan).at(-1),
+    ]);
+    expect(shown).toEqual([
+      ['1', 'VIP Monthly', '499', '30', 'Expert Notes'],
+      ['2', 'VIP 3 Months', '1299', '90', 'Save 12%'],
+      ['3', 'VIP Yearly', '4499', '365', 'Priority Support'],
+    ]);
+    for (const plan of BUILT_IN_PLANS) {
+      expect(planFeatures(plan).slice(0, 3)).toEqual([
+        'All Markets Access',
+        'Early Predictions',
+        'Ad Free Experience',
+      ]);
+    }
+  });
+
   it('hands the first built-in plan on as it is', () => {
     expect(planPaymentParams(BUILT_IN_PLANS[0])).toEqual({
       planId: '1',
@@ -97,6 +119,14 @@ describe('comparison table', () => {
     ['a list', [], defaults],
     ['items absent', { title: 'T' }, { ...defaults, title: 'T' }],
     ['items a record', { items: { id: 1 } }, defaults],
+    [
+      'an item without a name',
+      { items: [{ id: 2 }] },
+      {
+        ...defaults,
+        rows: [{ key: 'id:2', featureName: '', freeIncluded: false, premiumIncluded: false }],
+      },
+    ],
     [
       'empty title and heads',
       { title: '', headers: { feature: '', free: '', premium: '' } },

@@ -14,6 +14,7 @@ import {
   homeHeaderText,
   homeLatestResults,
   homeMarkets,
+  homeMembershipStatus,
   homeSelectedMarketId,
   homeTodayPredictions,
   homeUnreadCount,
@@ -86,6 +87,11 @@ describe('User readers', () => {
   it.each<[string, Reader, unknown, unknown]>([
     ['greeting: nested name first', userGreetingName, { name: 'A', user: { name: 'B' } }, 'B'],
     ['greeting: full_name last', userGreetingName, { full_name: 'C' }, 'C'],
+    ['greeting: flat name next', userGreetingName, { name: 'A', full_name: 'C' }, 'A'],
+    ['unlock mobile: mobile first', userUnlockMobile, { mobile: '0', phone: '1' }, '0'],
+    ['unlock mobile: nested mobile', userUnlockMobile, { user: { mobile: '2', phone: '3' } }, '2'],
+    ['PIN: flat flag', userHasPin, { isMpinSet: true }, true],
+    ['video: nested', userVideoUrl, { user: { videoUrl: 'https://n' } }, 'https://n'],
     ['greeting: default', userGreetingName, null, 'User'],
     [
       'unlock mobile: phone before user.mobile',
@@ -172,6 +178,33 @@ describe('HomeData readers', () => {
       5,
     ],
     ['unread: neither name keeps the count', homeUnreadCount, {}, undefined],
+    ['unread: a number', homeUnreadCount, { unreadNotificationCount: 3 }, 3],
+    ['unread: a blank text is no count', homeUnreadCount, { unreadNotificationCount: '  ' }, null],
+    [
+      'unread: an endless number is no count',
+      homeUnreadCount,
+      { unreadNotificationCount: Infinity },
+      null,
+    ],
+    ['unread: of no record', homeUnreadCount, null, undefined],
+    [
+      'membership: a record',
+      homeMembershipStatus,
+      { membershipStatus: { isVip: true } },
+      { isVip: true },
+    ],
+    [
+      'membership: a list is none',
+      homeMembershipStatus,
+      { membershipStatus: [{ isVip: true }] },
+      undefined,
+    ],
+    [
+      'results: the records of the list',
+      homeLatestResults,
+      { resultsLatest: [{ id: 1 }, 2] },
+      [{ id: 1 }],
+    ],
     [
       'predictions list',
       homeTodayPredictions,
@@ -187,6 +220,8 @@ describe('HomeData readers', () => {
 describe('SubmissionPage and AppUpdateInfo readers', () => {
   it.each<[string, Reader, unknown, unknown]>([
     ['accuracy: empty text', pageAccuracy, { accuracy: '' }, '0%'],
+    ['accuracy: as sent', pageAccuracy, { accuracy: '75%' }, '75%'],
+    ['percentage: as sent', pageAccuracyPercentage, { accuracyPercentage: 80 }, 80],
     ['percentage: 0 stays', pageAccuracyPercentage, { accuracyPercentage: 0 }, 0],
     ['percentage: null', pageAccuracyPercentage, { accuracyPercentage: null }, 0],
   ])('%s', (_case, read, page, expected) => {
@@ -216,5 +251,9 @@ describe('SubmissionPage and AppUpdateInfo readers', () => {
     ],
   ])('update offer: %s', (_case, reply, expected) => {
     expect(updateOffer(reply)).toEqual(expected);
+  });
+
+  it('offers the update with its own text when the service gives none', () => {
+    expect(DEFAULT_RELEASE_NOTES).toBe('Please update to the latest version to proceed.');
   });
 });
