@@ -32,7 +32,13 @@ import {
   signOutManager,
   updatePushNotificationPreference,
 } from './authSlice';
-import { defineOperation, succeeded, withLoading, withoutLoading } from './operationKit';
+import {
+  defineOperation,
+  succeeded,
+  succeededStrictly,
+  withLoading,
+  withoutLoading,
+} from './operationKit';
 import { announceStep } from './sessionSteps';
 import type { ThunkDispatchFn } from './thunk';
 import { hasUserFields, userOfSession } from './userRecord';
@@ -129,7 +135,7 @@ export const callSigninUser = defineOperation({
   loading: true,
   strict: true,
   after: (reply, _dispatch, [body]) => {
-    if (reply?.success !== true) return;
+    if (!succeededStrictly(reply)) return;
     successBanner(reply);
     if (!body.isResend) announceStep({ kind: 'codeSent', request: body });
   },
@@ -141,7 +147,7 @@ export const callLoginPassword = defineOperation({
   loading: true,
   strict: true,
   after: (reply, dispatch) => {
-    if (reply?.success === true) {
+    if (succeededStrictly(reply)) {
       storeSession(dispatch, dataOf(reply));
       dispatch(setSessionUnlocked(true));
       dispatch(setIsLogin(true));
@@ -159,7 +165,7 @@ export const callValidateOTP = defineOperation({
   loading: true,
   strict: true,
   after: (reply, dispatch) => {
-    if (!reply || reply.success !== true) return;
+    if (!succeededStrictly(reply)) return;
     const data = dataOf(reply);
     storeSession(dispatch, data);
     if (!isSet(data.isNewUser)) {
@@ -178,7 +184,7 @@ export const callCreateUser = defineOperation({
   loading: true,
   strict: true,
   after: (reply, dispatch) => {
-    if (!reply || reply.success !== true) return;
+    if (!succeededStrictly(reply)) return;
     successBanner(reply);
     // A reply without a record keeps the one stored at verification, so the PIN set next can flag it.
     if (isRecord(reply.data)) dispatch(setUserData(reply.data));
@@ -267,7 +273,7 @@ export const call_Social_Login = defineOperation({
   loading: true,
   strict: true,
   after: (reply, dispatch) => {
-    if (reply?.success === true) dispatch(setIsLogin(true));
+    if (succeededStrictly(reply)) dispatch(setIsLogin(true));
   },
 });
 
@@ -276,6 +282,6 @@ export const call_log_Out = defineOperation({
   loading: true,
   strict: true,
   after: (reply, dispatch) => {
-    if (reply?.success === true) dispatch(signOutManager());
+    if (succeededStrictly(reply)) dispatch(signOutManager());
   },
 });

@@ -40,7 +40,7 @@ function messageOf(reply: Envelope | undefined): string | undefined {
 
 function resultOf(reply: Envelope | undefined, strict: boolean): OperationResult {
   const message = messageOf(reply);
-  const ok = strict ? reply?.success === true : succeeded(reply);
+  const ok = strict ? succeededStrictly(reply) : succeeded(reply);
   if (!ok || !reply) return message === undefined ? { ok: false } : { ok: false, message };
   return message === undefined
     ? { ok: true, data: reply.data }
@@ -119,6 +119,11 @@ export const ofSuccessfulReply =
   <T>(read: (reply: unknown) => T) =>
   (data: unknown): T =>
     read({ success: true, data });
+
+/** Only `success: true` counts: the rule of the operations that change the session. */
+export function succeededStrictly(reply: Envelope | undefined): reply is Envelope {
+  return reply?.success === true;
+}
 
 /** `success` counts when it is set (not absent, null, false, 0 or ""). */
 export function succeeded(reply: Envelope | undefined): reply is Envelope {
