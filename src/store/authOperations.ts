@@ -20,7 +20,7 @@ import {
   Validate_OTP,
   verifyForgotPasswordOtp,
 } from '@/services/serviceFunctions';
-import { serviceText, showMessage } from '@/utils/message';
+import { showMessage } from '@/utils/message';
 import { isPresent, isRecord, isSet } from '@/utils/records/fields';
 import type { AuthSession } from '@/utils/records/user';
 
@@ -34,6 +34,7 @@ import {
 } from './authSlice';
 import {
   defineOperation,
+  messageOf,
   succeeded,
   succeededStrictly,
   withLoading,
@@ -102,10 +103,6 @@ export interface FcmTokenRequest {
 
 const LOGIN_OK = 'Login Successful';
 const LOGIN_FAILED = 'Invalid Credentials';
-
-function messageOf(reply: Envelope | undefined): string | undefined {
-  return serviceText(reply?.message, '') || undefined;
-}
 
 function dataOf(reply: Envelope): AuthSession {
   // Fields are still checked where read: the record arrives unvalidated.

@@ -1,4 +1,5 @@
 import type { Envelope } from '@/services/apiClient';
+import { serviceText } from '@/utils/message';
 import { isSet } from '@/utils/records/fields';
 
 import { setLoading } from './commonSlice';
@@ -33,9 +34,9 @@ interface OperationRecipe<A extends unknown[]> {
 /** Resolved when a step throws (after `onError` ran). */
 export const FAILED: OperationResult<never> = Object.freeze({ ok: false });
 
-function messageOf(reply: Envelope | undefined): string | undefined {
-  const message = reply?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+/** The service's own text of a reply, when it sent a non-empty one. */
+export function messageOf(reply: Envelope | undefined): string | undefined {
+  return serviceText(reply?.message, '') || undefined;
 }
 
 function resultOf(reply: Envelope | undefined, strict: boolean): OperationResult {

@@ -80,7 +80,8 @@ export function findMarketById(
   return markets.find((market) => isMarketEntry(market) && sameMarketId(market.id, id));
 }
 
-const UNNAMED_MARKET = 'Market';
+/** The name of a market that has none. */
+export const UNNAMED_MARKET = 'Market';
 
 /**
  * A market's name from its id, for records that carry no name: the service's

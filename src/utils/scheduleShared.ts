@@ -63,13 +63,7 @@ const noop = () => undefined;
 export function whenIdleAfterFrame(run: () => void): () => void {
   let cancelLater: () => void = noop;
   const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-      cancelLater = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelLater = () => clearTimeout(timer);
-    }
+    cancelLater = whenIdle(run, IDLE_WAIT_MS);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -78,13 +72,13 @@ export function whenIdleAfterFrame(run: () => void): () => void {
 }
 
 /**
- * Runs `run` when the browser is next idle, with no deadline (in a task of its own where idle
- * callbacks are missing): work that only readies something a later press will use. Returns the
- * cancel.
+ * Runs `run` when the browser is next idle, `timeout` ms at the latest, else with no deadline (in a
+ * task of its own where idle callbacks are missing): work that only readies something a later press
+ * will use. Returns the cancel.
  */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, timeout?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(run);
+    const idle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
     return () => cancelIdleCallback(idle);
   }
   const timer = setTimeout(run, 0);

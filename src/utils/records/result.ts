@@ -4,7 +4,7 @@
 // reader keeps its own row here instead of sharing one generic lookup.
 
 import { parseServiceDate } from '@/utils/dates';
-import { marketNameById, type MarketEntry } from '@/utils/markets';
+import { UNNAMED_MARKET, marketNameById, type MarketEntry } from '@/utils/markets';
 
 import {
   asScalarTextKeepingExponent,
@@ -35,7 +35,6 @@ export interface ResultRecord {
 }
 
 export const MISSING_ROUND = '--';
-const UNNAMED_MARKET = 'Market';
 
 type Field = keyof ResultRecord;
 /** Whether an alternate is looked at: `isPresent` (only absent or null fall through) or `isSet`. */
