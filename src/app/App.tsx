@@ -3,7 +3,6 @@ import type { Theme } from '@react-navigation/native';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import FlashMessage from 'react-native-flash-message';
-import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,8 +16,6 @@ import { NavigationRef } from '@/navigation/navigationService';
 import { persistor, store } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { ThemeProvider, palette } from '@/theme';
-import { prepareDateForms } from '@/utils/dates';
-import { whenIdle } from '@/utils/schedule';
 
 import { appFontFiles } from './bootstrapFonts';
 import { connectSession } from './connectSession';
@@ -49,7 +46,6 @@ function LoadingOverlay() {
 
 export function AppContent() {
   useStartupTasks();
-  useEffect(() => whenIdle(prepareDateForms), []);
 
   return (
     <>

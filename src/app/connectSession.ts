@@ -34,9 +34,7 @@ export function connectSession(store: Pick<AppStore, 'getState' | 'dispatch'>): 
       replace(routes.LOGIN, {});
     },
   });
-  // A listener of this connection's own: with the shared function, an earlier connection's
-  // disconnect would take the steps away from the one connected after it.
-  const disconnectSteps = onSessionStep((step) => showStep(step));
+  const disconnectSteps = onSessionStep(showStep);
   return () => {
     disconnectClient();
     disconnectSteps();

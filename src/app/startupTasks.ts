@@ -16,8 +16,10 @@ import { setDeviceToken, setSessionUnlocked } from '@/store/authSlice';
 import { callCheckAppUpdate } from '@/store/dataOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { settings } from '@/utils/buildSettings';
+import { prepareDateForms } from '@/utils/dates';
 import { updateOffer, type UpdateOffer } from '@/utils/records/appUpdate';
 import { userHasPin } from '@/utils/records/user';
+import { whenIdle } from '@/utils/schedule';
 import { useLatestReply } from '@/utils/useLatestReply';
 
 export const UPDATE_TITLE = 'New Update Available';
@@ -52,6 +54,9 @@ export function useStartupTasks(): void {
   const store = useAppStore();
   const lastState = useRef<AppStateStatus | null>(AppState.currentState);
   const replies = useLatestReply();
+
+  // The date formatters load the locale's data: made while idle, not in the first press showing a date.
+  useEffect(() => whenIdle(prepareDateForms), []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {

@@ -12,15 +12,18 @@ export type SessionStep =
 
 type StepListener = (step: SessionStep) => void;
 
-let listener: StepListener | null = null;
+// One registration at a time; each call gets its own, so an older disconnect leaves a newer one alone
+// even when both passed the same function.
+let current: { listener: StepListener } | null = null;
 
-export function onSessionStep(next: StepListener): () => void {
-  listener = next;
+export function onSessionStep(listener: StepListener): () => void {
+  const registration = { listener };
+  current = registration;
   return () => {
-    if (listener === next) listener = null;
+    if (current === registration) current = null;
   };
 }
 
 export function announceStep(step: SessionStep): void {
-  listener?.(step);
+  current?.listener(step);
 }
