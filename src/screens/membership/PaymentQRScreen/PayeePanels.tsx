@@ -1,12 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { GoldButton } from '@/components/GoldButton';
 import { fonts, marketPalette } from '@/theme';
 import type { BankDetails } from '@/utils/records/appSettings';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
+
+import { QrPicture } from './QrPicture';
 
 interface ReferenceProps {
   reference: string;
@@ -42,31 +43,6 @@ function ReferenceField({
         testID="payment-submit-button"
       />
     </>
-  );
-}
-
-function QrPicture({ url }: { url: string | null }) {
-  // A picture that fails to load gives way to the glyph, as when the settings name none.
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url && url !== failedUrl) {
-    return (
-      <Image
-        source={{ uri: url }}
-        style={styles.qrImage}
-        resizeMode="contain"
-        onError={() => setFailedUrl(url)}
-        accessibilityLabel="Payment QR code"
-        testID="payment-qr-image"
-      />
-    );
-  }
-  return (
-    <FontAwesome
-      name="qrcode"
-      size={getScreenHeight(18)}
-      color={marketPalette.accent}
-      testID="payment-qr-glyph"
-    />
   );
 }
 
@@ -155,7 +131,6 @@ const styles = StyleSheet.create({
     borderColor: marketPalette.accent,
     padding: 10,
   },
-  qrImage: { width: '100%', height: '100%' },
   line: { color: marketPalette.grey, fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
   label: { color: marketPalette.lightGold, fontFamily: fonts.semibold, fontSize: 12, marginTop: 4 },
   input: {

@@ -33,7 +33,7 @@ import {
   type PaymentRecord,
 } from '@/utils/records/payment';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
-import { useShownAfterMount } from '@/utils/schedule';
+import { commitAtOnce, useShownAfterMount } from '@/utils/schedule';
 import { useLatestReply } from '@/utils/useLatestReply';
 
 import { MethodTabs } from './MethodTabs';
@@ -66,12 +66,12 @@ export default function PaymentQRScreen() {
 
   const fetchHistory = useCallback(async () => {
     const result = await dispatch(callGetPaymentHistory({}));
-    if (replies.mounted() && result.ok && result.data) setPayments(result.data);
+    const list = result.ok ? result.data : undefined;
+    // Drawn in the reply's own task, ahead of the layout callbacks already queued.
+    if (replies.mounted() && list) commitAtOnce(() => setPayments(list));
   }, [dispatch, replies]);
 
   useEffect(() => {
-    // Its state change comes only after the reply has arrived.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchHistory();
     void dispatch(callGetSettings());
   }, [dispatch, fetchHistory]);

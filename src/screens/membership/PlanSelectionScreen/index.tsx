@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { OperationResult } from '@/store/operationKit';
 import { fonts, marketPalette } from '@/theme';
 import { showMessage } from '@/utils/message';
-import { whenIdleAfterFrame } from '@/utils/schedule';
+import { commitAtOnce, whenIdleAfterFrame } from '@/utils/schedule';
 import { membershipIsActive } from '@/utils/records/membershipStatus';
 import {
   BUILT_IN_PLANS,
@@ -66,15 +66,18 @@ export default function PlanSelectionScreen() {
     (result: OperationResult<PlanRecord[]>) => {
       if (!replies.mounted()) return;
       const plans = result.ok ? result.data : [];
-      if (plans.length > 0) {
-        fetchedRef.current = plans;
-        setFetched(plans);
-        setSelectedId(pick(plans, selectLast));
-      } else {
-        // Every fetch picks again, from what is shown: the held plans, else the built-in ones.
-        const held = fetchedRef.current.length > 0 ? fetchedRef.current : BUILT_IN_PLANS;
-        setSelectedId(pick(held, selectLast));
-      }
+      // Drawn in the reply's own task, ahead of the layout callbacks of the screen's first frame.
+      commitAtOnce(() => {
+        if (plans.length > 0) {
+          fetchedRef.current = plans;
+          setFetched(plans);
+          setSelectedId(pick(plans, selectLast));
+        } else {
+          // Every fetch picks again, from what is shown: the held plans, else the built-in ones.
+          const held = fetchedRef.current.length > 0 ? fetchedRef.current : BUILT_IN_PLANS;
+          setSelectedId(pick(held, selectLast));
+        }
+      });
     },
     [selectLast, replies],
   );
@@ -87,7 +90,8 @@ export default function PlanSelectionScreen() {
   useEffect(() => {
     void fetchPlans();
   }, [fetchPlans]);
-  // The payment screen opened from here draws its icons at once; fetched after this screen's frame.
+  // The payment screen opened from here draws its icons at once; fetched after this screen's frame
+  // unless the membership screen has fetched them already.
   useEffect(() => whenIdleAfterFrame(preloadPaymentGlyphs), []);
 
   const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(fetchPlans);

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,11 +12,13 @@ import {
 
 import { Crown } from '@/components/Crown';
 import { GoldButton } from '@/components/GoldButton';
+import { preloadPaymentGlyphs } from '@/components/paymentGlyphs';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useAppNavigation } from '@/navigation/hooks';
 import { routes } from '@/navigation/routes';
 import { fonts, marketPalette } from '@/theme';
+import { whenIdleAfterFrame } from '@/utils/schedule';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { FeatureTileButton } from './FeatureTileButton';
@@ -45,6 +47,9 @@ export default function PremiumMembershipScreen() {
     [navigation],
   );
   const close = useCallback(() => setSelected(null), []);
+  // The payment screen's icon font, fetched here, two screens ahead: a font that arrives lays out
+  // every text of the page again, which the plan selection would otherwise pay as it opens.
+  useEffect(() => whenIdleAfterFrame(preloadPaymentGlyphs), []);
 
   return (
     <ScreenFrame edges="vertical">
