@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { Card } from '@/components/Card';
@@ -15,41 +15,14 @@ import { fonts, marketPalette } from '@/theme';
 import { uniqueKeys } from '@/utils/records/communityRead';
 import { asNumber, field, recordsIn, type JsonRecord } from '@/utils/records/fields';
 import { pageCount } from '@/utils/records/post';
-import { submissionRow, type SubmissionRow } from '@/utils/records/submission';
+import { submissionRow } from '@/utils/records/submission';
 import { firstPageRows } from '@/utils/firstPageRows';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 import { PAGE_SIZE, usePagedList } from '@/utils/usePagedList';
 
-import { EmptyCard } from './shared/EmptyCard';
-import { usable } from './shared/replyText';
-
-interface Row extends SubmissionRow {
-  rowKey: string;
-}
-
-const SubmissionCard = memo(function SubmissionCard({ row }: { row: Row }) {
-  return (
-    <Card style={styles.card} testID={`my-prediction-${row.rowKey}`}>
-      <View style={styles.cardTop}>
-        <Text style={styles.market}>{`${row.market} · ${row.round}`}</Text>
-        <Text style={styles.date}>{row.date}</Text>
-      </View>
-      {(
-        [
-          ['House:', row.house],
-          ['Ending:', row.ending],
-          ['Direct Numbers:', row.direct],
-          ['Touch:', row.touch],
-        ] as const
-      ).map(([label, value]) => (
-        <View key={label} style={styles.valueRow}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
-    </Card>
-  );
-});
+import { EmptyCard } from '../shared/EmptyCard';
+import { usable } from '../shared/replyText';
+import { SubmissionCard, type Row } from './SubmissionCard';
 
 const keyOf = (row: Row) => row.rowKey;
 const renderItem: ListRenderItem<Row> = ({ item }) => <SubmissionCard row={item} />;
@@ -189,13 +162,6 @@ const styles = StyleSheet.create({
     marginTop: getScreenHeight(2.5),
     marginBottom: getScreenHeight(1),
   },
-  card: { padding: getScreenWidth(4), marginBottom: getScreenHeight(1.2), gap: 6 },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  market: { color: marketPalette.lightGold, fontFamily: fonts.bold, fontWeight: '700' },
-  date: { color: marketPalette.grey, fontFamily: fonts.regular },
-  valueRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: marketPalette.grey, fontFamily: fonts.regular },
-  value: { color: marketPalette.text, fontFamily: fonts.semibold, fontWeight: '600' },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
