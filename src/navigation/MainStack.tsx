@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
 import PinLoginScreen, { TITLE as PIN_LOGIN_TITLE } from '@/screens/auth/PinLoginScreen';
@@ -14,6 +14,9 @@ import { mainModeFor } from './sessionFlags';
 export const SPLASH_DURATION_MS = 2000;
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+const PIN_OPTIONS = { title: PIN_LOGIN_TITLE } as const;
 
 /**
  * Shows the splash, then exactly one of the sign-in stack, the PIN lock and the home stack, chosen
@@ -44,27 +47,32 @@ export function MainStack() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  if (showSplash) return <SplashScreen />;
-
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {shownMode === 'auth' && (
-        <Stack.Screen name={routes.AUTHSTACK} component={AuthStack} navigationKey={shownMode} />
-      )}
-      {/* The PIN lock registers nothing behind it, so no link or call can reach the home stack. */}
-      {shownMode === 'pin' && (
-        <Stack.Screen
-          name={routes.PIN_LOGIN}
-          component={PinLoginScreen}
-          options={{ title: PIN_LOGIN_TITLE }}
-          navigationKey={shownMode}
-        />
-      )}
-      {shownMode === 'home' && (
-        <Stack.Screen name={routes.HOMESTACK} component={HomeStack} navigationKey={shownMode} />
-      )}
-    </Stack.Navigator>
+  // The first pass of a new mode still shows the old one: the same element then lets React skip the
+  // whole navigator, and only the deferred pass builds the new stack.
+  const navigator = useMemo(
+    () => (
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+        {shownMode === 'auth' && (
+          <Stack.Screen name={routes.AUTHSTACK} component={AuthStack} navigationKey={shownMode} />
+        )}
+        {/* The PIN lock registers nothing behind it, so no link or call can reach the home stack. */}
+        {shownMode === 'pin' && (
+          <Stack.Screen
+            name={routes.PIN_LOGIN}
+            component={PinLoginScreen}
+            options={PIN_OPTIONS}
+            navigationKey={shownMode}
+          />
+        )}
+        {shownMode === 'home' && (
+          <Stack.Screen name={routes.HOMESTACK} component={HomeStack} navigationKey={shownMode} />
+        )}
+      </Stack.Navigator>
+    ),
+    [shownMode],
   );
+
+  return showSplash ? <SplashScreen /> : navigator;
 }
 
 export default MainStack;

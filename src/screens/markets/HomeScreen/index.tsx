@@ -31,7 +31,7 @@ import { membershipIsVip } from '@/utils/records/membershipStatus';
 import { userGreetingName } from '@/utils/records/user';
 import type { ResultRecord } from '@/utils/records/result';
 import { getScreenHeight } from '@/utils/sizing';
-import { useStepsAfterMount } from '@/utils/schedule';
+import { commitAtOnce, useStepsAfterMount } from '@/utils/schedule';
 import { useLatestReply } from '@/utils/useLatestReply';
 
 import { FreePredictionCard } from './FreePredictionCard';
@@ -62,6 +62,12 @@ export default function HomeScreen() {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [round, setRound] = useState<Round>(FIRST_ROUND);
   const [card, setCard] = useState<Prediction | null>(null);
+  // The home reply and the market's own reply often carry the same prediction: the second one
+  // then redraws nothing.
+  const showCard = useCallback(
+    (next: Prediction | null) => setCard((shown) => (sameContent(shown, next) ? shown : next)),
+    [],
+  );
   const [latestResults, setLatestResults] = useState<ResultRecord[]>([]);
   const [unreadCount, setUnreadCount] = useState<number | null>(0);
   const [promoText, setPromoText] = useState(DEFAULT_PROMO);
@@ -81,13 +87,17 @@ export default function HomeScreen() {
     (result: OperationResult) => {
       if (!replies.mounted() || !result.ok || !isSet(result.data)) return;
       const patch = readHomeReply(result.data);
-      if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
-      if (patch.promoText !== undefined) setPromoText(patch.promoText);
-      if (patch.card !== undefined) setCard(patch.card);
-      if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
-      if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
+      // Drawn in the reply's own task, with what the reply stored, ahead of the layout callbacks
+      // of the first drawing that are already waiting.
+      commitAtOnce(() => {
+        if (patch.selectedId !== undefined) setSelectedId(patch.selectedId);
+        if (patch.promoText !== undefined) setPromoText(patch.promoText);
+        if (patch.card !== undefined) showCard(patch.card);
+        if (patch.latestResults !== undefined) setLatestResults(patch.latestResults);
+        if (patch.unreadCount !== undefined) setUnreadCount(patch.unreadCount);
+      });
     },
-    [replies],
+    [replies, showCard],
   );
 
   const fetchHomeData = useCallback(
@@ -118,10 +128,10 @@ export default function HomeScreen() {
     const ticket = replies.begin();
     void dispatch(callGetMarketPredictions(selectedId, { round_type: round })).then((result) => {
       if (!ticket.isLatest()) return;
-      setCard(result.ok ? (result.data[0] ?? null) : null);
+      showCard(result.ok ? (result.data[0] ?? null) : null);
     });
     return replies.moveOn;
-  }, [dispatch, selectedId, round, replies]);
+  }, [dispatch, selectedId, round, replies, showCard]);
 
   const pull = usePullToRefresh(fetchHomeData);
 
@@ -151,7 +161,17 @@ export default function HomeScreen() {
       market: cardMarketName,
       marketId: selectedId ?? undefined,
     });
-  const sectionTitle = [styles.section, { color: colors.secondary }];
+  // Built once per input, so a new card or count redraws only what shows it.
+  const sectionTitle = useMemo(
+    () => [styles.section, { color: colors.secondary }],
+    [colors.secondary],
+  );
+  const scrollPadding = useMemo(() => ({ paddingBottom: END_PADDING + tabInset }), [tabInset]);
+  const refreshControl = useMemo(
+    () => <GoldRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />,
+    [pull.refreshing, pull.onRefresh],
+  );
+  const onAllResults = useCallback(() => navigation.navigate(routes.TAB_RESULTS), [navigation]);
 
   return (
     <ScreenFrame>
@@ -165,8 +185,8 @@ export default function HomeScreen() {
       />
       <ScrollView
         testID="home-scroll"
-        contentContainerStyle={{ paddingBottom: END_PADDING + tabInset }}
-        refreshControl={<GoldRefreshControl {...pull} />}
+        contentContainerStyle={scrollPadding}
+        refreshControl={refreshControl}
       >
         {!isVip && <PromoCard text={promoText} onPress={openPremium} />}
 
@@ -219,7 +239,7 @@ export default function HomeScreen() {
               titleStyle={sectionTitle}
               right={
                 <TouchableOpacity
-                  onPress={() => navigation.navigate(routes.TAB_RESULTS)}
+                  onPress={onAllResults}
                   accessibilityRole="button"
                   testID="home-all-results"
                 >

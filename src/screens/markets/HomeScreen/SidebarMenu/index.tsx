@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,13 @@ export interface SidebarMenuProps {
   isVip: boolean;
 }
 
-export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: SidebarMenuProps) {
+export const SidebarMenu = memo(function SidebarMenu({
+  visible,
+  onClose,
+  navigation,
+  userName,
+  isVip,
+}: SidebarMenuProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const videoLink = useAppSelector((state) => videoLinkOf(state.auth.userData));
@@ -165,7 +171,7 @@ export function SidebarMenu({ visible, onClose, navigation, userName, isVip }: S
       </View>
     </BackdropModal>
   );
-}
+});
 
 export default SidebarMenu;
 
