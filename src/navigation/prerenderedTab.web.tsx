@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { commitAtOnce, whenIdleAfterFrame } from '@/utils/schedule';
+import { afterFrameTask, commitAtOnce } from '@/utils/schedule';
 
 import type { PrerenderOptions } from './prerenderedTab';
 
@@ -72,7 +72,8 @@ export function prerenderedTab<P extends object>(
         setLive(true);
         return undefined;
       }
-      return whenIdleAfterFrame(() => commitAtOnce(() => setLive(true)));
+      // Right after the press's frame, not once idle: its requests are what the rest of the tab waits for.
+      return afterFrameTask(() => commitAtOnce(() => setLive(true)));
     }, [visited, live]);
 
     return (

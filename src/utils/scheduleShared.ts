@@ -50,6 +50,21 @@ export function afterPaintTask(task: () => void): () => void {
   };
 }
 
+/**
+ * Runs `task` in a task of its own right after the frame being prepared is drawn: asked for during a
+ * press, the press's own frame is painted first and `task` follows it at once. Returns the cancel.
+ */
+export function afterFrameTask(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 // Idle time is waited for this long at most.
 const IDLE_WAIT_MS = 50;
 

@@ -1,4 +1,4 @@
-import { afterPaint, afterPaintTask } from '@/utils/schedule';
+import { afterFrameTask, afterPaint, afterPaintTask } from '@/utils/schedule';
 
 describe('after the next paint', () => {
   let frames: FrameRequestCallback[];
@@ -34,6 +34,30 @@ describe('after the next paint', () => {
     expect(run).toHaveBeenCalledTimes(inTask ? 0 : 1);
     jest.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('afterFrameTask runs in a task right after the first frame', () => {
+    const run = jest.fn();
+    afterFrameTask(run);
+    jest.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    drawFrame();
+    expect(run).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', 0],
+    ['after the frame, before its task', 1],
+  ])('afterFrameTask does not run when cancelled %s', (_when, framesBefore) => {
+    const run = jest.fn();
+    const cancel = afterFrameTask(run);
+    for (let i = 0; i < framesBefore; i += 1) drawFrame();
+    cancel();
+    drawFrame();
+    jest.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
   });
 
   it.each([

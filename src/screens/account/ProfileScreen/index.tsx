@@ -12,6 +12,7 @@ import { callGetMembershipStatus, callGetReferralsStats } from '@/store/dataOper
 import { useAppDispatch } from '@/store/hooks';
 import { isRecord } from '@/utils/records/fields';
 import { readReferralStats } from '@/utils/records/referral';
+import { commitAtOnce } from '@/utils/schedule';
 
 import type { AccountMenuEntry } from './menu';
 import { AccountMenu, MembershipDetails, ProfileCard, RewardFigures } from './sections';
@@ -31,7 +32,9 @@ export default function ProfileScreen() {
       void dispatch(callGetMembershipStatus());
       void dispatch(callGetReferralsStats({ page: 1, limit: 10 })).then((result) => {
         if (result.ok && isRecord(result.data)) {
-          setReferralCode(readReferralStats(result.data).referralCode);
+          // Drawn in the reply's own task: the code is the last text the first visit waits for.
+          const code = readReferralStats(result.data).referralCode;
+          commitAtOnce(() => setReferralCode(code));
         }
       });
     }, [dispatch]),

@@ -4,6 +4,7 @@ import { callGetResultsDatewise } from '@/store/dataOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { sameContent } from '@/store/sameContent';
 import { slashDateToIso } from '@/utils/dates';
+import { commitAtOnce } from '@/utils/schedule';
 import type { MarketEntry } from '@/utils/markets';
 import type { DatewiseResults } from '@/utils/records/result';
 import { useLatestReply } from '@/utils/useLatestReply';
@@ -57,8 +58,9 @@ export function useDatewiseResults(
         (result) => {
           if (!ticket.take()) return;
           const next = result.ok ? result.data : [];
-          // The same list again (the second reply of a first visit) keeps the rows as drawn.
-          setResults((shown) => (sameContent(shown, next) ? shown : next));
+          // The same list again (the second reply of a first visit) keeps the rows as drawn. Drawn in
+          // the reply's own task, ahead of the layout callbacks already queued.
+          commitAtOnce(() => setResults((shown) => (sameContent(shown, next) ? shown : next)));
         },
         () => undefined, // a fault leaves the list as it was
       );
