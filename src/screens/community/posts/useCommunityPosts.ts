@@ -76,12 +76,11 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
   const loadUgcSettings = useCallback(async () => {
     const terms = await readTermsState();
     if (!replies.mounted()) return;
+    if (terms === 'not-accepted') setGuidelinesVisible(true);
     const list = await readBlockedUsers();
     if (!replies.mounted()) return;
-    // Both in one drawing, and none for an empty list where there was one: each is a redraw of the screen.
-    if (terms === 'not-accepted') setGuidelinesVisible(true);
     blockedRef.current = list;
-    setBlocked((current) => (current.length === 0 && list.length === 0 ? current : list));
+    setBlocked(list);
   }, [replies]);
 
   useEffect(() => {
