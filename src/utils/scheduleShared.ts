@@ -99,3 +99,14 @@ export function whenIdle(run: () => void, timeout?: number): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * False until `shown` first turns true, then true for good: a window that was never opened builds
+ * nothing (a closed window draws nothing anyway), and one that was keeps its closing animation.
+ */
+export function useOpenedOnce(shown: boolean): boolean {
+  const [opened, setOpened] = useState(shown);
+  // Derived from the prop during the drawing itself, so the first opening draws the window at once.
+  if (shown && !opened) setOpened(true);
+  return opened || shown;
+}

@@ -6,6 +6,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { communityPalette, fonts, marketPalette } from '@/theme';
 import { POST_MAX_LENGTH, POST_TEXTS, hasSevenDigitRun } from '@/utils/communityPost';
+import { useOpenedOnce } from '@/utils/schedule';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const RED = communityPalette.red;
@@ -27,6 +28,7 @@ export function CreatePostWindow({
   onClose,
 }: CreatePostWindowProps) {
   const blocked = hasSevenDigitRun(text);
+  if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <ScreenFrame edges="all" style={styles.screen} testID="create-post-window">

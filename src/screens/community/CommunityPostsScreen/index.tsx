@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GradientTabRow } from '@/components/GradientTabRow';
@@ -77,28 +77,34 @@ export default function CommunityPostsScreen() {
     }
   }, [dispatch, draft, loadFirst]);
 
-  const firstRow = (
-    <View>
-      <GradientTabRow
-        items={TABS}
-        selectedKey={tab}
-        onSelect={selectTab}
-        testIDPrefix="community-tab"
-        style={styles.tabs}
-      />
-      <TouchableOpacity
-        style={styles.compose}
-        onPress={() => setCreateVisible(true)}
-        accessibilityRole="button"
-        testID="community-compose"
-      >
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{initialOf(own.name ?? '', 'U')}</Text>
-        </View>
-        <Text style={styles.composeText}>Share something with the community...</Text>
-        <Feather name="image" size={20} color={marketPalette.accent} />
-      </TouchableOpacity>
-    </View>
+  const openCreate = useCallback(() => setCreateVisible(true), [setCreateVisible]);
+  const initial = initialOf(own.name ?? '', 'U');
+  // Kept while the tab and the name stay, so the list is not redrawn for a window or a draft.
+  const firstRow = useMemo(
+    () => (
+      <View>
+        <GradientTabRow
+          items={TABS}
+          selectedKey={tab}
+          onSelect={selectTab}
+          testIDPrefix="community-tab"
+          style={styles.tabs}
+        />
+        <TouchableOpacity
+          style={styles.compose}
+          onPress={openCreate}
+          accessibilityRole="button"
+          testID="community-compose"
+        >
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{initial}</Text>
+          </View>
+          <Text style={styles.composeText}>Share something with the community...</Text>
+          <Feather name="image" size={20} color={marketPalette.accent} />
+        </TouchableOpacity>
+      </View>
+    ),
+    [initial, openCreate, selectTab, tab],
   );
 
   return (

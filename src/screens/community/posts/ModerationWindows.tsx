@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GoldButton } from '@/components/GoldButton';
 import { communityPalette, fonts, marketPalette } from '@/theme';
+import { useOpenedOnce } from '@/utils/schedule';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 import { BottomSheet, CentredWindow, windowFrame } from '../shared/SheetFrame';
@@ -24,6 +25,7 @@ const RULES = [
 
 /** Shown until the guidelines are accepted on this device; nothing else closes it. */
 export function GuidelinesWindow({ visible, onAgree }: { visible: boolean; onAgree: () => void }) {
+  if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={nothing}>
       <View style={[windowFrame.center, windowFrame.darkest]} testID="guidelines-window">

@@ -83,8 +83,10 @@ export function PostsView({
     [comment, handleShare, like, linkMembers, openMember, openOptions, ownId, remove, testID],
   );
 
-  return (
-    <>
+  const { loadMore, loadingMore, refreshing, refresh } = paged;
+  // One element while its inputs stay: a window opening or a preset list arriving redraws no row.
+  const list = useMemo(
+    () => (
       <StateList
         data={rows}
         keyExtractor={keyOf}
@@ -93,15 +95,22 @@ export function PostsView({
         emptyElement={<EmptyCard {...POSTS_EMPTY} testID={`${testID}-empty`} />}
         ListHeaderComponent={listHeader}
         contentContainerStyle={styles.content}
-        onEndReached={paged.loadMore}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.3}
-        footer={{ kind: 'paging', idle: !paged.loadingMore, testID: `${testID}-paging` }}
-        refreshing={paged.refreshing}
-        onRefresh={() => void paged.refresh()}
+        footer={{ kind: 'paging', idle: !loadingMore, testID: `${testID}-paging` }}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
         initialNumToRender={firstPageRows(6)}
         maxToRenderPerBatch={8}
         windowSize={9}
       />
+    ),
+    [listHeader, loadMore, loadingMore, refresh, refreshing, renderItem, rows, testID],
+  );
+
+  return (
+    <>
+      {list}
       <CommentSheets host={comments} />
       <PostOptionsSheet
         visible={state.optionsVisible}

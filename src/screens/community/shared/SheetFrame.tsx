@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { communityPalette, marketPalette } from '@/theme';
+import { useOpenedOnce } from '@/utils/schedule';
 import { getScreenHeight, getScreenWidth } from '@/utils/sizing';
 
 const nothing = () => {};
@@ -28,6 +29,7 @@ export function BottomSheet({
   style,
   children,
 }: BottomSheetProps) {
+  if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {backdropTestID ? (
@@ -67,6 +69,7 @@ export function CentredWindow({
   testID,
   children,
 }: CentredWindowProps) {
+  if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose ?? nothing}>
       <View style={[windowFrame.center, windowFrame[dim]]} testID={testID}>
