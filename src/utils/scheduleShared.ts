@@ -35,13 +35,10 @@ export function afterPaint(run: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-/**
- * Runs `task` in a task of its own once the next frame is on screen (see `afterPaint`), so that
- * whatever follows the painted frame itself (its layout callbacks) goes first; returns the cancel.
- */
-export function afterPaintTask(task: () => void): () => void {
+/** Runs `task` in a task of its own once `frames` has called back; returns the cancel. */
+function taskAfter(frames: (run: () => void) => () => void, task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelFrames = afterPaint(() => {
+  const cancelFrames = frames(() => {
     timer = setTimeout(task, 0);
   });
   return () => {
@@ -50,19 +47,25 @@ export function afterPaintTask(task: () => void): () => void {
   };
 }
 
+function nextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Runs `task` in a task of its own once the next frame is on screen (see `afterPaint`), so that
+ * whatever follows the painted frame itself (its layout callbacks) goes first; returns the cancel.
+ */
+export function afterPaintTask(task: () => void): () => void {
+  return taskAfter(afterPaint, task);
+}
+
 /**
  * Runs `task` in a task of its own right after the frame being prepared is drawn: asked for during a
  * press, the press's own frame is painted first and `task` follows it at once. Returns the cancel.
  */
 export function afterFrameTask(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return taskAfter(nextFrame, task);
 }
 
 // Idle time is waited for this long at most.
