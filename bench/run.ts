@@ -45,6 +45,10 @@ import {
 //
 // BENCH_QUICK=1 builds only the web app and skips the size tables; BENCH_REUSE_WEB=1 also keeps its last
 // build; BENCH_TRACE=1 writes a Chrome performance trace of the first journey to bench/tmp/trace.json.
+// BENCH_COMPARE=<checkout>,<checkout>,… instead builds the web app of each checkout (a git worktree with
+// its node_modules) and runs their journeys in turn, BENCH_RUNS of each, printing each press's median
+// per build: one build's runs spread by tens of ms and drift over minutes, so an A/B is made in one
+// sitting, interleaved.
 
 const benchDir = __dirname;
 const tmpDir = path.join(benchDir, 'tmp');
@@ -53,6 +57,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const quick = process.env.BENCH_QUICK === '1';
 const reuseWeb = process.env.BENCH_REUSE_WEB === '1';
 const withTrace = process.env.BENCH_TRACE === '1';
+const compared = (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean);
 // A median may be this many times its goal before the bench fails: the machine is shared and noisy.
 const GOAL_SLACK = 1.5;
 // After the first screen, wait this long for the start-up requests (update check, push set-up) to go out.
@@ -233,6 +238,7 @@ function placeholdersLeft(): boolean {
 }
 
 async function main(): Promise<void> {
+  if (compared.length > 0) return compare(compared);
   mkdirSync(tmpDir, { recursive: true });
   if (!quick) writeBlankApp();
   const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? (await freePort()));
@@ -445,7 +451,9 @@ function pressTable(journeys: JourneyRun[]): { lines: string[]; figures: FigureS
     const count = medianOf(all.map((run) => run.longTasks.count)) ?? 0;
     const notes = [
       app ? `${fmt(medianOf(all.map((run) => run.ms)))} from the press` : '',
-      app ? `${fmt(medianOf(all.map((run) => run.afterReplyMs ?? null)))} after the last reply` : '',
+      app
+        ? `${fmt(medianOf(all.map((run) => run.afterReplyMs ?? null)))} after the last reply`
+        : '',
       count ? `long tasks ${count}, longest ${tasks.toFixed(0)} ms` : '',
       skipped ? 'skipped: still a placeholder' : '',
       ...errors,
@@ -553,6 +561,72 @@ function machineDescription() {
     platform: `${os.type()} ${os.release()} ${os.arch()}`,
     node: process.version,
   };
+}
+
+/** The press figures of other checkouts, run in turn (see BENCH_COMPARE above). */
+async function compare(checkouts: string[]): Promise<void> {
+  mkdirSync(tmpDir, { recursive: true });
+  const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? (await freePort()));
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const outs = checkouts.map((_, i) => path.join(tmpDir, `compare-${servicePort}-${i}`));
+  checkouts.forEach((checkout, i) =>
+    expoExport({
+      platform: 'web',
+      outDir: outs[i]!,
+      cwd: path.resolve(checkout),
+      env: { EXPO_PUBLIC_API_MAIN: serviceUrl },
+    }),
+  );
+
+  let service: ChildProcess | undefined;
+  let webs: Server[] = [];
+  let browser: Browser | undefined;
+  const journeys: JourneyRun[][] = checkouts.map(() => []);
+  try {
+    service = await startService(servicePort, serviceUrl);
+    webs = await Promise.all(outs.map((root) => startWebServer({ root, port: 0 })));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs,
+      headless: true,
+    });
+    const control = controlClient(serviceUrl);
+    for (let i = 0; i < runs; i += 1) {
+      for (const [b, web] of webs.entries()) {
+        journeys[b]!.push(
+          await runJourney({
+            browser,
+            webUrl: `http://127.0.0.1:${(web.address() as AddressInfo).port}`,
+            resetService: async () => {
+              await control.reset();
+              await growFeed(serviceUrl);
+            },
+            serviceUrl,
+          }),
+        );
+        process.stdout.write(`  journey ${i + 1}/${runs} of ${checkouts[b]} done\n`);
+      }
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(
+      webs.map((web) => new Promise<void>((resolve) => web.close(() => resolve()))),
+    );
+    service?.kill();
+  }
+
+  const tables = journeys.map((set) => pressTable(set).figures);
+  console.log(
+    `\nPress to screen drawn, CPU slowed ${CPU_SLOWDOWN}x (median of ${runs} runs of each, in turn)`,
+  );
+  const rows = [
+    ['figure', ...checkouts.map((checkout) => path.basename(path.resolve(checkout)))],
+    ...figures.map((figure, f) => [
+      figure.label,
+      ...tables.map((set) => fmt(set[f]?.median ?? null)),
+    ]),
+  ];
+  table(rows).forEach((row) => console.log(`  ${row}`));
 }
 
 main().catch((error: unknown) => {
