@@ -35,29 +35,38 @@ export function afterPaint(run: () => void): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-/** Runs `task` in a task of its own once `frames` has called back; returns the cancel. */
-function taskAfter(frames: (run: () => void) => () => void, task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelFrames = frames(() => {
-    timer = setTimeout(task, 0);
+const noop = () => undefined;
+
+type Schedule = (run: () => void) => () => void;
+
+/** `run` through `first`, then through `then`; the cancel stops whichever is still waiting. */
+function inTurn(first: Schedule, then: Schedule, run: () => void): () => void {
+  let cancelThen: () => void = noop;
+  const cancelFirst = first(() => {
+    cancelThen = then(run);
   });
   return () => {
-    cancelFrames();
-    if (timer !== undefined) clearTimeout(timer);
+    cancelFirst();
+    cancelThen();
   };
 }
 
-function nextFrame(run: () => void): () => void {
+const nextFrame: Schedule = (run) => {
   const frame = requestAnimationFrame(run);
   return () => cancelAnimationFrame(frame);
-}
+};
+
+const inTask: Schedule = (run) => {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
 
 /**
  * Runs `task` in a task of its own once the next frame is on screen (see `afterPaint`), so that
  * whatever follows the painted frame itself (its layout callbacks) goes first; returns the cancel.
  */
 export function afterPaintTask(task: () => void): () => void {
-  return taskAfter(afterPaint, task);
+  return inTurn(afterPaint, inTask, task);
 }
 
 /**
@@ -65,13 +74,11 @@ export function afterPaintTask(task: () => void): () => void {
  * press, the press's own frame is painted first and `task` follows it at once. Returns the cancel.
  */
 export function afterFrameTask(task: () => void): () => void {
-  return taskAfter(nextFrame, task);
+  return inTurn(nextFrame, inTask, task);
 }
 
 // Idle time is waited for this long at most.
 const IDLE_WAIT_MS = 50;
-
-const noop = () => undefined;
 
 /**
  * Runs `run` once the browser is idle after drawing the next frame (in a task after that frame where
@@ -79,14 +86,7 @@ const noop = () => undefined;
  * follow it soon. Returns the cancel.
  */
 export function whenIdleAfterFrame(run: () => void): () => void {
-  let cancelLater: () => void = noop;
-  const frame = requestAnimationFrame(() => {
-    cancelLater = whenIdle(run, IDLE_WAIT_MS);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelLater();
-  };
+  return inTurn(nextFrame, (later) => whenIdle(later, IDLE_WAIT_MS), run);
 }
 
 /**
@@ -99,8 +99,7 @@ export function whenIdle(run: () => void, timeout?: number): () => void {
     const idle = requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
     return () => cancelIdleCallback(idle);
   }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  return inTask(run);
 }
 
 /**
