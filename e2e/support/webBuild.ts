@@ -81,9 +81,11 @@ export function expoExport({
     .slice(0, 12);
   const cacheDir = path.join(projectRoot, 'node_modules', '.cache', 'expo-export', key);
   mkdirSync(cacheDir, { recursive: true });
+  // WEB_BUILD_NO_MINIFY=1 keeps the bundle's function names, for a readable performance trace.
+  const minify = process.env.WEB_BUILD_NO_MINIFY === '1' ? ['--no-minify'] : [];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outDir],
+    ['expo', 'export', ...minify, '--clear', '--platform', platform, '--output-dir', outDir],
     {
       cwd,
       stdio: ['ignore', 'inherit', 'inherit'],

@@ -79,6 +79,8 @@ export function useCommunityPosts({ fetchPage, tab, own }: PostsSource) {
     if (terms === 'not-accepted') setGuidelinesVisible(true);
     const list = await readBlockedUsers();
     if (!replies.mounted()) return;
+    // An empty stored list changes nothing: the screen is not drawn again for it.
+    if (list.length === 0 && blockedRef.current.length === 0) return;
     blockedRef.current = list;
     setBlocked(list);
   }, [replies]);

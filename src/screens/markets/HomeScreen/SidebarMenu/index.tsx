@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,14 +71,9 @@ export const SidebarMenu = memo(function SidebarMenu({
 
   const initial = (userName.trim()[0] ?? 'U').toUpperCase();
 
-  return (
-    <BackdropModal
-      visible={visible}
-      onClose={onClose}
-      testID="side-menu-modal"
-      backdropTestID="side-menu-backdrop"
-      backdropLabel="Close menu"
-    >
+  // Built once for its inputs: opening and closing the drawer redraws none of its rows.
+  const drawer = useMemo(
+    () => (
       <View
         style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="side-menu"
@@ -169,6 +164,19 @@ export const SidebarMenu = memo(function SidebarMenu({
           </TouchableOpacity>
         </ScrollView>
       </View>
+    ),
+    [go, handleLogout, handleVideoGuide, initial, insets, isVip, onClose, userName, videoLink],
+  );
+
+  return (
+    <BackdropModal
+      visible={visible}
+      onClose={onClose}
+      testID="side-menu-modal"
+      backdropTestID="side-menu-backdrop"
+      backdropLabel="Close menu"
+    >
+      {drawer}
     </BackdropModal>
   );
 });
